@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+import { appName } from './src/app/appInfo';
+
+// Expo's native shells and the web build start the root registered by registerRootComponent;
+// the app's own name is registered as well for hosts that start it by name.
+AppRegistry.registerComponent(appName, () => App);
+registerRootComponent(App);

@@ -1,0 +1,61 @@
+// Runs every check and test suite in turn and ends with one tally line for all of them.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+const results = { passed: 0, failed: 0, skipped: 0 };
+let broken = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.log(`=== ${label} failed (exit ${r.status})`);
+    broken = true;
+  }
+  return r.status === 0;
+}
+
+mkdirSync('.cache', { recursive: true });
+
+run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+
+const jestOut = '.cache/jest-results.json';
+run('unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+if (existsSync(jestOut)) {
+  const j = JSON.parse(readFileSync(jestOut, 'utf8'));
+  results.passed += j.numPassedTests;
+  results.failed += j.numFailedTests;
+  results.skipped += j.numPendingTests + (j.numTodoTests ?? 0);
+  if (j.numFailedTestSuites > 0 || j.numRuntimeErrorTestSuites > 0) broken = true;
+}
+
+if (existsSync('server/test')) {
+  const serverOut = '.cache/server-results.json';
+  run('fixture service tests', 'node', ['scripts/node-tests.mjs', 'server/test', serverOut]);
+  if (existsSync(serverOut)) {
+    const s = JSON.parse(readFileSync(serverOut, 'utf8'));
+    results.passed += s.passed;
+    results.failed += s.failed;
+    results.skipped += s.skipped;
+  }
+}
+
+if (existsSync('e2e/playwright.config.ts')) {
+  const e2eOut = '.cache/e2e-results.json';
+  run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+  });
+  if (existsSync(e2eOut)) {
+    const e = JSON.parse(readFileSync(e2eOut, 'utf8'));
+    results.passed += e.stats.expected;
+    results.failed += e.stats.unexpected;
+    results.skipped += e.stats.skipped;
+    if (e.stats.flaky) results.passed += e.stats.flaky;
+  }
+}
+
+if (broken && results.failed === 0) results.failed = 1;
+console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped`);
+process.exit(broken ? 1 : 0);

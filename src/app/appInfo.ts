@@ -1,0 +1,2 @@
+export const appName = 'Quorvane';
+export const displayName = 'Quorvane';
