@@ -1,0 +1,83 @@
+import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import Toast from 'react-native-toast-message';
+
+import { authEvents } from '@/session/authEvents';
+import { getSecureItem } from '@/session/secureStorage';
+
+import { ApiError } from './ApiError';
+import { BASE_URL, REQUEST_TIMEOUT_MS, TEST_API_URL } from './config';
+import type { ApiErrorBody, ApiResponse } from './types';
+
+export { ApiError, BASE_URL, TEST_API_URL };
+export type { ApiResponse };
+
+export const TOKEN_KEY = 'authToken';
+
+const instance = create({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+function isAuthPath(url: string | undefined): boolean {
+  return (url ?? '').startsWith('auth/');
+}
+
+async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!isAuthPath(config.url)) {
+    try {
+      const token = await getSecureItem(TOKEN_KEY);
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    } catch (error) {
+      console.warn('Error getting token:', error instanceof Error ? error.message : String(error));
+    }
+  }
+  const fullUrl = `${config.baseURL ?? ''}${config.url ?? ''}`;
+  console.log('Full Request URL:', fullUrl);
+  console.log('Request Details:', { url: fullUrl, method: (config.method ?? 'get').toUpperCase() });
+  return config;
+}
+
+function describe(error: AxiosError): string {
+  if (error.response) return `Request failed with status ${error.response.status}`;
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    return `No answer within ${REQUEST_TIMEOUT_MS} ms`;
+  }
+  return 'No answer from the service';
+}
+
+function toApiError(error: unknown): ApiError {
+  if (!isAxiosError(error)) {
+    return new ApiError(error instanceof Error ? error.message : 'Request failed');
+  }
+  const response = error.response
+    ? { status: error.response.status, data: (error.response.data ?? {}) as ApiErrorBody }
+    : undefined;
+  return new ApiError(describe(error), response);
+}
+
+instance.interceptors.request.use(prepare);
+instance.interceptors.response.use(undefined, (error: unknown) => {
+  const apiError = toApiError(error);
+  if (apiError.response?.status === 401) {
+    Toast.show({
+      type: 'error',
+      text1: 'Unauthorized',
+      text2: 'Your session has expired. Please log in again.',
+    });
+    authEvents.emit();
+  }
+  return Promise.reject(apiError);
+});
+
+// The one HTTP client: get, post, put, patch and delete resolve to the whole response
+// (status and parsed body at `data`) or fail with an ApiError. Paths are relative to
+// BASE_URL and have no leading "/".
+export const apiClient = instance;
+
+// An id placed into a path travels as one segment: "/", "?" or "#" in it cannot change the path.
+export function pathOf(...segments: (string | number)[]): string {
+  return segments
+    .map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment))))
+    .join('/');
+}

@@ -1,0 +1,11 @@
+export { authAPI } from './authAPI';
+export { userAPI } from './userAPI';
+export { matchAPI } from './matchAPI';
+export { teamAPI } from './teamAPI';
+export { paymentAPI } from './paymentAPI';
+export { contestAPI } from './contestAPI';
+export { feedbackAPI } from './feedbackAPI';
+export { helpAndSupportAPI } from './helpAndSupportAPI';
+export { webContentAPI } from './webContentAPI';
+export { appConfigAPI } from './appConfigAPI';
+export { fantasyAPI } from './fantasyAPI';

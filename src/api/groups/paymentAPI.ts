@@ -1,0 +1,14 @@
+import { apiClient } from '../client';
+import { apiEndpoints } from '../endpoints';
+
+const { payments } = apiEndpoints;
+
+export const paymentAPI = {
+  createPaymentLink: (body: unknown) => apiClient.post(payments.createPaymentLink, body),
+  paymentSuccess: (body: unknown) => apiClient.post(payments.paymentSuccess, body),
+  addBeneficiary: (body: unknown) => apiClient.post(payments.addBeneficiaryRazorpay, body),
+  getBeneficiaryList: (body: { userId: string }) => apiClient.post(payments.getBeneficiaryList, body),
+  requestTransfer: (body: unknown) => apiClient.post(payments.requestTransferRazorpay, body),
+  paymentStatus: (body: unknown) => apiClient.post(payments.paymentStatus, body),
+  payoutRequest: (body: unknown) => apiClient.post(payments.payoutRequest, body),
+};

@@ -1,0 +1,11 @@
+import { apiClient } from '../client';
+import { apiEndpoints } from '../endpoints';
+import type { PageRequest } from '../types';
+
+const { webContent } = apiEndpoints;
+
+export const webContentAPI = {
+  // The FAQ document lives at its own path rather than under web-content.
+  getContent: (id: string) => apiClient.get(id === 'faq' ? webContent.getFaq : webContent.getContent(id)),
+  getFaq: (body: PageRequest) => apiClient.post(webContent.getFaq, body),
+};
