@@ -1,0 +1,26 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Urbanist_300Light } from '@expo-google-fonts/urbanist/300Light';
+import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
+import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
+import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
+import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
+import { Urbanist_700Bold_Italic } from '@expo-google-fonts/urbanist/700Bold_Italic';
+import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
+
+// Family names as the styles use them; weights are imported one by one so the web bundle stays small.
+export const appFonts = {
+  'Urbanist-Regular': Urbanist_400Regular,
+  'Urbanist-Medium': Urbanist_500Medium,
+  'Urbanist-SemiBold': Urbanist_600SemiBold,
+  'Urbanist-Bold': Urbanist_700Bold,
+  'Urbanist-ExtraBold': Urbanist_800ExtraBold,
+  'Urbanist-Light': Urbanist_300Light,
+  'Urbanist-BoldItalic': Urbanist_700Bold_Italic,
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
+};
+
+export type AppFontFamily = keyof typeof appFonts;
