@@ -1,0 +1,138 @@
+import {
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { normalize } from './normalize';
+import { RegularText } from './RegularText';
+import { colors } from './theme';
+
+export type RegularTextInputProps = TextInputProps & {
+  /** Fixed text before the field ("+91", "₹"); not part of the value. */
+  prefix?: string;
+  prefixStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  error?: string;
+};
+
+const isIOS = Platform.OS === 'ios';
+
+export function RegularTextInput({
+  prefix,
+  prefixStyle,
+  containerStyle,
+  inputStyle,
+  error,
+  multiline = false,
+  spellCheck = false,
+  autoCorrect = false,
+  returnKeyType = 'done',
+  keyboardType = 'default',
+  inputAccessoryViewID = 'doneButton',
+  testID,
+  ...rest
+}: RegularTextInputProps) {
+  const hasError = typeof error === 'string' && error.length > 0;
+  const readOnlyLook = rest.editable === false;
+
+  return (
+    <View style={styles.wrapper}>
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[styles.box, containerStyle, multiline && styles.multilineBox, hasError && styles.errorBox]}
+      >
+        {prefix ? <RegularText style={[styles.prefix, prefixStyle]}>{prefix}</RegularText> : null}
+        <TextInput
+          testID={testID}
+          multiline={multiline}
+          spellCheck={spellCheck}
+          autoCorrect={autoCorrect}
+          returnKeyType={returnKeyType}
+          keyboardType={keyboardType}
+          // A multi-line field keeps its return key for new lines; a single-line one closes the keyboard.
+          submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+          maxFontSizeMultiplier={1}
+          placeholderTextColor={colors.placeholder}
+          inputAccessoryViewID={isIOS ? inputAccessoryViewID : undefined}
+          style={[
+            styles.input,
+            inputStyle,
+            multiline && styles.multilineInput,
+            readOnlyLook && styles.readOnly,
+          ]}
+          {...rest}
+        />
+      </View>
+      {hasError ? (
+        <RegularText variant="regular" fontSize={12} style={styles.error}>
+          {error}
+        </RegularText>
+      ) : null}
+      {isIOS || (multiline && Platform.OS === 'android') ? (
+        <InputAccessoryView nativeID={inputAccessoryViewID}>
+          <View style={styles.doneBar}>
+            <TouchableOpacity onPress={Keyboard.dismiss} accessibilityRole="button">
+              <RegularText style={styles.doneText}>Done</RegularText>
+            </TouchableOpacity>
+          </View>
+        </InputAccessoryView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: 16 },
+  box: {
+    height: isIOS ? 48 : 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.inputBackground,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 16,
+  },
+  multilineBox: { height: 120, alignItems: 'flex-start', paddingVertical: 12 },
+  errorBox: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  prefix: {
+    fontFamily: 'Urbanist-Medium',
+    fontSize: normalize(16),
+    color: colors.text,
+    marginRight: 8,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    fontFamily: 'Urbanist-Regular',
+    fontSize: normalize(16),
+    color: colors.text,
+  },
+  multilineInput: { textAlignVertical: 'top' },
+  readOnly: { color: colors.placeholder, backgroundColor: '#f5f5f5' },
+  error: { color: colors.error, marginTop: 4, marginLeft: 4 },
+  doneBar: {
+    backgroundColor: colors.accessoryBar,
+    borderTopWidth: 1,
+    borderTopColor: colors.accessoryBarLine,
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  doneText: {
+    fontFamily: 'Urbanist-Medium',
+    fontSize: normalize(20),
+    color: colors.primary,
+  },
+});
