@@ -1,0 +1,143 @@
+import {
+  hasMorePages,
+  initialPaging,
+  mergePage,
+  nextPage,
+  pageFailed,
+  pageReceived,
+  refresh,
+  restart,
+  type PagingState,
+} from './paging';
+
+type Item = { _id: string };
+const items = (...ids: string[]): Item[] => ids.map((_id) => ({ _id }));
+
+/** Opens a list and lets page 1 arrive with the given total. */
+function opened(total: unknown, first = items('a')): PagingState<Item> {
+  const { state, ticket } = restart(initialPaging<Item>());
+  return pageReceived(state, ticket, first, total);
+}
+
+describe('hasMorePages', () => {
+  it.each([
+    [1, 25, true],
+    [2, 25, true],
+    [3, 25, false],
+    [1, 10, false],
+    [1, 11, true],
+    [2, 20, false],
+    [1, 0, false],
+    [1, undefined, false],
+    [1, null, false],
+    [1, '30', false],
+    [1, Number.NaN, false],
+  ])('page %p of total %p: more is %p', (page, total, expected) => {
+    expect(hasMorePages(page, total)).toBe(expected);
+  });
+});
+
+describe('mergePage', () => {
+  it.each([
+    [1, ['x'], ['y'], ['y']],
+    [2, ['x'], ['y'], ['x', 'y']],
+    [3, [], [], []],
+  ])('page %p onto %p with %p gives %p', (page, current, received, expected) => {
+    expect(mergePage(current, page, received)).toEqual(expected);
+  });
+});
+
+describe('paging a list', () => {
+  it('with a total of 25 asks for pages 2 and 3 and then no more', () => {
+    let state = opened(25);
+    const asked: number[] = [];
+    for (;;) {
+      const step = nextPage(state);
+      if (!step) break;
+      asked.push(step.ticket.page);
+      state = pageReceived(step.state, step.ticket, items(`p${step.ticket.page}`), 25);
+    }
+    expect(asked).toEqual([2, 3]);
+    expect(state.items.map((i) => i._id)).toEqual(['a', 'p2', 'p3']);
+    expect(state.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['a total of 10', 10],
+    ['no total', undefined],
+  ])('with %s page 1 is the only page', (_label, total) => {
+    expect(nextPage(opened(total))).toBeNull();
+  });
+
+  it.each([
+    ['a page is under way', (s: PagingState<Item>) => nextPage(s)!.state, false],
+    ['the operation is in flight', (s: PagingState<Item>) => s, true],
+    ['a pull-down is under way', (s: PagingState<Item>) => refresh(s).state, false],
+    ['page 1 has not come yet', () => restart(initialPaging<Item>()).state, false],
+  ])('asks for nothing while %s', (_label, prepare, busy) => {
+    expect(nextPage(prepare(opened(50)), busy)).toBeNull();
+  });
+
+  it('clears the list and awaits page 1 on a restart', () => {
+    const { state, ticket } = restart(opened(50, items('a', 'b')));
+    expect(state).toMatchObject({ items: [], page: 1, firstLoad: true, hasMore: true });
+    expect(ticket.page).toBe(1);
+  });
+
+  it('keeps the list during a pull-down and replaces it with the answer', () => {
+    const more = nextPage(opened(50))!;
+    const loaded = pageReceived(more.state, more.ticket, items('b'), 50);
+    const pulled = refresh(loaded);
+    expect(pulled.state).toMatchObject({ page: 1, refreshing: true });
+    expect(pulled.state.items).toHaveLength(2);
+    const done = pageReceived(pulled.state, pulled.ticket, items('z'), 50);
+    expect(done).toMatchObject({ items: items('z'), refreshing: false, page: 1 });
+  });
+});
+
+describe('stale answers', () => {
+  it('drops a later page that arrives after the pull-down', () => {
+    const more = nextPage(opened(50))!;
+    const pulled = refresh(more.state);
+    const afterPull = pageReceived(pulled.state, pulled.ticket, items('fresh'), 50);
+    const late = pageReceived(afterPull, more.ticket, items('old-page-2'), 50);
+    expect(late).toBe(afterPull);
+    expect(late.items).toEqual(items('fresh'));
+  });
+
+  it('drops an answer asked before a restart (another filter)', () => {
+    const first = restart(initialPaging<Item>());
+    const second = restart(first.state);
+    expect(pageReceived(second.state, first.ticket, items('other'), 5)).toBe(second.state);
+    expect(pageFailed(second.state, first.ticket)).toBe(second.state);
+  });
+
+  it('lets a pull-down free a page that never answers', () => {
+    const more = nextPage(opened(50))!;
+    const pulled = refresh(more.state);
+    const done = pageReceived(pulled.state, pulled.ticket, items('a'), 50);
+    expect(nextPage(done)?.ticket.page).toBe(2);
+  });
+});
+
+describe('failures', () => {
+  it('asks for a failed later page again at the next end of the list', () => {
+    const more = nextPage(opened(50))!;
+    const failed = pageFailed(more.state, more.ticket);
+    expect(failed).toMatchObject({ page: 1, loadingMore: false, items: items('a') });
+    expect(nextPage(failed)?.ticket.page).toBe(2);
+  });
+
+  it('ends the first load with an empty list when page 1 fails', () => {
+    const { state, ticket } = restart(initialPaging<Item>());
+    expect(pageFailed(state, ticket)).toMatchObject({ items: [], firstLoad: false, page: 1 });
+  });
+
+  it('ends a pull-down that fails and keeps the list', () => {
+    const pulled = refresh(opened(50, items('a', 'b')));
+    expect(pageFailed(pulled.state, pulled.ticket)).toMatchObject({
+      refreshing: false,
+      items: items('a', 'b'),
+    });
+  });
+});

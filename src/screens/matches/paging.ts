@@ -1,0 +1,113 @@
+// Paging of the match lists as plain state transitions, so the rules can be tested without a screen.
+
+export const PAGE_SIZE = 10;
+
+/** Whether a page after `page` exists; a missing or unreadable total means it does not. */
+export function hasMorePages(page: number, totalCount: unknown): boolean {
+  if (typeof totalCount !== 'number' || !Number.isFinite(totalCount)) return false;
+  return page < Math.ceil(totalCount / PAGE_SIZE);
+}
+
+/** Page 1 replaces the list; a later page is appended. */
+export function mergePage<T>(current: readonly T[], page: number, received: readonly T[]): T[] {
+  return page === 1 ? [...received] : [...current, ...received];
+}
+
+export interface PagingState<T> {
+  items: T[];
+  /** The page last asked for. */
+  page: number;
+  hasMore: boolean;
+  loadingMore: boolean;
+  firstLoad: boolean;
+  refreshing: boolean;
+  /**
+   * Raised whenever answers already under way must no longer land: a new filter, a pull-down.
+   * Each request carries the generation it was asked in.
+   */
+  generation: number;
+}
+
+/** What a request was asked for; its answer is applied only while it is still current. */
+export interface PageTicket {
+  generation: number;
+  page: number;
+}
+
+export function initialPaging<T>(): PagingState<T> {
+  return {
+    items: [],
+    page: 1,
+    hasMore: true,
+    loadingMore: false,
+    firstLoad: true,
+    refreshing: false,
+    generation: 0,
+  };
+}
+
+type Step<T> = { state: PagingState<T>; ticket: PageTicket };
+
+/** Opening, or a new filter: the list is cleared and page 1 awaited. */
+export function restart<T>(state: PagingState<T>): Step<T> {
+  const generation = state.generation + 1;
+  return {
+    state: { ...initialPaging<T>(), generation },
+    ticket: { generation, page: 1 },
+  };
+}
+
+/** Pull-down: the list stays while page 1 is asked for again; a page under way is forgotten. */
+export function refresh<T>(state: PagingState<T>): Step<T> {
+  const generation = state.generation + 1;
+  return {
+    state: { ...state, page: 1, refreshing: true, loadingMore: false, generation },
+    ticket: { generation, page: 1 },
+  };
+}
+
+/**
+ * End of the list reached: the next page, or null when there is none or a request is already
+ * under way (`busy` is the operation's own in-flight flag).
+ */
+export function nextPage<T>(state: PagingState<T>, busy = false): Step<T> | null {
+  if (!state.hasMore || state.loadingMore || state.refreshing || state.firstLoad || busy) return null;
+  const page = state.page + 1;
+  return {
+    state: { ...state, page, loadingMore: true },
+    ticket: { generation: state.generation, page },
+  };
+}
+
+export function isCurrent(state: PagingState<unknown>, ticket: PageTicket): boolean {
+  return ticket.generation === state.generation && ticket.page === state.page;
+}
+
+export function pageReceived<T>(
+  state: PagingState<T>,
+  ticket: PageTicket,
+  received: readonly T[],
+  totalCount: unknown,
+): PagingState<T> {
+  if (!isCurrent(state, ticket)) return state;
+  return {
+    ...state,
+    items: mergePage(state.items, ticket.page, received),
+    hasMore: hasMorePages(ticket.page, totalCount),
+    loadingMore: false,
+    firstLoad: false,
+    refreshing: false,
+  };
+}
+
+/** A failed later page is forgotten, so the next end of the list asks for it again. */
+export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket): PagingState<T> {
+  if (!isCurrent(state, ticket)) return state;
+  return {
+    ...state,
+    page: ticket.page > 1 ? ticket.page - 1 : ticket.page,
+    loadingMore: false,
+    firstLoad: false,
+    refreshing: false,
+  };
+}
