@@ -1,0 +1,191 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { RegularText } from './RegularText';
+import { colors } from './theme';
+
+export type ConfirmationOptions = {
+  title: string;
+  message: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+};
+
+export type ConfirmationState = {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+export type ConfirmationContextValue = {
+  showConfirmation: (options: ConfirmationOptions) => void;
+};
+
+const noop = () => {};
+
+const initialState: ConfirmationState = {
+  visible: false,
+  title: '',
+  message: '',
+  confirmText: '',
+  cancelText: '',
+  onConfirm: noop,
+  onCancel: noop,
+};
+
+export const ConfirmationContext = createContext<ConfirmationContextValue | null>(null);
+
+const MISSING_PROVIDER = 'useConfirmation must be used within a ConfirmationProvider';
+
+// Set by the mounted provider so that code outside React (and components rendered before a
+// provider is reachable, such as in isolated screen tests) can still raise the one dialog.
+let activeShow: ConfirmationContextValue['showConfirmation'] | null = null;
+
+/** Raises the app-wide yes-or-no dialog; the answer comes back only through the actions. */
+export function showConfirmation(options: ConfirmationOptions): void {
+  if (!activeShow) throw new Error(MISSING_PROVIDER);
+  activeShow(options);
+}
+
+export function useConfirmation(): ConfirmationContextValue {
+  const value = useContext(ConfirmationContext);
+  if (!value) throw new Error(MISSING_PROVIDER);
+  return value;
+}
+
+export function ConfirmationProvider({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<ConfirmationState>(initialState);
+
+  const show = useCallback((options: ConfirmationOptions) => {
+    const hide = () => setState((current) => ({ ...current, visible: false }));
+    setState({
+      visible: true,
+      title: options.title,
+      message: options.message,
+      confirmText: options.confirmText ?? 'Confirm',
+      cancelText: options.cancelText ?? 'Cancel',
+      // Hidden first, so an action that raises a new dialog gets to show it.
+      onConfirm: () => {
+        hide();
+        options.onConfirm?.();
+      },
+      onCancel: () => {
+        hide();
+        options.onCancel?.();
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    activeShow = show;
+    return () => {
+      if (activeShow === show) activeShow = null;
+    };
+  }, [show]);
+
+  const value = useMemo(() => ({ showConfirmation: show }), [show]);
+
+  return (
+    <ConfirmationContext.Provider value={value}>
+      {children}
+      <ConfirmationModal {...state} />
+    </ConfirmationContext.Provider>
+  );
+}
+
+export type ConfirmationModalProps = {
+  visible: boolean;
+  title?: string;
+  message?: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+};
+
+const cardWidth = Math.min(Dimensions.get('window').width * 0.85, 400);
+
+export function ConfirmationModal({
+  visible,
+  title,
+  message,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  onConfirm = noop,
+  onCancel = noop,
+}: ConfirmationModalProps) {
+  return (
+    // The back key is ignored on purpose: the question needs an answer.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={noop}>
+      <View style={styles.overlay}>
+        {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
+        <Pressable
+          testID="confirmation-backdrop"
+          accessibilityLabel="Dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
+        <View style={styles.card}>
+          <RegularText variant="bold" fontSize={20} style={styles.title}>
+            {title}
+          </RegularText>
+          <RegularText variant="regular" fontSize={16} style={styles.message}>
+            {message}
+          </RegularText>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="confirmation-cancel"
+              accessibilityRole="button"
+              style={[styles.button, styles.cancelButton]}
+              onPress={onCancel}
+            >
+              <RegularText variant="semibold" fontSize={16} style={styles.cancelText}>
+                {cancelText}
+              </RegularText>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="confirmation-confirm"
+              accessibilityRole="button"
+              style={[styles.button, styles.confirmButton]}
+              onPress={onConfirm}
+            >
+              <RegularText variant="semibold" fontSize={16} style={styles.confirmText}>
+                {confirmText}
+              </RegularText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    width: cardWidth,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'center',
+  },
+  title: { color: colors.text, textAlign: 'center', marginBottom: 8 },
+  message: { color: colors.textMuted, textAlign: 'center', marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  cancelButton: { backgroundColor: colors.inputBackground },
+  confirmButton: { backgroundColor: colors.error },
+  cancelText: { color: colors.textMuted },
+  confirmText: { color: colors.white },
+});
