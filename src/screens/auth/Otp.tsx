@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/Placeholder';
+
+export function Otp() {
+  return <Placeholder name="Otp" />;
+}

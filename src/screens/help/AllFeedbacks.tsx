@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/Placeholder';
+
+export function AllFeedbacks() {
+  return <Placeholder name="AllFeedbacks" />;
+}

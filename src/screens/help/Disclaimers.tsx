@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/Placeholder';
+
+export function Disclaimers() {
+  return <Placeholder name="Disclaimers" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/Placeholder';
+
+export function JoinTeamContests() {
+  return <Placeholder name="JoinTeamContests" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/Placeholder';
+
+export function PreviewTeam() {
+  return <Placeholder name="PreviewTeam" />;
+}

@@ -1,0 +1,159 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { userAPI } from '@/api/groups';
+import type { UserProfile } from '@/api/types';
+import { appQueryCache } from '@/app/appQueryCache';
+
+import { authEvents } from './authEvents';
+import {
+  failureText,
+  isUserRecord,
+  readToken,
+  readUserText,
+  removeSession,
+  removeUser,
+  storeToken,
+  storeUser,
+} from './userStorage';
+
+export interface AuthSession {
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  user: UserProfile | null;
+  login: (token: string, user: UserProfile) => Promise<void>;
+  logout: () => Promise<void>;
+}
+
+const signedOut: AuthSession = {
+  isAuthenticated: false,
+  isLoading: false,
+  user: null,
+  login: async () => {},
+  logout: async () => {},
+};
+
+const AuthContext = createContext<AuthSession>(signedOut);
+
+export function useAuth(): AuthSession {
+  return useContext(AuthContext);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [user, setUser] = useState<UserProfile | null>(null);
+  // Counts sign-outs (and sign-ins) so that an async step can tell the session moved on under it.
+  const signOuts = useRef(0);
+  const changes = useRef(0);
+
+  const logout = useCallback(async () => {
+    signOuts.current += 1;
+    changes.current += 1;
+    try {
+      await removeSession();
+    } catch (error) {
+      console.error('Error during logout:', failureText(error));
+      return;
+    }
+    setUser(null);
+    setIsAuthenticated(false);
+    appQueryCache.clear();
+  }, []);
+
+  const login = useCallback(async (token: string, given: UserProfile) => {
+    if (!isUserRecord(given)) {
+      console.error('Invalid userData format:', given === null ? 'null' : typeof given);
+      return;
+    }
+    const signOutsAtStart = signOuts.current;
+    // A sign-out that arrives while signing in (a 401 on the profile read) wins: the sign-in is dropped.
+    const signedOutSinceStart = () => signOuts.current !== signOutsAtStart;
+    try {
+      await storeToken(token);
+    } catch (error) {
+      console.error('Error storing auth data:', failureText(error));
+      return;
+    }
+    let profile: UserProfile | null = null;
+    try {
+      const answer = await userAPI.getProfileData(given._id);
+      const fetched = answer.data?.data;
+      if (isUserRecord(fetched) && !signedOutSinceStart()) {
+        await storeUser(fetched);
+        profile = fetched;
+      }
+    } catch (error) {
+      console.error('Error fetching user profile:', failureText(error));
+    }
+    if (signedOutSinceStart()) return;
+    if (!profile) {
+      try {
+        await storeUser(given);
+        profile = given;
+      } catch (error) {
+        console.error('Error storing auth data:', failureText(error));
+        return;
+      }
+    }
+    if (signedOutSinceStart()) {
+      // The sign-out already removed the pair; take back the record written after it.
+      removeUser().catch(() => undefined);
+      return;
+    }
+    changes.current += 1;
+    setUser(profile);
+    setIsAuthenticated(true);
+  }, []);
+
+  useEffect(() => authEvents.subscribe(() => void logout()), [logout]);
+
+  useEffect(() => {
+    let active = true;
+    const changesAtStart = changes.current;
+    (async () => {
+      try {
+        const token = await readToken();
+        const text = await readUserText();
+        if (!token || !text) return;
+        let restored: unknown;
+        try {
+          restored = JSON.parse(text);
+        } catch {
+          restored = undefined;
+        }
+        if (!isUserRecord(restored)) {
+          console.error('Error parsing userData:', 'stored record is not a JSON object');
+          await removeUser();
+          return;
+        }
+        // A sign-in or sign-out during the restore has the last word.
+        if (active && changes.current === changesAtStart) {
+          setUser(restored);
+          setIsAuthenticated(true);
+        }
+      } catch (error) {
+        console.error('Error checking auth status:', failureText(error));
+      } finally {
+        if (active) setIsLoading(false);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const value = useMemo<AuthSession>(
+    () => ({ isAuthenticated, isLoading, user, login, logout }),
+    [isAuthenticated, isLoading, user, login, logout],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
