@@ -79,7 +79,7 @@ describe('useCountdown', () => {
   });
 
   it('restarts for a new start time and stops its timer when the owner goes away', () => {
-    const { result, rerender, unmount } = renderHook(({ at }) => useCountdown(at), {
+    const { result, rerender, unmount } = renderHook(({ at }: { at: string }) => useCountdown(at), {
       initialProps: { at: start },
     });
     rerender({ at: '2024-05-01T21:30:00.000Z' });
