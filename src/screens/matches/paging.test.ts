@@ -7,6 +7,7 @@ import {
   pageReceived,
   refresh,
   restart,
+  readPage,
   type PagingState,
 } from './paging';
 
@@ -139,5 +140,19 @@ describe('failures', () => {
       refreshing: false,
       items: items('a', 'b'),
     });
+  });
+});
+
+describe('readPage', () => {
+  it.each([
+    ['a full answer', { data: { data: items('a', 'b'), metadata: { totalCount: 12 } } }, 2, 12],
+    ['an answer without a total', { data: { data: items('a') } }, 1, undefined],
+    ['an answer whose list is not a list', { data: { data: { a: 1 }, metadata: { totalCount: 3 } } }, 0, 3],
+    ['an empty body', { data: null }, 0, undefined],
+    ['nothing', undefined, 0, undefined],
+  ])('reads %s', (_label, response, count, total) => {
+    const page = readPage<Item>(response);
+    expect(page.items).toHaveLength(count);
+    expect(page.totalCount).toBe(total);
   });
 });

@@ -111,3 +111,10 @@ export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket): Paging
     refreshing: false,
   };
 }
+
+/** The items and total of a list answer (the whole response, body at `data`), whatever came back. */
+export function readPage<T>(response: unknown): { items: T[]; totalCount: unknown } {
+  const body = (response as { data?: { data?: unknown; metadata?: { totalCount?: unknown } } } | null)?.data;
+  const list = body?.data;
+  return { items: Array.isArray(list) ? (list as T[]) : [], totalCount: body?.metadata?.totalCount };
+}
