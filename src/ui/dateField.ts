@@ -1,0 +1,69 @@
+/** A form's date value: a date, or empty. A date text (as the profile holds it) is read too. */
+export type DateValue = Date | string | null | undefined;
+
+export function toDate(value: DateValue): Date | null {
+  if (!value) return null;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "Sat Mar 05 2022", or "Select Date" while no date is set. */
+export function dateBoxText(value: DateValue): string {
+  const date = toDate(value);
+  return date ? date.toDateString() : 'Select Date';
+}
+
+/** Where the picker opens: the committed date or today, kept inside the offered range. */
+export function pickerStartDate(
+  value: DateValue,
+  minimumDate?: Date,
+  maximumDate?: Date,
+  now = new Date(),
+): Date {
+  const start = toDate(value) ?? now;
+  if (minimumDate && start < minimumDate) return minimumDate;
+  if (maximumDate && start > maximumDate) return maximumDate;
+  return start;
+}
+
+export type DatePickerSetters = {
+  dateOfBirth: DateValue;
+  setShowDatePicker: (show: boolean) => void;
+  setDateOfBirth: (date: DateValue) => void;
+  setSelectedDate: (date: DateValue) => void;
+};
+
+/** Handles one report of the native picker; the Android dialog commits and closes at once. */
+export function handlePickerReport(
+  type: 'set' | 'dismissed',
+  date: Date | undefined,
+  props: DatePickerSetters,
+  commitsAtOnce: boolean,
+): void {
+  if (type === 'dismissed') {
+    props.setShowDatePicker(false);
+    return;
+  }
+  const picked = date ?? props.dateOfBirth;
+  props.setSelectedDate(picked);
+  if (commitsAtOnce) {
+    props.setDateOfBirth(picked);
+    props.setShowDatePicker(false);
+  }
+}
+
+/** "YYYY-MM-DD" of the local calendar day, as a browser date input holds it. */
+export function toInputValue(value: DateValue): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Reads a browser date input's "YYYY-MM-DD" as local midnight; empty or malformed gives null. */
+export function fromInputValue(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
