@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationPages } from '@/app/NavigationPages';
+import { useAuth } from '@/session/AuthProvider';
+
+export const SPLASH_DURATION_MS = 2000;
+
+// Splash opens both stacks, so it only needs the two routes it leads to.
+type SplashTargets = {
+  [NavigationPages.main.upcomingMatches]: undefined;
+  [NavigationPages.auth.login]: undefined;
+};
+
+export function SplashScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SplashTargets>>();
+  const { isAuthenticated } = useAuth();
+  // Read once: the stack starts over whenever the session changes, so this value is final here.
+  const [signedIn] = useState(isAuthenticated);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.replace(signedIn ? NavigationPages.main.upcomingMatches : NavigationPages.auth.login);
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, signedIn]);
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <Image
+        source={require('@/assets/SplashScreen.png')}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="splash-picture"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%' },
+});
