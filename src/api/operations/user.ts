@@ -1,0 +1,46 @@
+import { userAPI } from '../groups';
+import { runLogoutSteps } from './auth';
+import { useCachedRead } from './cachedRead';
+import { errorToast, operation, requireId, successToast } from './createOperation';
+
+export interface ProfileUpdateInput {
+  userId: string;
+  data: Record<string, unknown>;
+  /** Address of a picture file to upload after the profile; any non-empty value uploads. */
+  picture?: string | null;
+}
+
+export const useUserTransactions = operation({
+  name: 'User transactions',
+  passes: 'result',
+  request: async (userId: string) => userAPI.getUserTransactions(requireId(userId, 'User ID is required')),
+  failureToast: errorToast('Failed to fetch transactions'),
+});
+
+export const useUpdateProfile = operation({
+  name: 'Update profile',
+  passes: 'resultAndInput',
+  request: async ({ userId, data, picture }: ProfileUpdateInput) => {
+    const answer = await userAPI.updateProfile(userId, data);
+    if (picture) await userAPI.updateUserPicture(userId, picture);
+    return answer;
+  },
+  failureToast: errorToast('Failed to update profile'),
+});
+
+export const useDeleteAccount = operation({
+  name: 'Delete account',
+  passes: 'result',
+  request: async (userId: string) => userAPI.deleteUser(userId),
+  succeed: async (_result, _input, client) => {
+    successToast('Account Deleted', 'Your account has been successfully deleted');
+    client.clear();
+    await runLogoutSteps(client);
+  },
+  failureToast: errorToast('Failed to delete account'),
+});
+
+/** GET user/profile under ["profile"]. */
+export function useProfile() {
+  return useCachedRead(['profile'], () => userAPI.getProfile());
+}
