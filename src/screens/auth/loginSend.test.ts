@@ -1,0 +1,17 @@
+import { opensOtp, otpParams } from './loginSend';
+
+it.each([
+  [200, true],
+  ['warning', true],
+  [201, false],
+  [204, false],
+  ['200', false],
+  [undefined, false],
+])('a send answered with status %j opens the code screen: %s', (status, opens) => {
+  expect(opensOtp(status)).toBe(opens);
+});
+
+it('hands the address on unchanged with its method', () => {
+  expect(otpParams('email', 'A@b.co ')).toEqual({ email: 'A@b.co ', isEmail: true });
+  expect(otpParams('phone', '9876543210')).toEqual({ phone: '9876543210', isEmail: false });
+});

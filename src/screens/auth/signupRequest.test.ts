@@ -1,0 +1,61 @@
+import { birthDateText, buildSignupRequest, mobileChange, yearsBefore } from './signupRequest';
+
+describe('mobileChange', () => {
+  it.each([
+    ['digits as typed', '98765', '9876', '98765'],
+    ['letters, blanks and "-" dropped', '98 76-5a', '9876', '98765'],
+    ['ten digits taken', '9876543210', '987654321', '9876543210'],
+    ['an eleventh digit refused', '98765432101', '9876543210', '9876543210'],
+    // The field's own limit cuts a paste to ten characters before the digits are kept.
+    ['a pasted "+91 98765 " keeps its digits', '+91 98765 ', '', '9198765'],
+    ['emptied', '', '98', ''],
+  ])('%s', (_case, text, previous, expected) => {
+    expect(mobileChange(text, previous)).toBe(expected);
+  });
+});
+
+describe('buildSignupRequest', () => {
+  const values = {
+    first_name: 'Asha ',
+    last_name: 'Rao',
+    mobile: '98765',
+    email: 'Asha@Example.com',
+    date_of_birth: new Date(2002, 2, 5, 23, 30),
+  };
+
+  it.each([
+    ['Male', 'MALE'],
+    ['Female', 'FEMALE'],
+    ['Other', 'OTHER'],
+    ['', ''],
+    [undefined, ''],
+  ])('gender %j is sent as %j', (gender, sent) => {
+    expect(buildSignupRequest({ ...values, gender }).gender).toBe(sent);
+  });
+
+  it('sends names, e-mail and a short mobile number as typed, the date as local MM/DD/YYYY', () => {
+    expect(buildSignupRequest({ ...values, gender: 'Other' })).toEqual({
+      first_name: 'Asha ',
+      last_name: 'Rao',
+      mobile: '98765',
+      email: 'Asha@Example.com',
+      gender: 'OTHER',
+      date_of_birth: '03/05/2002',
+    });
+  });
+
+  it.each([
+    [new Date(2022, 2, 5), '03/05/2022'],
+    [new Date(1999, 11, 31, 23, 59), '12/31/1999'],
+    [new Date(1900, 0, 1, 0, 0), '01/01/1900'],
+  ])('%s reads %s', (date, text) => {
+    expect(birthDateText(date)).toBe(text);
+  });
+});
+
+describe('yearsBefore', () => {
+  it('keeps month, day and time, and turns a missing 29 February into 1 March', () => {
+    expect(yearsBefore(new Date(2024, 5, 10, 14, 5), 18)).toEqual(new Date(2006, 5, 10, 14, 5));
+    expect(yearsBefore(new Date(2024, 1, 29, 9, 0), 18)).toEqual(new Date(2006, 2, 1, 9, 0));
+  });
+});

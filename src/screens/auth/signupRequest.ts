@@ -1,0 +1,59 @@
+/** The body of a registration. */
+export type SignupRequest = {
+  first_name: string;
+  last_name: string;
+  /** At most ten digits, without "+91". */
+  mobile: string;
+  email: string;
+  /** MALE, FEMALE, OTHER, or empty when none was chosen. */
+  gender: string;
+  /** Local month/day/year: "03/05/2022". */
+  date_of_birth: string;
+};
+
+/** What the form hands over once `signupSchema` has passed it. */
+export type SignupValues = {
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  email: string;
+  gender?: string;
+  date_of_birth: Date;
+};
+
+export const MOBILE_DIGITS = 10;
+
+export const genderOptions = ['Male', 'Female', 'Other'] as const;
+
+const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** A change of the mobile field: only its digits, and only while ten or fewer remain. */
+export function mobileChange(text: string, previous: string): string {
+  const digits = digitsOnly(text);
+  return digits.length <= MOBILE_DIGITS ? digits : previous;
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** The local calendar day as "MM/DD/YYYY". */
+export function birthDateText(date: Date): string {
+  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
+}
+
+export function buildSignupRequest(values: SignupValues): SignupRequest {
+  return {
+    first_name: values.first_name,
+    last_name: values.last_name,
+    mobile: digitsOnly(values.mobile).slice(0, MOBILE_DIGITS),
+    email: values.email,
+    gender: (values.gender ?? '').toUpperCase(),
+    date_of_birth: birthDateText(values.date_of_birth),
+  };
+}
+
+/** The same instant `years` calendar years earlier; a 29 February that does not exist becomes 1 March. */
+export function yearsBefore(now: Date, years: number): Date {
+  const date = new Date(now.getTime());
+  date.setFullYear(date.getFullYear() - years);
+  return date;
+}
