@@ -1,9 +1,44 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { AuthProvider } from '@/session/AuthProvider';
+import { store } from '@/store/store';
+import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+import { appFonts } from '@/ui/fonts';
+
+import { AppNavigator } from './AppNavigator';
+import { appQueryCache } from './appQueryCache';
+
+export const toastDefaults = {
+  position: 'bottom',
+  bottomOffset: 40,
+  visibilityTime: 1000,
+  autoHide: true,
+} as const;
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that fails to load falls back to the system face rather than keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View>
-      <Text>Quorvane</Text>
-    </View>
+    <SafeAreaProvider>
+      <ConfirmationProvider>
+        <Provider store={store}>
+          <QueryClientProvider client={appQueryCache}>
+            <AuthProvider>
+              <NavigationContainer>
+                <AppNavigator />
+              </NavigationContainer>
+            </AuthProvider>
+          </QueryClientProvider>
+        </Provider>
+        <Toast {...toastDefaults} />
+      </ConfirmationProvider>
+    </SafeAreaProvider>
   );
 }

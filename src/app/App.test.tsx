@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, renderHook, screen, type RenderResult } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import * as Font from 'expo-font';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/api/client';
+import { userAPI } from '@/api/groups';
+import { Login } from '@/screens/auth/Login';
+import { SplashScreen } from '@/screens/auth/SplashScreen';
+import { UpcomingMatches } from '@/screens/matches/UpcomingMatches';
+import { AuthProvider } from '@/session/AuthProvider';
+import { store } from '@/store/store';
+import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+
+import App from './App';
+import { appQueryCache } from './appQueryCache';
+import { AppNavigator } from './AppNavigator';
+
+type Instance = RenderResult['UNSAFE_root'];
+
+// The real font loader, with a handle to hold it back or make it fail.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+});
+const realUseFonts = jest.requireActual('expo-font').useFonts;
+
+const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const user = { _id: 'u1', first_name: 'Asha', last_name: 'Rao' };
+const providers = [ConfirmationProvider, Provider, QueryClientProvider, AuthProvider, NavigationContainer];
+
+let network: MockAdapter;
+
+// The app's own providers above a node, outermost first.
+function providersAbove(node: Instance): unknown[] {
+  const found: unknown[] = [];
+  for (let at: Instance | null = node.parent; at; at = at.parent) {
+    if (providers.includes(at.type as never)) found.unshift(at.type);
+  }
+  return found;
+}
+
+async function renderApp() {
+  render(<App />);
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  secureStore.clear();
+  await AsyncStorage.clear();
+  network = new MockAdapter(apiClient);
+  // What the start-up reads need to let the app through.
+  network.onGet('appConfig').reply(200, {
+    data: { maintenanceMode: false, appVersion: { android: '0.0.1', ios: '0.0.1' } },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.mocked(Font.useFonts).mockImplementation(realUseFonts);
+  act(() => Toast.hide());
+  network.restore();
+  appQueryCache.clear();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('root', () => {
+  it('nests the providers in order, with the toast host beside the store provider', async () => {
+    await renderApp();
+    const root = screen.UNSAFE_root;
+    expect(providersAbove(root.findByType(AppNavigator))).toEqual(providers);
+    expect(providersAbove(root.findByType(Toast))).toEqual([ConfirmationProvider]);
+
+    const confirmation = root.findByType(ConfirmationProvider);
+    const storeProvider = root.findByType(Provider);
+    expect(storeProvider.props.store).toBe(store);
+    expect(root.findByType(QueryClientProvider).props.client).toBe(appQueryCache);
+    const order = confirmation.props.children.map((child: { type: unknown }) => child.type);
+    expect(order).toEqual([Provider, Toast]);
+    expect(root.findByType(Toast).props).toMatchObject({
+      position: 'bottom',
+      bottomOffset: 40,
+      visibilityTime: 1000,
+    });
+  });
+
+  it('a toast with only a type, a title and a text shows at the bottom, 40 up, and hides after 1000 ms', async () => {
+    await renderApp();
+    const hidden = jest.fn();
+    act(() => Toast.show({ type: 'info', text1: 'Saved', text2: 'All good', onHide: hidden }));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('All good')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ isVisible: true, position: 'bottom', bottomOffset: 40 })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(hidden).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByProps({ isVisible: true, position: 'bottom' })).toBeNull();
+  });
+
+  it('the query cache retries a failed query once and does not refetch on focus', async () => {
+    const read = jest.fn(async () => {
+      throw new Error('down');
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={appQueryCache}>{children}</QueryClientProvider>
+    );
+    const failing = renderHook(() => useQuery({ queryKey: ['failing'], queryFn: read }), { wrapper });
+    for (let i = 0; i < 5; i += 1) await act(async () => jest.advanceTimersByTime(1000));
+    expect(failing.result.current.isError).toBe(true);
+    expect(read).toHaveBeenCalledTimes(2);
+
+    const fresh = jest.fn(async () => 'ok');
+    renderHook(() => useQuery({ queryKey: ['fresh'], queryFn: fresh, staleTime: 0 }), { wrapper });
+    await act(async () => {});
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await act(async () => {});
+    expect(fresh).toHaveBeenCalledTimes(1);
+    act(() => focusManager.setFocused(undefined));
+  });
+});
+
+describe('fonts', () => {
+  it('load before the first screen draws; a failed load falls back to the system face', async () => {
+    const useFonts = jest.mocked(Font.useFonts).mockReturnValue([false, null]);
+    const view = render(<App />);
+    await act(async () => {});
+    expect(view.toJSON()).toBeNull();
+    expect(useFonts.mock.calls[0][0]).toHaveProperty('Urbanist-Regular');
+
+    useFonts.mockReturnValue([false, new Error('font file missing')]);
+    view.rerender(<App />);
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
+  });
+});
+
+describe('a 401 while signed in', () => {
+  it('shows the toast, removes the stored pair, empties the cache and leads through the splash to Login', async () => {
+    secureStore.set('authToken', 'tok-1');
+    await AsyncStorage.setItem('userData', JSON.stringify(user));
+    await renderApp();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.UNSAFE_getByType(UpcomingMatches)).toBeTruthy();
+    appQueryCache.setQueryData(['webContent', 'doc-1'], { html: '<p>x</p>' });
+
+    network.onGet('user-profile/u1').reply(401, { message: 'jwt expired' });
+    await act(async () => {
+      await expect(userAPI.getProfileData('u1')).rejects.toMatchObject({ response: { status: 401 } });
+    });
+
+    expect(screen.getByText('Unauthorized')).toBeTruthy();
+    expect(screen.getByText('Your session has expired. Please log in again.')).toBeTruthy();
+    expect(secureStore.has('authToken')).toBe(false);
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(appQueryCache.getQueryData(['webContent', 'doc-1'])).toBeUndefined();
+    expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(UpcomingMatches)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.UNSAFE_getByType(Login)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+  });
+});
