@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationPages } from '@/app/NavigationPages';
+
+import type { MaterialIconName } from './BottomSheetMenu';
+import { normalize } from './normalize';
+import { RegularText } from './RegularText';
+import { colors } from './theme';
+
+export type WalletSheetProps = { visible: boolean; onClose: () => void; walletDescription: string };
+
+export type FooterMenuProps = {
+  /** The wallet sheet the bar holds; handed in by the screens so the kit stays free of them. */
+  WalletSheet?: ComponentType<WalletSheetProps>;
+};
+
+type FooterItem = { label: string; icon: MaterialIconName } & ({ route: string } | { onPress: () => void });
+
+export function FooterMenu({ WalletSheet }: FooterMenuProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [walletVisible, setWalletVisible] = useState(false);
+
+  const footerMenuItems: FooterItem[] = [
+    { label: 'Home', icon: 'home', route: NavigationPages.main.upcomingMatches },
+    { label: 'My Matches', icon: 'sports-cricket', route: NavigationPages.main.myMatches },
+    { label: 'Wallet', icon: 'wallet', onPress: () => setWalletVisible(true) },
+    { label: 'Profile', icon: 'person', route: NavigationPages.profile.profileVerification },
+  ];
+
+  const press = (item: FooterItem) => {
+    if ('onPress' in item) item.onPress();
+    else navigation.navigate(item.route);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.items}>
+        {footerMenuItems.map((item) => (
+          <TouchableOpacity
+            key={item.label}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            style={styles.item}
+            onPress={() => press(item)}
+          >
+            <MaterialIcons name={item.icon} size={32} color={colors.white} />
+            <RegularText variant="medium" fontSize={12} style={styles.label}>
+              {item.label}
+            </RegularText>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {WalletSheet ? (
+        <WalletSheet
+          visible={walletVisible}
+          onClose={() => setWalletVisible(false)}
+          walletDescription="Quorvane Wallet"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.primaryDark,
+  },
+  items: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: normalize(36),
+    paddingTop: normalize(12),
+    paddingBottom: Platform.OS === 'ios' ? normalize(20) : normalize(12),
+  },
+  item: { alignItems: 'center' },
+  label: { color: colors.white, marginTop: normalize(4) },
+});

@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+
+import type { UserProfile } from '@/api/types';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+
+import { ConfirmationProvider } from './ConfirmationProvider';
+import { Header, type HeaderProps } from './Header';
+
+// Icon fonts count as loaded, as after the app's start-up font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const Stack = createNativeStackNavigator();
+const targets = ['AboutUs', 'HelpAndSupport', 'Legal', 'MainProfile'];
+
+function SessionState() {
+  const { isAuthenticated } = useAuth();
+  return <Text>{isAuthenticated ? 'signed in' : 'signed out'}</Text>;
+}
+
+function Target({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+async function renderHeader(
+  props: HeaderProps,
+  user: UserProfile = { _id: 'u1', first_name: 'asha', last_name: 'rao' },
+) {
+  secureStore.set('authToken', 'token-1');
+  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <ConfirmationProvider>
+      <AuthProvider>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Editor' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Previous" component={Target} />
+            <Stack.Screen name="Editor">
+              {() => (
+                <>
+                  <Header {...props} />
+                  <SessionState />
+                </>
+              )}
+            </Stack.Screen>
+            {targets.map((name) => (
+              <Stack.Screen key={name} name={name} component={Target} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
+    </ConfirmationProvider>,
+  );
+  await screen.findByText('signed in');
+  return { currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+beforeEach(async () => {
+  secureStore.clear();
+  await AsyncStorage.clear();
+});
+
+describe('Header, home mode', () => {
+  it("shows the user's initials and name, and opens the profile editor from the avatar", async () => {
+    const { currentRoute } = await renderHeader(
+      {},
+      { _id: 'u1', first_name: 'asha', last_name: 'rao', assets: { dp: '' } },
+    );
+    expect(screen.getByText('AR')).toBeOnTheScreen();
+    expect(screen.getByText('asha rao')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    await waitFor(() => expect(currentRoute()).toBe('MainProfile'));
+  });
+
+  it('shows the picture when the user has one', async () => {
+    await renderHeader({}, { _id: 'u1', first_name: 'Asha', assets: { dp: 'https://cdn.example/u1.jpg' } });
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'https://cdn.example/u1.jpg' });
+    expect(screen.getByText('Asha ')).toBeOnTheScreen();
+  });
+
+  it('shows "?" and a blank name line for a user without names', async () => {
+    await renderHeader({}, { _id: 'u1' });
+    expect(screen.getByText('?')).toBeOnTheScreen();
+    expect(screen.getByText(' ')).toBeOnTheScreen();
+  });
+});
+
+describe('Header, back mode', () => {
+  it('goes straight back without a question, and shows the title only with showTitle', async () => {
+    const { currentRoute } = await renderHeader({ back: true, title: 'Edit Profile' });
+    expect(screen.queryByText('Edit Profile')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(currentRoute()).toBe('Previous'));
+  });
+
+  it('shows the title with showTitle', async () => {
+    await renderHeader({ back: true, title: 'Edit Profile', showTitle: true });
+    expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
+  });
+
+  it('asks before leaving: "Stay" and the backdrop keep the screen, "Leave" goes back', async () => {
+    const { currentRoute } = await renderHeader({ back: true, showConfirmation: true });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.getByText('Confirm Navigation')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Are you sure you want to go back? Your changes will be lost.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Stay'));
+    expect(screen.queryByText('Confirm Navigation')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('confirmation-backdrop'));
+    expect(currentRoute()).toBe('Editor');
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Leave'));
+    await waitFor(() => expect(currentRoute()).toBe('Previous'));
+  });
+
+  it('replaces the question key by key and keeps the default cancel action', async () => {
+    const discard = jest.fn();
+    const { currentRoute } = await renderHeader({
+      back: true,
+      showConfirmation: true,
+      confirmationConfig: {
+        title: 'Discard Team',
+        message: 'Your team will be lost.',
+        confirmText: 'Discard',
+        cancelText: 'Keep Editing',
+        onConfirm: discard,
+      },
+    });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.getByText('Discard Team')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Keep Editing'));
+    expect(discard).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Editor');
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Discard'));
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('Editor');
+  });
+});
+
+describe('Header menu', () => {
+  it('lists the rows in order with the version line', async () => {
+    await renderHeader({});
+    fireEvent.press(screen.getByTestId('header-menu'));
+    const rows = ['About Us', 'Help & Support', 'Legal', 'Logout'];
+    const titles = screen
+      .getAllByText(/^(About Us|Help & Support|Legal|Logout)$/)
+      .map((t) => t.props.children);
+    expect(titles).toEqual(rows);
+    expect(screen.getByText('Version: 1.0.0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['About Us', 'AboutUs'],
+    ['Help & Support', 'HelpAndSupport'],
+    ['Legal', 'Legal'],
+  ])('"%s" opens %s and closes the sheet', async (row, route) => {
+    const { currentRoute } = await renderHeader({ back: true });
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByText(row));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  it('"Logout" signs out at once, without a question, and closes the sheet', async () => {
+    await renderHeader({});
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByText('Logout'));
+    await screen.findByText('signed out');
+    expect(screen.queryByText('Confirm Navigation')).toBeNull();
+    expect(screen.queryByText('About Us')).toBeNull();
+    expect(secureStore.has('authToken')).toBe(false);
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+  });
+});
