@@ -146,6 +146,10 @@ describe('fonts', () => {
 
 describe('a 401 while signed in', () => {
   it('shows the toast, removes the stored pair, empties the cache and leads through the splash to Login', async () => {
+    let expired = false;
+    network.onGet('user-profile/u1').reply(() => (expired ? [401, { message: 'jwt expired' }] : [200, user]));
+    // The screens' own reads get an empty answer, so no toast of theirs mixes in.
+    network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
     secureStore.set('authToken', 'tok-1');
     await AsyncStorage.setItem('userData', JSON.stringify(user));
     await renderApp();
@@ -153,7 +157,7 @@ describe('a 401 while signed in', () => {
     expect(screen.UNSAFE_getByType(UpcomingMatches)).toBeTruthy();
     appQueryCache.setQueryData(['webContent', 'doc-1'], { html: '<p>x</p>' });
 
-    network.onGet('user-profile/u1').reply(401, { message: 'jwt expired' });
+    expired = true;
     await act(async () => {
       await expect(userAPI.getProfileData('u1')).rejects.toMatchObject({ response: { status: 401 } });
     });

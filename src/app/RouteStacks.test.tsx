@@ -1,15 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, useState } from 'react';
 import { Button } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api/client';
 import { Disclaimers } from '@/screens/help/Disclaimers';
 import { LegalContent } from '@/screens/help/LegalContent';
 import { AuthProvider, useAuth, type AuthSession } from '@/session/AuthProvider';
+import { store } from '@/store/store';
+import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+
+import { appQueryCache } from './appQueryCache';
 
 import { NavigationPages } from './NavigationPages';
 import { RouteStacks } from './RouteStacks';
@@ -92,13 +98,20 @@ async function renderStacks({ signedIn }: { signedIn: boolean }) {
     secureStore.set('authToken', 'tok-1');
     await AsyncStorage.setItem('userData', JSON.stringify(user));
   }
+  // The screens get the providers they have in the app.
   render(
-    <AuthProvider>
-      <SessionProbe />
-      <NavigationContainer ref={nav}>
-        <GatedStacks />
-      </NavigationContainer>
-    </AuthProvider>,
+    <ConfirmationProvider>
+      <Provider store={store}>
+        <QueryClientProvider client={appQueryCache}>
+          <AuthProvider>
+            <SessionProbe />
+            <NavigationContainer ref={nav}>
+              <GatedStacks />
+            </NavigationContainer>
+          </AuthProvider>
+        </QueryClientProvider>
+      </Provider>
+    </ConfirmationProvider>,
   );
   await act(async () => {});
 }
@@ -113,11 +126,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   network = new MockAdapter(apiClient);
   network.onGet('user-profile/u1').reply(200, { data: user });
+  network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   network.restore();
+  appQueryCache.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
