@@ -1,23 +1,123 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { useIsFetching } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { appConfigKey, useAppConfig } from '@/api/operations';
 import { useAuth } from '@/session/AuthProvider';
-import { colors } from '@/ui/theme';
 
+import { openDownloadPage } from './downloadPage';
+import {
+  ConfigUnavailableScreen,
+  MaintenanceScreen,
+  NoConnectionScreen,
+  OutdatedScreen,
+  StartupSpinner,
+} from './GateScreens';
+import { chooseGate, configStateOf, requiredVersionFor } from './gates';
+import { installedVersion } from './installedVersion';
+import { LocationRestrictedScreen } from './LocationRestrictedScreen';
+import {
+  initialLocationStatus,
+  openLocationSettings,
+  readLocationStatus,
+  type LocationStatus,
+} from './region';
 import { RouteStacks } from './RouteStacks';
 
-// Start-up gates come first; the route stacks show once every gate has passed.
-export function AppNavigator() {
-  const { isLoading } = useAuth();
-  if (isLoading) {
-    return (
-      <View style={styles.loading} testID="startup-spinner">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
+/** The `isConnected` of the monitor's last report (true until the first one). */
+function useConnectedFlag() {
+  const [connected, setConnected] = useState<boolean | null>(true);
+  useEffect(() => NetInfo.addEventListener((state) => setConnected(state.isConnected)), []);
+  const recheck = useCallback(() => {
+    NetInfo.fetch().then(
+      (state) => setConnected(state.isConnected),
+      () => {},
     );
-  }
-  return <RouteStacks />;
+  }, []);
+  return { connected, recheck };
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
+/** The region status; each check sets it when it ends, so the last one to end decides. */
+function useLocationStatus() {
+  const [status, setStatus] = useState<LocationStatus>(initialLocationStatus);
+  const checkLocationStatus = useCallback(() => {
+    void readLocationStatus().then(setStatus);
+  }, []);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    checkLocationStatus();
+  }, [checkLocationStatus]);
+  return { locationStatus: status, checkLocationStatus };
+}
+
+function ignoreResult() {
+  void openLocationSettings();
+}
+
+function downloadLatest() {
+  void openDownloadPage();
+}
+
+// The start-up gates in their fixed order; the first that applies is shown alone. The route stacks
+// keep no state outside themselves, so after any gate has hidden them they start over at "Splash".
+export function AppNavigator() {
+  const { isLoading } = useAuth();
+  const { connected, recheck } = useConnectedFlag();
+  const { locationStatus, checkLocationStatus } = useLocationStatus();
+  const appConfig = useAppConfig();
+  // A read again after a failure is not "loading" to the query (it has a status), but it is to the user.
+  const configFetching = useIsFetching({ queryKey: appConfigKey }) > 0;
+  const config = configStateOf({ data: appConfig.data, loading: appConfig.loading || configFetching });
+  const { refetch } = appConfig;
+
+  // A start without a network leaves the configuration unread; read it again once the network returns.
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    const cameBack = connected === true && wasConnected.current !== true;
+    wasConnected.current = connected;
+    if (cameBack && config.kind === 'unavailable') void refetch();
+  }, [connected, config.kind, refetch]);
+
+  const gate = chooseGate({
+    sessionLoading: isLoading,
+    locationStatus: locationStatus.status,
+    connected,
+    config,
+    installedVersion,
+    platform: Platform.OS,
+  });
+
+  switch (gate) {
+    case 'spinner':
+      return <StartupSpinner />;
+    case 'noConnection':
+      return <NoConnectionScreen onRetry={recheck} />;
+    case 'configUnavailable':
+      return <ConfigUnavailableScreen onRetry={() => void refetch()} />;
+    case 'maintenance':
+      return <MaintenanceScreen />;
+    case 'outdated':
+      return (
+        <OutdatedScreen
+          installedVersion={installedVersion}
+          latestVersion={
+            config.kind === 'ready' ? (requiredVersionFor(config.config, Platform.OS) ?? '') : ''
+          }
+          onDownload={downloadLatest}
+        />
+      );
+    case 'region':
+      return (
+        <LocationRestrictedScreen
+          message={locationStatus.message}
+          onRetry={checkLocationStatus}
+          onOpenSettings={ignoreResult}
+        />
+      );
+    default:
+      return <RouteStacks />;
+  }
+}

@@ -10,10 +10,8 @@ export function readDownloadPageUrl(): string | undefined {
   return typeof fromRecord === 'string' && fromRecord.trim() !== '' ? fromRecord.trim() : undefined;
 }
 
-export const downloadPageUrl: string | undefined = readDownloadPageUrl();
-
 /** Opens the download page in the browser; a failure shows nothing. */
-export async function openDownloadPage(url: string | undefined = downloadPageUrl): Promise<void> {
+export async function openDownloadPage(url: string | undefined = readDownloadPageUrl()): Promise<void> {
   if (!url) return;
   try {
     await Linking.openURL(url);

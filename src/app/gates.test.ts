@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/api/types';
 
-import { chooseGate, isOutdated, requiredVersionFor, type GateInputs } from './gates';
+import { chooseGate, configStateOf, isOutdated, requiredVersionFor, type GateInputs } from './gates';
 
 describe('isOutdated', () => {
   it.each([
@@ -38,6 +38,21 @@ describe('requiredVersionFor', () => {
     ['android', { appVersion: { android: 2 } }, '2'],
   ])('%s of %j -> %p', (platform, cfg, expected) => {
     expect(requiredVersionFor(cfg as AppConfig, platform)).toBe(expected);
+  });
+});
+
+describe('configStateOf', () => {
+  const config = { maintenanceMode: true };
+  it.each([
+    ['an answer with its record', { data: { data: config } }, false, { kind: 'ready', config }],
+    ['an answer read again in the background', { data: { data: config } }, true, { kind: 'ready', config }],
+    ['an answer without a record', { data: {} }, false, { kind: 'ready', config: {} }],
+    ['an answer whose record is not one', { data: { data: 'on' } }, false, { kind: 'ready', config: {} }],
+    ['an answer without a body', { data: undefined }, false, { kind: 'ready', config: {} }],
+    ['no answer while reading', undefined, true, { kind: 'loading' }],
+    ['no answer and no read', undefined, false, { kind: 'unavailable' }],
+  ])('%s', (_name, data, loading, expected) => {
+    expect(configStateOf({ data, loading })).toEqual(expected);
   });
 });
 

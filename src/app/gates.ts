@@ -9,6 +9,21 @@ export type Gate =
 export type ConfigState =
   { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'ready'; config: AppConfig };
 
+/**
+ * Reads the cached configuration: an answer counts as ready even when its body lacks the record
+ * (then neither maintenance nor a minimum version applies); no answer is loading while a read
+ * runs, else unavailable (failed after its retry, or waiting for the network).
+ */
+export function configStateOf(read: { data: { data?: unknown } | undefined; loading: boolean }): ConfigState {
+  if (read.data) {
+    const body = read.data.data;
+    const record = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+    const config = record && typeof record === 'object' ? (record as AppConfig) : {};
+    return { kind: 'ready', config };
+  }
+  return read.loading ? { kind: 'loading' } : { kind: 'unavailable' };
+}
+
 export interface GateInputs {
   sessionLoading: boolean;
   locationStatus: LocationCheckStatus;
