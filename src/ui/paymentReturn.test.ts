@@ -1,0 +1,55 @@
+import { getQueryParams, isGatewayReturn } from './paymentReturn';
+
+const base = 'https://pay.example.in/callback';
+
+describe('getQueryParams', () => {
+  it.each([
+    ['no "?"', base, {}],
+    ['nothing after "?"', `${base}?`, {}],
+    [
+      'a paid return',
+      `${base}?razorpay_payment_link_status=paid&razorpay_payment_id=pay_1&razorpay_signature=s1`,
+      { razorpay_payment_link_status: 'paid', razorpay_payment_id: 'pay_1', razorpay_signature: 's1' },
+    ],
+    ['text after a second "?"', `${base}?a=1?b=2`, { a: '1' }],
+    ['a value cut at a second "="', `${base}?a=b=c&d=e`, { a: 'b', d: 'e' }],
+    ['an encoded "=" kept whole', `${base}?a=b%3Dc`, { a: 'b=c' }],
+    ['"+" kept as a plus sign', `${base}?a=x+y`, { a: 'x+y' }],
+    ['a "#" left in the last value', `${base}?a=1&b=2#done`, { a: '1', b: '2#done' }],
+    ['a later key replacing an earlier one', `${base}?a=1&a=2`, { a: '2' }],
+    ['an encoded key', `${base}?razorpay%5Fsignature=s`, { razorpay_signature: 's' }],
+    ['a key without "="', `${base}?flag&a=1`, { flag: '', a: '1' }],
+    ['empty pieces', `${base}?a=1&&b=2&`, { a: '1', b: '2' }],
+    ['a malformed escape', `${base}?a=1&b=%E0%A4%A`, {}],
+    ['a lone "%"', `${base}?a=100%`, {}],
+  ])('%s', (_case, url, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(getQueryParams(url)).toEqual(expected);
+    jest.restoreAllMocks();
+  });
+
+  it('logs a malformed escape', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getQueryParams(`${base}?a=%zz`);
+    expect(warn).toHaveBeenCalledWith('Error parsing URL parameters:', expect.any(String));
+    warn.mockRestore();
+  });
+
+  it('keeps "__proto__" as an ordinary entry', () => {
+    const params = getQueryParams(`${base}?__proto__=x&a=1`);
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.keys(params)).toEqual(['__proto__', 'a']);
+  });
+});
+
+describe('isGatewayReturn', () => {
+  it.each([
+    [`${base}?x=1`, true],
+    ['https://pay.example.in/checkout?next=callback', true],
+    ['https://pay.example.in/CALLBACK', false],
+    ['https://pay.example.in/checkout', false],
+    [undefined, false],
+  ])('%p → %p', (url, expected) => {
+    expect(isGatewayReturn(url)).toBe(expected);
+  });
+});
