@@ -46,9 +46,14 @@ function providersAbove(node: Instance): unknown[] {
   return found;
 }
 
+// Lets pending storage and network answers arrive, and the cache tell of them, without moving the clock.
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => jest.advanceTimersByTime(0));
+}
+
 async function renderApp() {
   render(<App />);
-  await act(async () => {});
+  await settle();
 }
 
 beforeEach(async () => {
@@ -167,6 +172,8 @@ describe('a 401 while signed in', () => {
     expect(secureStore.has('authToken')).toBe(false);
     expect(await AsyncStorage.getItem('userData')).toBeNull();
     expect(appQueryCache.getQueryData(['webContent', 'doc-1'])).toBeUndefined();
+    // The emptied cache has the settings read again before the stack comes back.
+    await settle();
     expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(UpcomingMatches)).toBeNull();
 
