@@ -1,5 +1,302 @@
-import { Placeholder } from '@/app/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
 
-export function Login() {
-  return <Placeholder name="Login" />;
+import { errorMessage } from '@/api/ApiError';
+import {
+  useCheckEmailVerification,
+  useCheckPhoneVerification,
+  useCleanupVerifications,
+  type OperationError,
+} from '@/api/operations';
+import { emailSchema, phoneSchema } from '@/api/schemas';
+import { NavigationPages } from '@/app/NavigationPages';
+import type { SignedOutScreenProps } from '@/app/routes';
+import { RegularText } from '@/ui/RegularText';
+import { RegularTextInput } from '@/ui/RegularTextInput';
+import { colors } from '@/ui/theme';
+
+import { opensOtp, otpParams, type SignInMethod } from './loginSend';
+
+const BUTTON_BUSY = '#A5D7F6';
+
+type LoginForm = { email?: string; mobile?: string };
+
+const resolvers = { email: yupResolver(emailSchema), phone: yupResolver(phoneSchema) };
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
+  const { width } = useWindowDimensions();
+  const [method, setMethod] = useState<SignInMethod>('email');
+  const [phoneText, setPhoneText] = useState('');
+  const [tabPosition] = useState(() => new Animated.Value(0));
+
+  const { control, handleSubmit, reset, setValue, formState } = useForm<LoginForm>({
+    defaultValues: { email: '' },
+    // The active tab's rules, handed over again on every render.
+    resolver: resolvers[method] as never,
+    mode: 'onChange',
+  });
+
+  const onSendFailed = (error: OperationError) => {
+    Toast.show({ type: 'error', text1: 'Login Failed', text2: errorMessage(error, 'Something went wrong') });
+  };
+  const emailSend = useCheckEmailVerification({
+    onSuccess: (result, input) => {
+      if (opensOtp(result.status))
+        navigation.navigate(NavigationPages.auth.otp, otpParams('email', input.email));
+    },
+    onError: onSendFailed,
+  });
+  const phoneSend = useCheckPhoneVerification({
+    onSuccess: (result, input) => {
+      if (opensOtp(result.status))
+        navigation.navigate(NavigationPages.auth.otp, otpParams('phone', input.mobile));
+    },
+    onError: onSendFailed,
+  });
+  const sending = emailSend.inFlight || phoneSend.inFlight;
+
+  const cleanupVerifications = useCleanupVerifications();
+  useEffect(() => cleanupVerifications(), [cleanupVerifications]);
+
+  // The phone text outlives tab switches; the form's `mobile` mirrors it while the phone tab is active.
+  const changePhoneText = (text: string) => {
+    setPhoneText(text);
+    setValue('mobile', text);
+  };
+
+  const handleMethodChange = (chosen: SignInMethod) => {
+    if (chosen === method) return;
+    if (chosen === 'email') reset({ email: '' });
+    else reset({ mobile: phoneText });
+    Animated.spring(tabPosition, {
+      toValue: chosen === 'email' ? 0 : 1,
+      tension: 50,
+      friction: 7,
+      useNativeDriver,
+    }).start();
+    setMethod(chosen);
+  };
+
+  const onContinue = handleSubmit((values) => {
+    if (method === 'email') emailSend.run({ email: values.email ?? '' });
+    else phoneSend.run({ mobile: values.mobile ?? '' });
+  });
+
+  const errorText = formState.errors.email?.message ?? formState.errors.mobile?.message;
+  const highlightOffset = Animated.multiply(tabPosition, width * 0.42);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-screen"
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <Image
+              source={require('@/assets/Logo.png')}
+              style={{ width: width * 0.35, height: width * 0.35 }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <RegularText variant="bold" fontSize={32} style={styles.title}>
+              Welcome back!
+            </RegularText>
+            <RegularText fontSize={16} style={styles.subtitle}>
+              Sign in to continue your journey
+            </RegularText>
+
+            <View style={styles.card}>
+              <View style={styles.switcher}>
+                <Animated.View style={[styles.highlight, { transform: [{ translateX: highlightOffset }] }]} />
+                <MethodTab
+                  label="Email"
+                  icon="email"
+                  active={method === 'email'}
+                  onPress={() => handleMethodChange('email')}
+                />
+                <MethodTab
+                  label="Phone"
+                  icon="phone"
+                  active={method === 'phone'}
+                  onPress={() => handleMethodChange('phone')}
+                />
+              </View>
+
+              {method === 'email' ? (
+                <Controller
+                  control={control}
+                  name="email"
+                  render={({ field }) => (
+                    <RegularTextInput
+                      testID="login-input"
+                      placeholder="Enter your email"
+                      keyboardType="email-address"
+                      autoCapitalize="none"
+                      value={field.value ?? ''}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      error={errorText}
+                      onSubmitEditing={Keyboard.dismiss}
+                      inputAccessoryViewID="loginInputAccessory"
+                    />
+                  )}
+                />
+              ) : (
+                <RegularTextInput
+                  testID="login-input"
+                  placeholder="Enter your phone number"
+                  keyboardType="phone-pad"
+                  prefix="+91"
+                  maxLength={10}
+                  value={phoneText}
+                  onChangeText={changePhoneText}
+                  error={errorText}
+                  onSubmitEditing={Keyboard.dismiss}
+                  inputAccessoryViewID="loginInputAccessory"
+                />
+              )}
+
+              <TouchableOpacity
+                testID="login-continue"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: sending, busy: sending }}
+                disabled={sending}
+                onPress={onContinue}
+                style={[styles.button, sending && styles.buttonBusy]}
+              >
+                {sending ? (
+                  <ActivityIndicator size="small" color={colors.white} testID="login-sending" />
+                ) : (
+                  <RegularText variant="semibold" fontSize={16} style={styles.buttonLabel}>
+                    Continue
+                  </RegularText>
+                )}
+              </TouchableOpacity>
+            </View>
+
+            <View style={styles.footer}>
+              <RegularText fontSize={14} style={styles.footerText}>
+                {"Don't have an account? "}
+              </RegularText>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => navigation.navigate(NavigationPages.auth.signup)}
+              >
+                <RegularText variant="bold" fontSize={14} style={styles.link}>
+                  Sign up
+                </RegularText>
+              </Pressable>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+function MethodTab({
+  label,
+  icon,
+  active,
+  onPress,
+}: {
+  label: string;
+  icon: 'email' | 'phone';
+  active: boolean;
+  onPress: () => void;
+}) {
+  const tint = active ? colors.white : colors.textMuted;
+  return (
+    <TouchableOpacity
+      testID={`login-tab-${icon}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={tint} />
+      <RegularText variant="semibold" fontSize={16} style={[styles.tabLabel, { color: tint }]}>
+        {label}
+      </RegularText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 32 },
+  title: { color: colors.text, marginTop: 16, textAlign: 'center' },
+  subtitle: { color: colors.textMuted, marginTop: 8, marginBottom: 24, textAlign: 'center' },
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  switcher: {
+    flexDirection: 'row',
+    backgroundColor: colors.inputBackground,
+    borderRadius: 12,
+    padding: 4,
+    marginBottom: 20,
+    overflow: 'hidden',
+  },
+  highlight: {
+    position: 'absolute',
+    top: 4,
+    bottom: 4,
+    left: 4,
+    width: '48%',
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  tabLabel: { marginLeft: 8 },
+  button: {
+    width: '100%',
+    height: 52,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  buttonBusy: { backgroundColor: BUTTON_BUSY },
+  buttonLabel: { color: colors.white },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  footerText: { color: colors.textMuted },
+  link: { color: colors.primary },
+});

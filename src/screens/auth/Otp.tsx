@@ -1,5 +1,290 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function Otp() {
-  return <Placeholder name="Otp" />;
+import { errorMessage } from '@/api/ApiError';
+import {
+  isThrottled,
+  useCheckEmailVerification,
+  useCheckPhoneVerification,
+  useSignIn,
+  useVerifyEmail,
+  useVerifyPhoneOtp,
+  type OperationError,
+  type SendResult,
+} from '@/api/operations';
+import type { SignedOutScreenProps } from '@/app/routes';
+import { useAuth } from '@/session/AuthProvider';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import {
+  backspace,
+  boxMaxLength,
+  codeText,
+  emptyCode,
+  focusAfterTyping,
+  isComplete,
+  OTP_LENGTH,
+  PASTE_STEP_MS,
+  placeCharacter,
+  readOtpInput,
+} from './otpCode';
+import { RESEND_SECONDS, resendLabel } from './resendClock';
+import { storeResendPress, useResendCountdown } from './useResendCountdown';
+
+const MUTED = '#A0AEC0';
+
+const autofillHint = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+const signedInToast = () =>
+  Toast.show({ type: 'success', text1: 'Success', text2: 'Signed in successfully' });
+
+const verificationFailed = (error: OperationError) =>
+  Toast.show({
+    type: 'error',
+    text1: 'Verification Failed',
+    text2: errorMessage(error, 'Something went wrong'),
+  });
+
+export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
+  const { email = '', phone = '', isEmail } = route.params;
+  const { login } = useAuth();
+  const [boxes, setBoxes] = useState<string[]>(emptyCode);
+  const [focused, setFocused] = useState<number | null>(null);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const pasteTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { countdown, startResendTimer } = useResendCountdown();
+
+  useEffect(
+    () => () => {
+      pasteTimers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const verifyEmail = useVerifyEmail({ onError: verificationFailed });
+  const signIn = useSignIn({
+    onSuccess: (answer) => {
+      const token = answer.data?.token;
+      if (!token) return;
+      void login(token, answer.data.data);
+      signedInToast();
+    },
+    onError: (error) =>
+      Toast.show({ type: 'error', text1: 'Sign In Failed', text2: errorMessage(error, 'Please try again') }),
+  });
+  // Runs only for an answer that carries a token; the operation reports one without.
+  const verifyPhone = useVerifyPhoneOtp({
+    onSuccess: (record) => {
+      void login(record.data.token ?? '', record.data.data);
+      signedInToast();
+    },
+    onError: verificationFailed,
+  });
+
+  const resendCallbacks = (where: 'email' | 'phone') => ({
+    onSuccess: (result: SendResult) => {
+      // A held-back send has shown its own notice and sent nothing.
+      if (isThrottled(result)) return;
+      Toast.show({
+        type: 'success',
+        text1: 'Code Sent',
+        text2: `A new verification code has been sent to your ${where}`,
+      });
+    },
+    onError: (error: OperationError) =>
+      Toast.show({
+        type: 'error',
+        text1: 'Failed to Send Code',
+        text2: errorMessage(error, 'Please try again'),
+      }),
+  });
+  const emailSend = useCheckEmailVerification(resendCallbacks('email'));
+  const phoneSend = useCheckPhoneVerification(resendCallbacks('phone'));
+
+  const focusBox = useCallback((index: number) => inputs.current[index]?.focus(), []);
+
+  const handleOtpChange = (text: string, index: number) => {
+    const input = readOtpInput(text, index);
+    if (input.kind === 'paste') {
+      input.characters.forEach((character, i) => {
+        const timer = setTimeout(() => {
+          setBoxes((current) => placeCharacter(current, i, character));
+          if (i === OTP_LENGTH - 1) focusBox(i);
+        }, i * PASTE_STEP_MS);
+        pasteTimers.current.push(timer);
+      });
+    } else if (input.kind === 'single') {
+      setBoxes((current) => placeCharacter(current, index, input.character));
+      const next = focusAfterTyping(index);
+      if (next !== null) focusBox(next);
+    }
+  };
+
+  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
+    const after = backspace(boxes, index);
+    setBoxes(after.code);
+    if (after.focus !== null) focusBox(after.focus);
+  };
+
+  const checking = verifyEmail.inFlight || verifyPhone.inFlight;
+  const complete = isComplete(boxes);
+
+  const handleVerify = () => {
+    const otp = codeText(boxes);
+    if (isEmail) verifyEmail.run({ email, otp }, { onSuccess: () => signIn.run({ email }) });
+    else verifyPhone.run({ mobile: phone, otp });
+  };
+
+  const pressing = useRef(false);
+  const handleResendCode = async () => {
+    if (countdown > 0 || pressing.current) return;
+    pressing.current = true;
+    // The press is stored before anything else, so a restart resumes the countdown.
+    const stored = await storeResendPress(Date.now());
+    if (stored) {
+      startResendTimer(RESEND_SECONDS);
+      if (isEmail) emailSend.run({ email });
+      else phoneSend.run({ mobile: phone });
+    }
+    pressing.current = false;
+  };
+
+  const verifyLabel = verifyEmail.inFlight
+    ? 'Verifying Email...'
+    : verifyPhone.inFlight
+      ? 'Verifying Phone...'
+      : 'Verify';
+
+  return (
+    <SafeAreaView style={styles.screen} testID="otp-screen">
+      <View style={styles.content}>
+        <Image
+          source={require('@/assets/Logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <RegularText variant="bold" fontSize={30} style={styles.title}>
+          OTP Validation
+        </RegularText>
+        <RegularText fontSize={16} style={styles.subtitle}>
+          {'Please enter the 6 digit code sent to your\n'}
+          {isEmail ? `email ${email}` : `phone ${phone}`}
+        </RegularText>
+
+        <View style={styles.boxes}>
+          {boxes.map((value, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              testID={`otp-box-${index}`}
+              accessibilityLabel={`Code digit ${index + 1}`}
+              value={value}
+              onChangeText={(text) => handleOtpChange(text, index)}
+              onKeyPress={(event) => handleKeyPress(event, index)}
+              onFocus={() => setFocused(index)}
+              onBlur={() => setFocused((current) => (current === index ? null : current))}
+              maxLength={boxMaxLength(index)}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete={autofillHint}
+              placeholder="_"
+              placeholderTextColor={colors.placeholder}
+              textAlign="center"
+              maxFontSizeMultiplier={1}
+              style={[styles.box, focused === index && styles.boxFocused]}
+            />
+          ))}
+        </View>
+
+        <TouchableOpacity
+          testID="otp-verify"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !complete || checking, busy: checking }}
+          disabled={!complete || checking}
+          onPress={handleVerify}
+          style={[styles.verify, !complete && styles.verifyIncomplete]}
+        >
+          <RegularText variant="semibold" fontSize={16} style={styles.verifyLabel}>
+            {verifyLabel}
+          </RegularText>
+        </TouchableOpacity>
+
+        <View style={styles.resendRow}>
+          <RegularText fontSize={14} style={styles.resendText}>
+            {"Didn't get the code? "}
+          </RegularText>
+          <Pressable
+            testID="otp-resend"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: countdown > 0 }}
+            disabled={countdown > 0}
+            onPress={() => void handleResendCode()}
+          >
+            <RegularText
+              variant="bold"
+              fontSize={14}
+              style={countdown > 0 ? styles.resendWaiting : styles.resendReady}
+            >
+              {resendLabel(countdown)}
+            </RegularText>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 32 },
+  logo: { width: 112, height: 80 },
+  title: { color: colors.text, marginTop: 24, textAlign: 'center' },
+  subtitle: { color: colors.textMuted, marginTop: 12, textAlign: 'center', lineHeight: 24 },
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 32, marginBottom: 32 },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.fieldBackground,
+    fontFamily: 'Urbanist-Regular',
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    padding: 0,
+  },
+  boxFocused: { borderColor: colors.primary, fontFamily: 'Urbanist-Bold' },
+  verify: {
+    width: '100%',
+    height: normalize(64),
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  verifyIncomplete: { backgroundColor: MUTED },
+  verifyLabel: { color: colors.white },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  resendText: { color: colors.textMuted },
+  resendWaiting: { color: MUTED },
+  resendReady: { color: colors.primary },
+});

@@ -1,5 +1,320 @@
-import { Placeholder } from '@/app/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function Signup() {
-  return <Placeholder name="Signup" />;
+import { useSignup } from '@/api/operations';
+import { signupSchema, yearsBefore } from '@/api/schemas';
+import { NavigationPages } from '@/app/NavigationPages';
+import type { SignedOutScreenProps } from '@/app/routes';
+import { DatePicker } from '@/ui/DatePicker';
+import type { DateValue } from '@/ui/dateField';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { RegularTextInput } from '@/ui/RegularTextInput';
+import { colors } from '@/ui/theme';
+
+import { buildSignupRequest, genderOptions, mobileChange, type SignupValues } from './signupRequest';
+
+type SignupForm = {
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  email: string;
+  gender: string;
+  date_of_birth: DateValue;
+};
+
+const emptyForm: SignupForm = {
+  first_name: '',
+  last_name: '',
+  mobile: '',
+  email: '',
+  gender: '',
+  date_of_birth: '',
+};
+
+type DocumentRoute = 'Terms' | 'Privacy' | 'Disclaimers';
+
+const isIOS = Platform.OS === 'ios';
+const resolver = yupResolver(signupSchema) as never;
+
+export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [showDatePicker, setShowDatePicker] = useState(false);
+  const signup = useSignup();
+  const { control, handleSubmit } = useForm<SignupForm>({ defaultValues: emptyForm, resolver });
+
+  // The document links name their routes literally.
+  const handleLegalNavigation = (name: DocumentRoute) => navigation.navigate(name);
+
+  const onSubmit = handleSubmit((values) => {
+    signup.run(buildSignupRequest(values as unknown as SignupValues), {
+      onSuccess: () => {
+        Toast.show({ type: 'success', text1: 'Success', text2: 'Signup successful!' });
+        navigation.reset({ index: 0, routes: [{ name: NavigationPages.auth.login }] });
+      },
+    });
+  });
+
+  const now = new Date();
+  const maximumDate = yearsBefore(now, 18);
+  const minimumDate = yearsBefore(now, 188);
+  const blocked = !termsAccepted || signup.inFlight;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="signup-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('@/assets/Logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <RegularText variant="bold" fontSize={30} style={styles.title}>
+          Hello! Register to get started
+        </RegularText>
+
+        <Controller
+          control={control}
+          name="first_name"
+          render={({ field, fieldState }) => (
+            <RegularTextInput
+              testID="signup-first-name"
+              placeholder="First Name"
+              keyboardType="ascii-capable"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              inputAccessoryViewID="signupDoneButton"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="last_name"
+          render={({ field, fieldState }) => (
+            <RegularTextInput
+              testID="signup-last-name"
+              placeholder="Last Name"
+              keyboardType="ascii-capable"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              inputAccessoryViewID="signupDoneButton"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="mobile"
+          render={({ field, fieldState }) => (
+            <RegularTextInput
+              testID="signup-mobile"
+              prefix="+91"
+              placeholder="Mobile number"
+              keyboardType="numeric"
+              maxLength={10}
+              value={field.value}
+              onChangeText={(text) => field.onChange(mobileChange(text, field.value))}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              inputAccessoryViewID="signupDoneButton"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="email"
+          render={({ field, fieldState }) => (
+            <RegularTextInput
+              testID="signup-email"
+              placeholder="Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              inputAccessoryViewID="signupDoneButton"
+            />
+          )}
+        />
+
+        <RegularText variant="semibold" fontSize={16} style={styles.label}>
+          Gender
+        </RegularText>
+        <Controller
+          control={control}
+          name="gender"
+          render={({ field }) => (
+            <View style={styles.radios} accessibilityRole="radiogroup">
+              {genderOptions.map((option) => {
+                const chosen = field.value === option;
+                return (
+                  <Pressable
+                    key={option}
+                    testID={`signup-gender-${option}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => field.onChange(option)}
+                    style={styles.radio}
+                  >
+                    <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
+                    <RegularText fontSize={16} style={styles.radioText}>
+                      {option}
+                    </RegularText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+        />
+
+        <RegularText variant="semibold" fontSize={16} style={styles.label}>
+          Date of Birth
+        </RegularText>
+        <Controller
+          control={control}
+          name="date_of_birth"
+          render={({ field, fieldState }) => (
+            <View style={styles.dateField}>
+              <View style={styles.dateBox}>
+                <DatePicker
+                  showDatePicker={showDatePicker}
+                  setShowDatePicker={setShowDatePicker}
+                  dateOfBirth={field.value}
+                  setDateOfBirth={field.onChange}
+                  selectedDate={field.value}
+                  setSelectedDate={field.onChange}
+                  maximumDate={maximumDate}
+                  minimumDate={minimumDate}
+                  error={fieldState.error?.message}
+                />
+              </View>
+              {fieldState.error?.message ? (
+                <RegularText fontSize={12} style={styles.dateError} testID="signup-date-error">
+                  {fieldState.error.message}
+                </RegularText>
+              ) : null}
+            </View>
+          )}
+        />
+
+        <View style={styles.terms}>
+          <Pressable
+            testID="signup-terms"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: termsAccepted }}
+            onPress={() => setTermsAccepted((accepted) => !accepted)}
+            style={[styles.checkbox, termsAccepted && styles.checkboxTicked]}
+          >
+            {termsAccepted ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
+          </Pressable>
+          <RegularText fontSize={14} style={styles.termsText}>
+            {'By continuing you agree to our '}
+            <RegularText fontSize={14} style={styles.docLink} onPress={() => handleLegalNavigation('Terms')}>
+              Terms and Conditions
+            </RegularText>
+            {', '}
+            <RegularText
+              fontSize={14}
+              style={styles.docLink}
+              onPress={() => handleLegalNavigation('Privacy')}
+            >
+              Privacy Policy
+            </RegularText>
+            {' and '}
+            <RegularText
+              fontSize={14}
+              style={styles.docLink}
+              onPress={() => handleLegalNavigation('Disclaimers')}
+            >
+              Disclaimers
+            </RegularText>
+          </RegularText>
+        </View>
+
+        <TouchableOpacity
+          testID="signup-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: blocked, busy: signup.inFlight }}
+          disabled={blocked}
+          onPress={onSubmit}
+          style={[styles.button, blocked && styles.buttonBlocked]}
+        >
+          <RegularText variant="semibold" fontSize={16} style={styles.buttonLabel}>
+            {signup.inFlight ? 'Signing up...' : 'Sign up'}
+          </RegularText>
+        </TouchableOpacity>
+
+        <View style={styles.footer}>
+          <RegularText fontSize={14} style={styles.footerText}>
+            {'Already have an account? '}
+          </RegularText>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(NavigationPages.auth.login)}>
+            <RegularText variant="bold" fontSize={14} style={styles.footerLink}>
+              Sign In
+            </RegularText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingVertical: 24 },
+  logo: { width: isIOS ? 100 : 112, height: isIOS ? 70 : 80, alignSelf: 'center' },
+  title: { color: colors.text, marginTop: 16, marginBottom: 24 },
+  label: { color: colors.text, marginBottom: 8 },
+  radios: { flexDirection: 'row', marginBottom: 16 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radioText: { color: colors.text, marginLeft: 8 },
+  dateField: { marginBottom: 16 },
+  dateBox: { height: normalize(56) },
+  dateError: { color: 'red', marginTop: 4, marginLeft: 4 },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+    marginTop: 1,
+  },
+  checkboxTicked: { backgroundColor: colors.primary },
+  termsText: { flex: 1, color: colors.textMuted, lineHeight: 20 },
+  docLink: { color: colors.primary, textDecorationLine: 'underline' },
+  button: {
+    height: isIOS ? 52 : 56,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  buttonBlocked: { opacity: 0.5 },
+  buttonLabel: { color: colors.white },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  footerText: { color: colors.textMuted },
+  footerLink: { color: colors.primary },
+});

@@ -1,4 +1,4 @@
-import { birthDateText, buildSignupRequest, mobileChange, yearsBefore } from './signupRequest';
+import { birthDateText, buildSignupRequest, mobileChange } from './signupRequest';
 
 describe('mobileChange', () => {
   it.each([
@@ -50,12 +50,5 @@ describe('buildSignupRequest', () => {
     [new Date(1900, 0, 1, 0, 0), '01/01/1900'],
   ])('%s reads %s', (date, text) => {
     expect(birthDateText(date)).toBe(text);
-  });
-});
-
-describe('yearsBefore', () => {
-  it('keeps month, day and time, and turns a missing 29 February into 1 March', () => {
-    expect(yearsBefore(new Date(2024, 5, 10, 14, 5), 18)).toEqual(new Date(2006, 5, 10, 14, 5));
-    expect(yearsBefore(new Date(2024, 1, 29, 9, 0), 18)).toEqual(new Date(2006, 2, 1, 9, 0));
   });
 });

@@ -50,10 +50,3 @@ export function buildSignupRequest(values: SignupValues): SignupRequest {
     date_of_birth: birthDateText(values.date_of_birth),
   };
 }
-
-/** The same instant `years` calendar years earlier; a 29 February that does not exist becomes 1 March. */
-export function yearsBefore(now: Date, years: number): Date {
-  const date = new Date(now.getTime());
-  date.setFullYear(date.getFullYear() - years);
-  return date;
-}
