@@ -1,3 +1,6 @@
+// Match times are India wall-clock; run tests off UTC so a time-zone slip shows.
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -62,3 +62,14 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// Icon and text fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: jest.fn(() => true),
+    loadAsync: jest.fn(async () => undefined),
+    useFonts: jest.fn(() => [true, null]),
+  };
+});
