@@ -8,6 +8,7 @@ import {
   refresh,
   restart,
   readPage,
+  pagingReducer,
   type PagingState,
 } from './paging';
 
@@ -16,8 +17,8 @@ const items = (...ids: string[]): Item[] => ids.map((_id) => ({ _id }));
 
 /** Opens a list and lets page 1 arrive with the given total. */
 function opened(total: unknown, first = items('a')): PagingState<Item> {
-  const { state, ticket } = restart(initialPaging<Item>());
-  return pageReceived(state, ticket, first, total);
+  const state = restart(initialPaging<Item>());
+  return pageReceived(state, state.request!, first, total);
 }
 
 describe('hasMorePages', () => {
@@ -53,10 +54,11 @@ describe('paging a list', () => {
     let state = opened(25);
     const asked: number[] = [];
     for (;;) {
-      const step = nextPage(state);
-      if (!step) break;
-      asked.push(step.ticket.page);
-      state = pageReceived(step.state, step.ticket, items(`p${step.ticket.page}`), 25);
+      const next = nextPage(state);
+      if (!next) break;
+      const ticket = next.request!;
+      asked.push(ticket.page);
+      state = pageReceived(next, ticket, items(`p${ticket.page}`), 25);
     }
     expect(asked).toEqual([2, 3]);
     expect(state.items.map((i) => i._id)).toEqual(['a', 'p2', 'p3']);
@@ -71,72 +73,97 @@ describe('paging a list', () => {
   });
 
   it.each([
-    ['a page is under way', (s: PagingState<Item>) => nextPage(s)!.state, false],
+    ['a page is under way', (s: PagingState<Item>) => nextPage(s)!, false],
     ['the operation is in flight', (s: PagingState<Item>) => s, true],
-    ['a pull-down is under way', (s: PagingState<Item>) => refresh(s).state, false],
-    ['page 1 has not come yet', () => restart(initialPaging<Item>()).state, false],
+    ['a pull-down is under way', (s: PagingState<Item>) => refresh(s), false],
+    ['page 1 has not come yet', () => restart(initialPaging<Item>()), false],
   ])('asks for nothing while %s', (_label, prepare, busy) => {
     expect(nextPage(prepare(opened(50)), busy)).toBeNull();
   });
 
   it('clears the list and awaits page 1 on a restart', () => {
-    const { state, ticket } = restart(opened(50, items('a', 'b')));
-    expect(state).toMatchObject({ items: [], page: 1, firstLoad: true, hasMore: true });
-    expect(ticket.page).toBe(1);
+    const state = restart(opened(50, items('a', 'b')));
+    expect(state).toMatchObject({ items: [], page: 1, firstLoad: true, hasMore: true, failure: null });
+    expect(state.request).toEqual({ generation: state.generation, page: 1 });
   });
 
   it('keeps the list during a pull-down and replaces it with the answer', () => {
     const more = nextPage(opened(50))!;
-    const loaded = pageReceived(more.state, more.ticket, items('b'), 50);
+    const loaded = pageReceived(more, more.request!, items('b'), 50);
     const pulled = refresh(loaded);
-    expect(pulled.state).toMatchObject({ page: 1, refreshing: true });
-    expect(pulled.state.items).toHaveLength(2);
-    const done = pageReceived(pulled.state, pulled.ticket, items('z'), 50);
+    expect(pulled).toMatchObject({ page: 1, refreshing: true });
+    expect(pulled.items).toHaveLength(2);
+    const done = pageReceived(pulled, pulled.request!, items('z'), 50);
     expect(done).toMatchObject({ items: items('z'), refreshing: false, page: 1 });
+  });
+
+  it('gives every request its own ticket, so each is sent once', () => {
+    const a = opened(50);
+    const b = refresh(a);
+    const c = pagingReducer(b, { type: 'received', ticket: b.request!, items: items('x'), totalCount: 50 });
+    expect(b.request).not.toBe(a.request);
+    expect(c.request).toBe(b.request);
+  });
+});
+
+describe('pagingReducer', () => {
+  it('ignores a second pull-down while the first is under way', () => {
+    const pulled = pagingReducer(opened(50), { type: 'refresh' });
+    expect(pagingReducer(pulled, { type: 'refresh' })).toBe(pulled);
+  });
+
+  it('ignores an end of the list that cannot page', () => {
+    const state = opened(10);
+    expect(pagingReducer(state, { type: 'endReached', busy: false })).toBe(state);
   });
 });
 
 describe('stale answers', () => {
   it('drops a later page that arrives after the pull-down', () => {
     const more = nextPage(opened(50))!;
-    const pulled = refresh(more.state);
-    const afterPull = pageReceived(pulled.state, pulled.ticket, items('fresh'), 50);
-    const late = pageReceived(afterPull, more.ticket, items('old-page-2'), 50);
+    const pulled = refresh(more);
+    const afterPull = pageReceived(pulled, pulled.request!, items('fresh'), 50);
+    const late = pageReceived(afterPull, more.request!, items('old-page-2'), 50);
     expect(late).toBe(afterPull);
     expect(late.items).toEqual(items('fresh'));
   });
 
-  it('drops an answer asked before a restart (another filter)', () => {
+  it('drops an answer or failure asked before a restart (another filter)', () => {
     const first = restart(initialPaging<Item>());
-    const second = restart(first.state);
-    expect(pageReceived(second.state, first.ticket, items('other'), 5)).toBe(second.state);
-    expect(pageFailed(second.state, first.ticket)).toBe(second.state);
+    const second = restart(first);
+    expect(pageReceived(second, first.request!, items('other'), 5)).toBe(second);
+    expect(pageFailed(second, first.request!, 'late')).toBe(second);
   });
 
   it('lets a pull-down free a page that never answers', () => {
     const more = nextPage(opened(50))!;
-    const pulled = refresh(more.state);
-    const done = pageReceived(pulled.state, pulled.ticket, items('a'), 50);
-    expect(nextPage(done)?.ticket.page).toBe(2);
+    const pulled = refresh(more);
+    const done = pageReceived(pulled, pulled.request!, items('a'), 50);
+    expect(nextPage(done)?.request?.page).toBe(2);
   });
 });
 
 describe('failures', () => {
   it('asks for a failed later page again at the next end of the list', () => {
     const more = nextPage(opened(50))!;
-    const failed = pageFailed(more.state, more.ticket);
-    expect(failed).toMatchObject({ page: 1, loadingMore: false, items: items('a') });
-    expect(nextPage(failed)?.ticket.page).toBe(2);
+    const failed = pageFailed(more, more.request!, 'Busy');
+    expect(failed).toMatchObject({
+      page: 1,
+      loadingMore: false,
+      items: items('a'),
+      failure: { message: 'Busy' },
+    });
+    expect(nextPage(failed)?.request?.page).toBe(2);
   });
 
   it('ends the first load with an empty list when page 1 fails', () => {
-    const { state, ticket } = restart(initialPaging<Item>());
-    expect(pageFailed(state, ticket)).toMatchObject({ items: [], firstLoad: false, page: 1 });
+    const state = restart(initialPaging<Item>());
+    expect(pageFailed(state, state.request!, 'x')).toMatchObject({ items: [], firstLoad: false, page: 1 });
   });
 
   it('ends a pull-down that fails and keeps the list', () => {
     const pulled = refresh(opened(50, items('a', 'b')));
-    expect(pageFailed(pulled.state, pulled.ticket)).toMatchObject({
+    expect(pageFailed(pulled, pulled.request!, 'x')).toMatchObject({
       refreshing: false,
       items: items('a', 'b'),
     });

@@ -13,6 +13,12 @@ export function mergePage<T>(current: readonly T[], page: number, received: read
   return page === 1 ? [...received] : [...current, ...received];
 }
 
+/** What a request was asked for; its answer is applied only while it is still current. */
+export interface PageTicket {
+  generation: number;
+  page: number;
+}
+
 export interface PagingState<T> {
   items: T[];
   /** The page last asked for. */
@@ -26,12 +32,10 @@ export interface PagingState<T> {
    * Each request carries the generation it was asked in.
    */
   generation: number;
-}
-
-/** What a request was asked for; its answer is applied only while it is still current. */
-export interface PageTicket {
-  generation: number;
-  page: number;
+  /** The newest request asked for; a new object for every request, so the screen sends each once. */
+  request: PageTicket | null;
+  /** The newest failure that still counted, for the screen's toast. */
+  failure: { message: string } | null;
 }
 
 export function initialPaging<T>(): PagingState<T> {
@@ -43,26 +47,27 @@ export function initialPaging<T>(): PagingState<T> {
     firstLoad: true,
     refreshing: false,
     generation: 0,
+    request: null,
+    failure: null,
   };
 }
 
-type Step<T> = { state: PagingState<T>; ticket: PageTicket };
-
 /** Opening, or a new filter: the list is cleared and page 1 awaited. */
-export function restart<T>(state: PagingState<T>): Step<T> {
+export function restart<T>(state: PagingState<T>): PagingState<T> {
   const generation = state.generation + 1;
-  return {
-    state: { ...initialPaging<T>(), generation },
-    ticket: { generation, page: 1 },
-  };
+  return { ...initialPaging<T>(), generation, request: { generation, page: 1 } };
 }
 
 /** Pull-down: the list stays while page 1 is asked for again; a page under way is forgotten. */
-export function refresh<T>(state: PagingState<T>): Step<T> {
+export function refresh<T>(state: PagingState<T>): PagingState<T> {
   const generation = state.generation + 1;
   return {
-    state: { ...state, page: 1, refreshing: true, loadingMore: false, generation },
-    ticket: { generation, page: 1 },
+    ...state,
+    page: 1,
+    refreshing: true,
+    loadingMore: false,
+    generation,
+    request: { generation, page: 1 },
   };
 }
 
@@ -70,13 +75,10 @@ export function refresh<T>(state: PagingState<T>): Step<T> {
  * End of the list reached: the next page, or null when there is none or a request is already
  * under way (`busy` is the operation's own in-flight flag).
  */
-export function nextPage<T>(state: PagingState<T>, busy = false): Step<T> | null {
+export function nextPage<T>(state: PagingState<T>, busy = false): PagingState<T> | null {
   if (!state.hasMore || state.loadingMore || state.refreshing || state.firstLoad || busy) return null;
   const page = state.page + 1;
-  return {
-    state: { ...state, page, loadingMore: true },
-    ticket: { generation: state.generation, page },
-  };
+  return { ...state, page, loadingMore: true, request: { generation: state.generation, page } };
 }
 
 export function isCurrent(state: PagingState<unknown>, ticket: PageTicket): boolean {
@@ -101,7 +103,7 @@ export function pageReceived<T>(
 }
 
 /** A failed later page is forgotten, so the next end of the list asks for it again. */
-export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket): PagingState<T> {
+export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket, message: string): PagingState<T> {
   if (!isCurrent(state, ticket)) return state;
   return {
     ...state,
@@ -109,7 +111,31 @@ export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket): Paging
     loadingMore: false,
     firstLoad: false,
     refreshing: false,
+    failure: { message },
   };
+}
+
+export type PagingAction<T> =
+  | { type: 'restart' }
+  | { type: 'refresh' }
+  | { type: 'endReached'; busy: boolean }
+  | { type: 'received'; ticket: PageTicket; items: T[]; totalCount: unknown }
+  | { type: 'failed'; ticket: PageTicket; message: string };
+
+export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>): PagingState<T> {
+  switch (action.type) {
+    case 'restart':
+      return restart(state);
+    case 'refresh':
+      // One pull-down asks once, however often the list reports it.
+      return state.refreshing ? state : refresh(state);
+    case 'endReached':
+      return nextPage(state, action.busy) ?? state;
+    case 'received':
+      return pageReceived(state, action.ticket, action.items, action.totalCount);
+    case 'failed':
+      return pageFailed(state, action.ticket, action.message);
+  }
 }
 
 /** The items and total of a list answer (the whole response, body at `data`), whatever came back. */
