@@ -6,6 +6,7 @@ import { apiClient } from '@/api/client';
 import {
   bodiesSent,
   heldReply,
+  match,
   matchPage,
   renderMatchList,
   seedSession,
@@ -151,10 +152,7 @@ it('asks for a failed later page again at the next end of the list, keeping the 
 });
 
 it('opens the hub from a card and from its Join with the match tagged upcoming', async () => {
-  network.onPost(PATH).reply(200, {
-    data: [{ ...matchPage(['m1']).data[0], status_str: 'Live' }],
-    metadata: { totalCount: 1 },
-  });
+  network.onPost(PATH).reply(200, { data: { data: [match('m1', { status_str: 'Live' })], metadata: {} } });
   harness = renderMatchList('UpcomingMatches', UpcomingMatches);
   fireEvent.press(await screen.findByText('Join'));
   await screen.findByText('Match hub');

@@ -36,9 +36,10 @@ export function match(id: string, extra: Partial<Match> = {}): Match {
   };
 }
 
-/** A list answer body holding matches with the given ids. */
+/** A list answer body as the service sends it, holding matches with the given ids. */
 export function matchPage(ids: string[], totalCount?: number) {
-  return { data: ids.map((id) => match(id)), metadata: totalCount === undefined ? {} : { totalCount } };
+  const metadata = totalCount === undefined ? {} : { totalCount };
+  return { data: { data: ids.map((id) => match(id)), metadata } };
 }
 
 /** A reply the test releases when it chooses, to put answers out of order. */

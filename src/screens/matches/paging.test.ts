@@ -171,11 +171,13 @@ describe('failures', () => {
 });
 
 describe('readPage', () => {
+  const answer = (body: unknown) => ({ status: 200, data: body });
   it.each([
-    ['a full answer', { data: { data: items('a', 'b'), metadata: { totalCount: 12 } } }, 2, 12],
-    ['an answer without a total', { data: { data: items('a') } }, 1, undefined],
-    ['an answer whose list is not a list', { data: { data: { a: 1 }, metadata: { totalCount: 3 } } }, 0, 3],
-    ['an empty body', { data: null }, 0, undefined],
+    ['a full answer', answer({ data: { data: items('a', 'b'), metadata: { totalCount: 12 } } }), 2, 12],
+    ['an answer without a total', answer({ data: { data: items('a') } }), 1, undefined],
+    ['a list that is not a list', answer({ data: { data: { a: 1 }, metadata: { totalCount: 3 } } }), 0, 3],
+    ['a body without a page', answer({ message: 'ok' }), 0, undefined],
+    ['an empty body', answer(null), 0, undefined],
     ['nothing', undefined, 0, undefined],
   ])('reads %s', (_label, response, count, total) => {
     const page = readPage<Item>(response);

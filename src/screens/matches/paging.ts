@@ -138,9 +138,13 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
   }
 }
 
-/** The items and total of a list answer (the whole response, body at `data`), whatever came back. */
+/**
+ * The items and total of a list answer: the whole response, whose body holds the page at `data`
+ * (items at `data.data`, total at `data.metadata.totalCount`). Whatever came back, never throws.
+ */
 export function readPage<T>(response: unknown): { items: T[]; totalCount: unknown } {
-  const body = (response as { data?: { data?: unknown; metadata?: { totalCount?: unknown } } } | null)?.data;
-  const list = body?.data;
-  return { items: Array.isArray(list) ? (list as T[]) : [], totalCount: body?.metadata?.totalCount };
+  type Body = { data?: { data?: unknown; metadata?: { totalCount?: unknown } } | null } | null;
+  const page = ((response as { data?: Body } | null)?.data as Body)?.data;
+  const list = page?.data;
+  return { items: Array.isArray(list) ? (list as T[]) : [], totalCount: page?.metadata?.totalCount };
 }
