@@ -1,0 +1,16 @@
+// Balances are kept in whole paise so that sums never pick up floating-point dust.
+
+export function toPaise(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
+export function toRupees(paise: number): number {
+  return paise / 100;
+}
+
+// A rupee amount with at most two decimals, read from a number or a numeric text; null when it is not one.
+export function readAmount(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  return toPaise(Number(text));
+}

@@ -1,0 +1,144 @@
+// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, as the app sends some.
+
+type Schema = Record<string, unknown>;
+
+export const str: Schema = { type: 'string' };
+export const nonEmpty: Schema = { type: 'string', minLength: 1 };
+export const bool: Schema = { type: 'boolean' };
+export const int: Schema = { type: 'integer' };
+export const num: Schema = { type: 'number' };
+export const numOrText: Schema = { type: ['number', 'string'] };
+
+export function obj(
+  properties: Record<string, Schema>,
+  required: string[] = Object.keys(properties),
+): Schema {
+  return { type: 'object', properties, required };
+}
+
+export function body(schema: Schema) {
+  return { schema: { body: schema } };
+}
+
+const page: Schema = { type: 'integer', minimum: 1 };
+const pageSize: Schema = { type: 'integer', minimum: 1, maximum: 100 };
+
+export function pageRequest(
+  properties: Record<string, Schema> = {},
+  required = Object.keys(properties),
+): Schema {
+  return obj({ page, pageSize, ...properties }, ['page', 'pageSize', ...required]);
+}
+
+export const matchSearch: Schema = obj(
+  { keyword: str, filterByDate: { type: 'string', enum: ['upcoming', 'ongoing', 'past'] } },
+  ['filterByDate'],
+);
+
+export const signUp = obj({
+  first_name: str,
+  last_name: str,
+  mobile: str,
+  email: str,
+  gender: str,
+  date_of_birth: str,
+});
+
+export const teamSave = obj(
+  {
+    user_id: nonEmpty,
+    match_id: nonEmpty,
+    team_name: str,
+    team_players: {
+      type: 'array',
+      items: obj(
+        {
+          players_id: nonEmpty,
+          isCaptain: bool,
+          isViceCaptain: bool,
+          team_id: nonEmpty,
+          role: str,
+          credit: num,
+        },
+        ['players_id', 'isCaptain', 'isViceCaptain', 'team_id'],
+      ),
+    },
+    useWallet: bool,
+  },
+  ['user_id', 'match_id', 'team_name', 'team_players'],
+);
+
+export const contestEntry = obj(
+  {
+    user_id: nonEmpty,
+    match_id: nonEmpty,
+    contest_id: nonEmpty,
+    user_team_id: nonEmpty,
+    transaction_id: nonEmpty,
+  },
+  ['user_id', 'match_id', 'contest_id', 'user_team_id'],
+);
+
+export const paymentLink = obj({
+  amount: numOrText,
+  description: str,
+  customerDetails: obj({ name: str, email: str, phone: numOrText }, []),
+});
+
+export const paymentRecord = obj(
+  {
+    userId: nonEmpty,
+    matchName: str,
+    paymentMode: { type: 'string', enum: ['razorpay', 'wallet'] },
+    amount: numOrText,
+    match_id: str,
+    contest_id: str,
+    status: str,
+    transactionType: { type: 'string', enum: ['credit', 'debit'] },
+    payment_id: nonEmpty,
+    payment_link_id: nonEmpty,
+    payment_link_reference_id: str,
+    payment_link_status: str,
+    signature: nonEmpty,
+    user_team_id: str,
+  },
+  [
+    'userId',
+    'paymentMode',
+    'amount',
+    'status',
+    'transactionType',
+    'payment_id',
+    'payment_link_id',
+    'payment_link_status',
+    'signature',
+  ],
+);
+
+export const beneficiary = obj({ name: str, vpa: str, userId: nonEmpty, email: str, phone: numOrText }, [
+  'name',
+  'vpa',
+  'userId',
+]);
+
+export const withdrawal = obj({
+  transfer_amount: num,
+  beneficiary_id: { type: ['string', 'number'] },
+  userId: nonEmpty,
+  transfer_mode: str,
+});
+
+export const profileUpdate = obj(
+  { first_name: str, last_name: str, email: str, mobile: numOrText, date_of_birth: str, gender: str },
+  ['first_name', 'last_name', 'email', 'mobile', 'date_of_birth'],
+);
+
+export const contactMessage = obj({ name: str, email: str, subject: str, message: str, mobile: str });
+export const supportTicket = obj({
+  name: str,
+  email: str,
+  subject: str,
+  message: str,
+  mobile: str,
+  status: str,
+});
