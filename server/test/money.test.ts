@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { type Harness, startService } from './helpers';
+
+let h: Harness;
+let seed: any;
+
+before(async () => {
+  h = await startService();
+});
+after(() => h.app.close());
+beforeEach(async () => {
+  h.service.reset();
+  seed = await h.seed();
+});
+
+const wallet = async (userId: string, token: string) =>
+  (await h.call('POST', `/api/user/${userId}/transactions`, undefined, token)).body;
+
+function debitRecord(userId: string, match: any, contestKey: string, teamId: string, amount?: number) {
+  const contest = match.contests[contestKey];
+  return {
+    userId,
+    matchName: match.title,
+    paymentMode: 'wallet',
+    amount: amount ?? contest.joining_fee,
+    match_id: match._id,
+    contest_id: contest._id,
+    status: 'success',
+    transactionType: 'debit',
+    payment_id: 'pay_abcdefghijklmno',
+    payment_link_id: 'link_abcdefghijklmno',
+    payment_link_reference_id: '',
+    payment_link_status: 'paid',
+    signature: 'x'.repeat(64),
+    user_team_id: teamId,
+  };
+}
+
+async function savedTeams(userId: string, matchId: string, token: string) {
+  const answer = await h.call(
+    'POST',
+    '/api/user-teams',
+    { page: 1, pageSize: 100, match_id: matchId, user_id: userId },
+    token,
+  );
+  return answer.body.data.data as any[];
+}
+
+describe('wallet debits and joins', () => {
+  test('a debit lowers the wallet, its transaction joins once, and the join shows in the lists', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const match = seed.matches.U4;
+    const [, spare] = await savedTeams(user._id, match._id, token);
+    const before = await wallet(user._id, token);
+
+    const debit = await h.call(
+      'POST',
+      '/api/razorpay/success',
+      debitRecord(user._id, match, 'mega', spare._id),
+      token,
+    );
+    assert.equal(debit.status, 201);
+    const txId = debit.body.payment._id;
+    assert.equal((await wallet(user._id, token)).walletBalance, before.walletBalance - 49);
+
+    const entry = {
+      user_id: user._id,
+      match_id: match._id,
+      contest_id: match.contests.mega._id,
+      user_team_id: spare._id,
+    };
+    assert.equal(
+      (await h.call('POST', '/api/user-contest', { ...entry, transaction_id: txId }, token)).status,
+      201,
+    );
+    const again = await h.call('POST', '/api/user-contest', { ...entry, transaction_id: txId }, token);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.message, 'This team has already joined this contest');
+    const [first] = await savedTeams(user._id, match._id, token);
+    const reused = await h.call(
+      'POST',
+      '/api/user-contest',
+      { ...entry, user_team_id: first._id, transaction_id: txId },
+      token,
+    );
+    assert.deepEqual(reused.body, { message: 'This transaction has already been used' });
+    const unpaid = await h.call('POST', '/api/user-contest', { ...entry, user_team_id: first._id }, token);
+    assert.deepEqual(unpaid.body, { message: 'Payment is required to join this contest' });
+
+    const joined = await h.call(
+      'POST',
+      '/api/user-contests',
+      { user_id: user._id, page: 1, pageSize: 100, match_id: match._id },
+      token,
+    );
+    assert.deepEqual(joined.body.data.data.map((c: any) => c.contestDetails.contestDetails.title).sort(), [
+      'Mega Contest',
+      'Practice Contest',
+    ]);
+    const board = await h.call(
+      'POST',
+      '/api/leaderboard',
+      { page: 1, pageSize: 10, user_id: user._id, contest_id: entry.contest_id },
+      token,
+    );
+    assert.deepEqual(
+      board.body.data.data.userContests.map((e: any) => e.team_name),
+      [spare.team_name],
+    );
+    assert.equal(board.body.data.metadata.totalCount, 13);
+    assert.equal(board.body.data.data.otherContests.length, 10);
+  });
+
+  test('a debit is refused when the balances are short, and when it does not match the fee', async () => {
+    const fresh = await h.signIn('fresh@quorvane.test');
+    const match = seed.matches.U6;
+    const record = debitRecord(fresh.user._id, match, 'h2h', 'any');
+    assert.deepEqual((await h.call('POST', '/api/razorpay/success', record, fresh.token)).body, {
+      message: 'Insufficient balance',
+    });
+    assert.equal((await wallet(fresh.user._id, fresh.token)).walletBalance, 0);
+
+    const demo = await h.signIn('demo@quorvane.test');
+    const cheap = debitRecord(demo.user._id, match, 'high', 'any', 1);
+    assert.equal((await h.call('POST', '/api/razorpay/success', cheap, demo.token)).status, 400);
+  });
+
+  test('the winnings balance covers what the wallet lacks', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const match = seed.matches.U6;
+    // ₹500 in the wallet and ₹250 of winnings: 2 × 99 and 6 × 49 leave ₹8, so a ₹25 fee takes ₹17 of winnings.
+    for (const key of ['wta', 'wta', 'mega', 'mega', 'mega', 'mega', 'mega', 'mega', 'h2h']) {
+      assert.equal(
+        (await h.call('POST', '/api/razorpay/success', debitRecord(user._id, match, key, 't'), token)).status,
+        201,
+      );
+    }
+    const after = await wallet(user._id, token);
+    assert.equal(after.walletBalance, 0);
+    assert.equal(after.winningWalletBalance, 233);
+    assert.equal(after.transactions[0].transactionType, 'debit');
+    const high = debitRecord(user._id, seed.matches.U5, 'high', 't');
+    assert.deepEqual((await h.call('POST', '/api/razorpay/success', high, token)).body, {
+      message: 'Insufficient balance',
+    });
+  });
+
+  test('a free contest joins without a transaction', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const match = seed.matches.U4;
+    const [, spare] = await savedTeams(user._id, match._id, token);
+    const entry = {
+      user_id: user._id,
+      match_id: match._id,
+      contest_id: match.contests.practice._id,
+      user_team_id: spare._id,
+    };
+    assert.equal((await h.call('POST', '/api/user-contest', entry, token)).status, 201);
+  });
+});
+
+describe('the stand-in gateway', () => {
+  async function payThroughGateway(token: string, amount: number) {
+    const link = await h.call(
+      'POST',
+      '/api/razorpay/paymentLink',
+      { amount, description: 'Quorvane Wallet', customerDetails: {} },
+      token,
+    );
+    assert.equal(link.status, 200);
+    const path = new URL(link.body.paymentLink).pathname;
+    const page = await h.call('GET', path);
+    assert.match(page.body, /Pay<\/button>/);
+    assert.match(page.body, /Cancel<\/button>/);
+    const paid = await h.call('POST', `${path}/pay`);
+    assert.equal(paid.status, 303);
+    const callback = new URL(String(paid.headers.location));
+    assert.match(callback.pathname, /callback/);
+    return Object.fromEntries(callback.searchParams);
+  }
+
+  function creditRecord(userId: string, q: Record<string, string>, amount: number | string) {
+    return {
+      userId,
+      paymentMode: 'razorpay',
+      amount,
+      status: 'success',
+      transactionType: 'credit',
+      payment_id: q.razorpay_payment_id,
+      payment_link_id: q.razorpay_payment_link_id,
+      payment_link_reference_id: q.razorpay_payment_link_reference_id,
+      payment_link_status: q.razorpay_payment_link_status,
+      signature: q.razorpay_signature,
+    };
+  }
+
+  test('credits a paid return once, and only with the signature the gateway made', async () => {
+    const { token, user } = await h.signIn('fresh@quorvane.test');
+    const query = await payThroughGateway(token, 250);
+    assert.equal(query.razorpay_payment_link_status, 'paid');
+
+    const forged = creditRecord(
+      user._id,
+      {
+        ...query,
+        razorpay_signature: query.razorpay_signature.replace(/^./, (c) => (c === 'a' ? 'b' : 'a')),
+      },
+      '250',
+    );
+    assert.deepEqual((await h.call('POST', '/api/razorpay/success', forged, token)).body, {
+      message: 'Payment signature is invalid',
+    });
+    const inflated = creditRecord(user._id, query, '2500');
+    assert.equal((await h.call('POST', '/api/razorpay/success', inflated, token)).status, 400);
+    assert.equal((await wallet(user._id, token)).walletBalance, 0);
+
+    const credit = await h.call('POST', '/api/razorpay/success', creditRecord(user._id, query, '250'), token);
+    assert.equal(credit.status, 201);
+    assert.ok(credit.body.payment._id);
+    assert.equal((await wallet(user._id, token)).walletBalance, 250);
+    const twice = await h.call('POST', '/api/razorpay/success', creditRecord(user._id, query, '250'), token);
+    assert.deepEqual(twice.body, { message: 'This payment has already been recorded' });
+    assert.equal((await wallet(user._id, token)).walletBalance, 250);
+  });
+
+  test('a cancelled payment returns without "paid" and cannot be credited', async () => {
+    const { token, user } = await h.signIn('fresh@quorvane.test');
+    const link = await h.call(
+      'POST',
+      '/api/razorpay/paymentLink',
+      { amount: 100, description: 'x', customerDetails: {} },
+      token,
+    );
+    const path = new URL(link.body.paymentLink).pathname;
+    const cancelled = await h.call('POST', `${path}/cancel`);
+    const query = Object.fromEntries(new URL(String(cancelled.headers.location)).searchParams);
+    assert.equal(query.razorpay_payment_link_status, 'cancelled');
+    const record = creditRecord(
+      user._id,
+      { ...query, razorpay_payment_id: 'pay_x', razorpay_signature: 'y' },
+      100,
+    );
+    assert.equal(
+      (await h.call('POST', '/api/razorpay/success', { ...record, payment_link_status: 'paid' }, token))
+        .status,
+      400,
+    );
+  });
+});
