@@ -1,0 +1,34 @@
+import { canJoin, countTeams, definitionOf, readMatchContests, type ContestDetails } from './contestRecords';
+
+const first: ContestDetails = { title: 'Mega' };
+const joined: ContestDetails = { title: 'Joined' };
+
+describe('contest records', () => {
+  it.each([
+    ['the match form', { contestsDetails: [first] }, first],
+    ['the joined form', { contestDetails: joined }, joined],
+    ['both forms, the match form first', { contestsDetails: [first], contestDetails: joined }, first],
+    ['an empty match form, then the joined form', { contestsDetails: [], contestDetails: joined }, joined],
+    ['neither', {}, undefined],
+  ])('reads the definition from %s', (_case, contest, expected) => {
+    expect(definitionOf(contest)).toBe(expected);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('can_join %p lets the user join: %p', (value, expected) => {
+    expect(canJoin({ can_join: value })).toBe(expected);
+  });
+
+  it.each([
+    ['a list', { data: { data: [{ _id: 'a' }, { _id: 'b' }] } }, 2],
+    ['an empty list', { data: { data: [] } }, 0],
+    ['no list', { data: { message: 'ok' } }, undefined],
+    ['no body', undefined, undefined],
+  ])('counts the list at data.data of %s', (_case, response, expected) => {
+    expect(countTeams(response)).toBe(expected);
+    expect(readMatchContests(response)?.length).toBe(expected);
+  });
+});
