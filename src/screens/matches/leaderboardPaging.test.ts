@@ -1,0 +1,244 @@
+import {
+  askFirstPage,
+  askNextPage,
+  hasMoreLeaderboardPages,
+  initialLeaderboard,
+  isNearBottom,
+  leaderboardFailed,
+  leaderboardReceived,
+  leaderboardRequest,
+  readLeaderboard,
+  withoutOwn,
+  type LeaderboardAnswer,
+  type LeaderboardState,
+} from './leaderboardPaging';
+import type { LeaderboardEntry } from './userContestRecords';
+
+const entries = (...ids: string[]): LeaderboardEntry[] => ids.map((_id) => ({ _id, team_name: _id }));
+const ids = (list: LeaderboardEntry[]) => list.map((entry) => entry._id);
+const answer = (own: string[], others: string[], totalCount?: unknown): LeaderboardAnswer => ({
+  own: entries(...own),
+  others: entries(...others),
+  totalCount,
+});
+
+/** Asks for page 1 and lets the answer arrive. */
+function firstPage(state: LeaderboardState, received: LeaderboardAnswer): LeaderboardState {
+  const asked = askFirstPage(state);
+  return leaderboardReceived(asked.state, asked.ticket, received);
+}
+
+/** Asks for the next page and lets the answer arrive; fails the test when no page may be asked. */
+function nextPage(state: LeaderboardState, received: LeaderboardAnswer): LeaderboardState {
+  const asked = askNextPage(state, false);
+  if (!asked) throw new Error('no next page');
+  return leaderboardReceived(asked.state, asked.ticket, received);
+}
+
+it('asks for pages of ten for the user and the contest, in that key order', () => {
+  expect(JSON.stringify(leaderboardRequest(3, 'u1', 'c1'))).toBe(
+    '{"page":3,"pageSize":10,"user_id":"u1","contest_id":"c1"}',
+  );
+});
+
+describe('hasMoreLeaderboardPages', () => {
+  it.each([
+    // page, total, own entries, other entries left on the page, more
+    [1, 25, 2, 10, true],
+    [2, 25, 2, 10, true],
+    [3, 25, 2, 3, false],
+    [1, 10, 0, 10, false],
+    [1, 12, 2, 10, false],
+    [1, 13, 2, 10, true],
+    [1, 50, 0, 0, false],
+    [1, 0, 0, 0, false],
+    [1, undefined, 0, 10, false],
+    [1, '30', 0, 10, false],
+    [1, Number.NaN, 0, 10, false],
+  ])('page %p, total %p, %p own, %p left: %p', (page, total, own, left, expected) => {
+    expect(hasMoreLeaderboardPages(page, total, own, left)).toBe(expected);
+  });
+});
+
+describe('withoutOwn', () => {
+  it.each([
+    [
+      ['a', 'b'],
+      ['x', 'a', 'y'],
+      ['x', 'y'],
+    ],
+    [[], ['x', 'y'], ['x', 'y']],
+    [['x', 'y'], ['x', 'y'], []],
+    [['a'], [], []],
+  ])('own %j drops from %j, leaving %j', (own, others, left) => {
+    expect(ids(withoutOwn(entries(...others), entries(...own)))).toEqual(left);
+  });
+});
+
+describe('answers', () => {
+  it('page 1 replaces both lists; later pages append other entries and keep the own ones', () => {
+    let state = firstPage(initialLeaderboard, answer(['m1', 'm2'], ['o1', 'o2'], 25));
+    state = nextPage(state, answer(['m1', 'm2'], ['o3', 'o4'], 25));
+    expect(ids(state.own)).toEqual(['m1', 'm2']);
+    expect(ids(state.others)).toEqual(['o1', 'o2', 'o3', 'o4']);
+
+    // A later page's own list does not replace the shown one.
+    state = nextPage(state, answer(['m9'], ['o5'], 25));
+    expect(ids(state.own)).toEqual(['m1', 'm2']);
+    expect(ids(state.others)).toEqual(['o1', 'o2', 'o3', 'o4', 'o5']);
+
+    state = firstPage(state, answer(['m3'], ['o9'], 25));
+    expect(ids(state.own)).toEqual(['m3']);
+    expect(ids(state.others)).toEqual(['o9']);
+    expect(state.page).toBe(1);
+  });
+
+  it.each([
+    ['on page 1', 1],
+    ['on a later page', 2],
+  ])('an own entry that the service also lists among the others shows once, %s', (_, page) => {
+    let state = firstPage(initialLeaderboard, answer(['m1'], page === 1 ? ['o1', 'm1'] : ['o1'], 40));
+    if (page === 2) state = nextPage(state, answer(['m1'], ['m1', 'o2'], 40));
+    expect(ids(state.own)).toEqual(['m1']);
+    expect(ids(state.others)).not.toContain('m1');
+  });
+
+  it('total 25 with 2 own entries: pages 1 to 3 load, then no more', () => {
+    const page = (n: number) => Array.from({ length: n === 3 ? 3 : 10 }, (_, i) => `p${n}-${i}`);
+    let state = firstPage(initialLeaderboard, answer(['m1', 'm2'], page(1), 25));
+    expect(state.hasMore).toBe(true);
+    state = nextPage(state, answer(['m1', 'm2'], page(2), 25));
+    expect(state.hasMore).toBe(true);
+    state = nextPage(state, answer(['m1', 'm2'], page(3), 25));
+    expect(state.hasMore).toBe(false);
+    expect(state.others).toHaveLength(23);
+    expect(askNextPage(state, false)).toBeNull();
+  });
+
+  it('a page whose other entries are all own entries ends the list whatever the total', () => {
+    const state = firstPage(initialLeaderboard, answer(['m1', 'm2'], ['m1', 'm2'], 100));
+    expect(state.others).toEqual([]);
+    expect(state.hasMore).toBe(false);
+  });
+
+  it('total 10 without own entries asks for no second page', () => {
+    const state = firstPage(
+      initialLeaderboard,
+      answer(
+        [],
+        entries('a').map((e) => e._id),
+        10,
+      ),
+    );
+    expect(askNextPage(state, false)).toBeNull();
+  });
+});
+
+describe('asking for more', () => {
+  const loaded = firstPage(initialLeaderboard, answer([], ['o1'], 40));
+
+  it('asks for the page after the last one received, once at a time and never while busy', () => {
+    const asked = askNextPage(loaded, false)!;
+    expect(asked.ticket.page).toBe(2);
+    expect(asked.state.loadingMore).toBe(true);
+    expect(askNextPage(asked.state, false)).toBeNull();
+    expect(askNextPage(loaded, true)).toBeNull();
+    expect(leaderboardReceived(asked.state, asked.ticket, answer([], ['o2'], 40)).loadingMore).toBe(false);
+  });
+
+  it('a failed page is asked for again on the next load-more, with the lists untouched', () => {
+    let state = nextPage(loaded, answer([], ['o2'], 40));
+    const asked = askNextPage(state, false)!;
+    expect(asked.ticket.page).toBe(3);
+    state = leaderboardFailed(asked.state);
+    expect(state.loadingMore).toBe(false);
+    expect(ids(state.others)).toEqual(['o1', 'o2']);
+    expect(askNextPage(state, false)!.ticket.page).toBe(3);
+  });
+
+  it('a failed page 1 (a poll) leaves the loaded pages and the next page where they were', () => {
+    let state = nextPage(loaded, answer([], ['o2'], 40));
+    const poll = askFirstPage(state);
+    state = leaderboardFailed(poll.state);
+    expect(ids(state.others)).toEqual(['o1', 'o2']);
+    expect(askNextPage(state, false)!.ticket.page).toBe(3);
+  });
+
+  it('after pages 2 and 3, a poll brings the lists back to page 1 and the next load-more asks for 2', () => {
+    let state = nextPage(loaded, answer([], ['o2'], 40));
+    state = nextPage(state, answer([], ['o3'], 40));
+    state = firstPage(state, answer([], ['n1'], 40));
+    expect(ids(state.others)).toEqual(['n1']);
+    expect(askNextPage(state, false)!.ticket.page).toBe(2);
+  });
+
+  it('a later page that answers after a newer page 1 was asked for does not land', () => {
+    const more = askNextPage(loaded, false)!;
+    const poll = askFirstPage(more.state);
+    let state = leaderboardReceived(poll.state, more.ticket, answer([], ['late'], 40));
+    expect(ids(state.others)).toEqual(['o1']);
+    expect(state.loadingMore).toBe(false);
+    state = leaderboardReceived(state, poll.ticket, answer([], ['n1'], 40));
+    expect(ids(state.others)).toEqual(['n1']);
+  });
+
+  it('of two page-1 requests, only the newer one lands', () => {
+    const refresh = askFirstPage(loaded);
+    const poll = askFirstPage(refresh.state);
+    let state = leaderboardReceived(poll.state, poll.ticket, answer([], ['poll'], 40));
+    state = leaderboardReceived(state, refresh.ticket, answer([], ['refresh'], 40));
+    expect(ids(state.others)).toEqual(['poll']);
+  });
+});
+
+describe('readLeaderboard', () => {
+  it.each([
+    [
+      'a full answer',
+      {
+        data: {
+          data: { userContests: entries('m'), otherContests: entries('o') },
+          metadata: { totalCount: 2 },
+        },
+      },
+      ['m'],
+      ['o'],
+      2,
+    ],
+    ['missing lists', { data: { data: {}, metadata: { totalCount: 3 } } }, [], [], 3],
+    [
+      'lists that are not lists',
+      { data: { data: { userContests: 'x', otherContests: null } } },
+      [],
+      [],
+      undefined,
+    ],
+    ['an empty body', null, [], [], undefined],
+  ])('%s', (_, body, own, others, total) => {
+    const read = readLeaderboard({ status: 200, data: body });
+    expect(ids(read.own)).toEqual(own);
+    expect(ids(read.others)).toEqual(others);
+    expect(read.totalCount).toBe(total);
+  });
+
+  it('reads nothing from no response at all', () => {
+    expect(readLeaderboard(undefined)).toEqual({ own: [], others: [], totalCount: undefined });
+  });
+});
+
+describe('isNearBottom', () => {
+  it.each([
+    [500, 480, 1000, true],
+    [500, 479, 1000, false],
+    [500, 500, 1000, true],
+    [1200, 0, 1000, true],
+  ])('visible %p at offset %p of %p: %p', (visible, offset, content, expected) => {
+    expect(
+      isNearBottom({
+        layoutMeasurement: { height: visible },
+        contentOffset: { y: offset },
+        contentSize: { height: content },
+      }),
+    ).toBe(expected);
+  });
+});

@@ -1,0 +1,137 @@
+import {
+  previewTeamParams,
+  readContestTeams,
+  readUserContests,
+  spotsLeftOf,
+  teamEditTarget,
+  type UserTeam,
+} from './userContestRecords';
+
+const match = { _id: 'm1', filterType: 'ongoing' as const };
+
+const team: UserTeam = {
+  _id: 't1',
+  team_name: 'IND_PAK T(1)',
+  player_points: 212.5,
+  team_players: [
+    {
+      players_id: 'p1',
+      players_name: 'One',
+      playing_role: 'bat',
+      role: 'batsman',
+      team_id: 's1',
+      score: 40,
+      isPlaying11: true,
+    },
+    {
+      players_id: 'p2',
+      players_name: 'Two',
+      playing_role: 'wk',
+      role: 'WK',
+      team_id: 's2',
+      image: 'http://x/p2.png',
+      score: 0,
+      isCaptain: true,
+    },
+    { players_id: 'p3', players_name: 'Three', role: 'bowler', team_id: 's1', isViceCaptain: true },
+    { players_id: 'p4', players_name: 'Four', role: 'allrounder', team_id: 's2', isCaptain: true },
+  ],
+};
+
+describe('spotsLeftOf', () => {
+  it.each([
+    ['50 spots, 12 filled', { spots: 50 }, 12, 38],
+    ['numeric texts', { spots: '50' }, '12', 38],
+    ['filled absent', { spots: 50 }, undefined, 50],
+    ['spots absent', {}, 3, -3],
+    ['no definition at all', undefined, undefined, 0],
+  ])('%s', (_, contestDetails, filled_spots, left) => {
+    expect(spotsLeftOf({ _id: 'c', contestDetails: contestDetails as never, filled_spots })).toBe(left);
+  });
+});
+
+describe('the team preview and the builder', () => {
+  it('opens the preview with the players in order, the stored role and the first marked captains', () => {
+    expect(previewTeamParams(team, match, 212.5)).toEqual({
+      teamName: 'IND_PAK T(1)',
+      selectedPlayers: ['p1', 'p2', 'p3', 'p4'],
+      players: [
+        {
+          _id: 'p1',
+          title: 'One',
+          playing_role: 'batsman',
+          teamId: 's1',
+          image: undefined,
+          score: 40,
+          isPlaying11: true,
+        },
+        {
+          _id: 'p2',
+          title: 'Two',
+          playing_role: 'WK',
+          teamId: 's2',
+          image: 'http://x/p2.png',
+          score: 0,
+          isPlaying11: undefined,
+        },
+        {
+          _id: 'p3',
+          title: 'Three',
+          playing_role: 'bowler',
+          teamId: 's1',
+          image: undefined,
+          score: undefined,
+          isPlaying11: undefined,
+        },
+        {
+          _id: 'p4',
+          title: 'Four',
+          playing_role: 'allrounder',
+          teamId: 's2',
+          image: undefined,
+          score: undefined,
+          isPlaying11: undefined,
+        },
+      ],
+      captain: 'p2',
+      viceCaptain: 'p3',
+      match,
+      totalPoints: 212.5,
+    });
+  });
+
+  it('passes no total points unless given', () => {
+    expect(previewTeamParams(team, match)).not.toHaveProperty('totalPoints');
+  });
+
+  it('edits the team by id and name with its players, without captain keys when none is marked', () => {
+    expect(teamEditTarget(team)).toEqual({
+      _id: 't1',
+      team_name: 'IND_PAK T(1)',
+      selectedPlayers: ['p1', 'p2', 'p3', 'p4'],
+      captain: 'p2',
+      viceCaptain: 'p3',
+    });
+    const unmarked = teamEditTarget({ _id: 't2', team_name: 'B', team_players: [{ players_id: 'p9' }] });
+    expect(unmarked).toEqual({ _id: 't2', team_name: 'B', selectedPlayers: ['p9'] });
+    expect(unmarked).not.toHaveProperty('captain');
+  });
+});
+
+describe('reading answers', () => {
+  it.each([
+    ['a list', { data: { data: [{ _id: 'e1', contest_id: 'c1' }] } }, 1],
+    ['no list', { data: {} }, 0],
+    ['a body that is not a page', 'oops', 0],
+  ])('joined contests from %s', (_, body, length) => {
+    expect(readUserContests({ status: 200, data: body })).toHaveLength(length);
+  });
+
+  it.each([
+    ['a list of teams', { data: { data: { userTeamDetails: [team] } } }, 1],
+    ['no teams key', { data: { data: {} } }, 0],
+    ['no body', undefined, 0],
+  ])('contest teams from %s', (_, body, length) => {
+    expect(readContestTeams({ status: 200, data: body })).toHaveLength(length);
+  });
+});
