@@ -54,7 +54,8 @@ export default defineConfig({
     cwd: root,
     url: `${BASE_URL}/__control/health`,
     env: { E2E_PORT: String(E2E_PORT) },
-    reuseExistingServer: !process.env.CI,
+    // A stack left running (or another run's) is reused only on request: its data would be shared.
+    reuseExistingServer: process.env.E2E_REUSE === '1',
     timeout: 300_000,
     stdout: 'pipe',
     stderr: 'pipe',

@@ -101,6 +101,10 @@ export class Control {
     >('get', `users/${encodeURIComponent(email)}`);
   }
 
+  setWallet(email: string, balances: { walletBalance?: number; winningWalletBalance?: number }) {
+    return this.json('put', `users/${encodeURIComponent(email)}/wallet`, balances);
+  }
+
   records<T = Record<string, unknown>>(
     kind:
       | 'teams'

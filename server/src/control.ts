@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './http';
+import { toPaise } from './money';
 import { body, bool, nonEmpty, obj, str } from './schemas';
 import { CONTEST_TEMPLATES, DEMO_USER, FRESH_USER } from './seed';
 import { MATCH_PLANS } from './seed/matches';
@@ -135,6 +136,32 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     const user = svc.userByEmail((request.params as { email: string }).email) ?? fail(404, 'User not found');
     return { ...userView(user), wallet: walletView(svc.state, user) };
   });
+
+  // Sets a user's balances, for the checkout's wallet, chooser and gateway paths.
+  app.put(
+    '/__control/users/:email/wallet',
+    body(
+      obj(
+        {
+          walletBalance: { type: 'number', minimum: 0 },
+          winningWalletBalance: { type: 'number', minimum: 0 },
+        },
+        [],
+      ),
+    ),
+    async (
+      request: FastifyRequest<{
+        Params: { email: string };
+        Body: { walletBalance?: number; winningWalletBalance?: number };
+      }>,
+    ) => {
+      const user = svc.userByEmail(request.params.email) ?? fail(404, 'User not found');
+      if (request.body.walletBalance !== undefined) user.walletPaise = toPaise(request.body.walletBalance);
+      if (request.body.winningWalletBalance !== undefined)
+        user.winningsPaise = toPaise(request.body.winningWalletBalance);
+      return walletView(svc.state, user);
+    },
+  );
 
   app.get('/__control/records/:kind', async (request) => {
     const s = svc.state;

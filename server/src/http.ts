@@ -56,6 +56,10 @@ export function installBodyParsers(app: FastifyInstance): void {
       done(new HttpError(400, 'Request body is not valid JSON'), undefined);
     }
   });
+  // The stand-in gateway page posts plain HTML forms; their fields are not read.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
   app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 },
