@@ -6,6 +6,7 @@ import { buildMatches, matchByKey, MATCH_PLANS } from './matches';
 import { Rng } from './random';
 import { buildSquads } from './squads';
 import { pickEleven, toTeamPlayers } from './teams';
+import { rankContest } from '../views';
 
 export const DEMO_USER = {
   _id: oid('user', 1),
@@ -342,11 +343,12 @@ export function seedState(now: number, origin: string): State {
   join(demo, u4, contestOf(u4, 'practice'), u4a, -5 * 60_000);
 
   const titleOf = (match: Match) => match.title;
+  const won = rankContest(state, contestOf(c1, 'mega')).find((r) => r.entry.user_id === demo._id)!.earnings;
   const history: [number, 'credit' | 'debit', number, string, string, string?][] = [
     [-6 * 86_400_000, 'credit', 1000, 'Added money to wallet', ''],
     [-121 * 3_600_000, 'debit', 25, 'Contest entry fee', titleOf(c3), 'Head to Head'],
     [-25 * 3_600_000, 'debit', 49, 'Contest entry fee', titleOf(c1), 'Mega Contest'],
-    [-20 * 3_600_000, 'credit', 250, 'Contest winnings', titleOf(c1), 'Mega Contest'],
+    [-20 * 3_600_000, 'credit', won, 'Contest winnings', titleOf(c1), 'Mega Contest'],
     [-2.5 * 3_600_000, 'debit', 49, 'Contest entry fee', titleOf(l1), 'Mega Contest'],
     [-2.5 * 3_600_000 + 1000, 'debit', 49, 'Contest entry fee', titleOf(l1), 'Mega Contest'],
     [-2.5 * 3_600_000 + 2000, 'debit', 25, 'Contest entry fee', titleOf(l1), 'Head to Head'],
