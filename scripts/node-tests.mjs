@@ -1,7 +1,7 @@
 // Runs node's test runner over the *.test.ts files of a folder and writes the counts as JSON.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 const [dir, out] = process.argv.slice(2);
 const files = readdirSync(dir)
@@ -13,6 +13,7 @@ const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=spec'
 });
 process.stdout.write(r.stdout);
 const count = (name) => Number((r.stdout.match(new RegExp(`ℹ ${name} (\\d+)`)) ?? [])[1] ?? 0);
+mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,
   JSON.stringify({ passed: count('pass'), failed: count('fail'), skipped: count('skipped') }),

@@ -18,6 +18,8 @@ function run(label, cmd, args, env = {}) {
 mkdirSync('.cache', { recursive: true });
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('typecheck service', 'npx', ['tsc', '--noEmit', '-p', 'server']);
+run('typecheck end-to-end', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 

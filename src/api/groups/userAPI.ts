@@ -1,20 +1,17 @@
 import { apiClient, pathOf } from '../client';
 import { apiEndpoints } from '../endpoints';
 import type { UserProfile } from '../types';
+import { pictureForm } from './pictureForm';
 
 export const userAPI = {
   getProfileData: (userId: string) => apiClient.get<{ data?: UserProfile }>(pathOf('user-profile', userId)),
   updateProfile: (userId: string, body: unknown) => apiClient.put(pathOf('user-profile', userId), body),
   // The wallet summary is asked for with an empty POST.
   getUserTransactions: (userId: string) => apiClient.post(pathOf('user', userId, 'transactions')),
-  updateUserPicture: (userId: string, pictureUri: string) => {
-    const form = new FormData();
-    // React Native's FormData takes a file as {uri, type, name}.
-    form.append('src', { uri: pictureUri, type: 'image/jpeg', name: 'photo.jpg' } as unknown as Blob);
-    return apiClient.patch(pathOf(apiEndpoints.profile.updateUserPicture, userId), form, {
+  updateUserPicture: async (userId: string, pictureUri: string) =>
+    apiClient.patch(pathOf(apiEndpoints.profile.updateUserPicture, userId), await pictureForm(pictureUri), {
       headers: { 'Content-Type': 'multipart/form-data' },
-    });
-  },
+    }),
   deleteUser: (userId: string) => apiClient.delete(pathOf('user', userId)),
   getProfile: () => apiClient.get('user/profile'),
   verifyEmail: (body: unknown) => apiClient.post('user/verify-email', body),
