@@ -17,6 +17,7 @@ import { errorMessage } from '@/api/ApiError';
 import { useMyMatches } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
+import { Wallet } from '@/screens/wallet/Wallet';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
@@ -274,7 +275,7 @@ export function MyMatches() {
           </Animated.View>
         </>
       )}
-      <FooterMenu />
+      <FooterMenu WalletSheet={Wallet} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { errorMessage } from '@/api/ApiError';
 import { useUpcomingMatches } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
+import { Wallet } from '@/screens/wallet/Wallet';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
@@ -128,7 +129,7 @@ export function UpcomingMatches() {
           removeClippedSubviews
         />
       )}
-      <FooterMenu />
+      <FooterMenu WalletSheet={Wallet} />
     </View>
   );
 }
