@@ -271,6 +271,9 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     padding: 0,
+    // The blue border marks the focused box; no browser focus ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   boxFocused: { borderColor: colors.primary, fontFamily: 'Urbanist-Bold' },
   verify: {
