@@ -98,6 +98,22 @@ test('a new user registers, then signs in by e-mail with the code the service se
   await page.getByText('Sign up', { exact: true }).click();
   await expect(page.getByText('Hello! Register to get started')).toBeVisible();
 
+  // With the box ticked, an empty form shows the rules it breaks and sends nothing.
+  await page.getByTestId('signup-terms').click();
+  await page.getByTestId('signup-submit').click();
+  for (const message of [
+    'First name is required',
+    'Last name is required',
+    'Mobile number is required',
+    'Email is required',
+    'Please select a valid date',
+  ]) {
+    await expect(page.getByText(message)).toBeVisible();
+  }
+  await shot(page, 'signup-refused');
+  expect(await control.count('POST', 'auth/sign-up')).toBe(0);
+  await page.getByTestId('signup-terms').click();
+
   await page.getByPlaceholder('First Name').fill('Meera');
   await page.getByPlaceholder('Last Name').fill('Iyer');
   // Only digits are kept.
