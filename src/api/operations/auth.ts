@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { isApiError } from '../ApiError';
+import { errorMessage, isApiError } from '../ApiError';
 import { authAPI } from '../groups';
 import type { ApiResponse, UserProfile } from '../types';
 import { operation, successToast, useOperation, type OperationSpec } from './createOperation';
@@ -158,8 +158,12 @@ const signupSpec: OperationSpec<SignupRequest, ApiResponse, 'never'> = {
   request: (input) => authAPI.signup(input),
   failureToast: (error) => {
     const msg = isApiError(error) ? error.response?.data?.data?.[0]?.msg : undefined;
-    if (typeof msg === 'string' && msg !== '')
-      Toast.show({ type: 'error', text1: 'Signup Failed', text2: msg });
+    // A refusal without a validation message (no network, a server fault) must not fail silently.
+    const text =
+      typeof msg === 'string' && msg !== ''
+        ? msg
+        : errorMessage(error, 'Something went wrong. Please try again.');
+    Toast.show({ type: 'error', text1: 'Signup Failed', text2: text });
   },
 };
 

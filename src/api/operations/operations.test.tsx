@@ -337,7 +337,7 @@ describe('failures without an answer from the service', () => {
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Failed to join contest' });
   });
 
-  it('useSignup shows a toast only for a validation message of the service', async () => {
+  it("useSignup shows the service's validation message, and a fixed sentence when there is none", async () => {
     mock
       .onPost('auth/sign-up')
       .networkErrorOnce()
@@ -348,7 +348,11 @@ describe('failures without an answer from the service', () => {
 
     act(() => result.current.run({ email: 'a@b.in' }, { onError }));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Signup Failed',
+      text2: 'Something went wrong. Please try again.',
+    });
 
     act(() => result.current.run({ email: 'a@b.in' }, { onError }));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
