@@ -23,11 +23,12 @@ describe('contest records', () => {
   });
 
   it.each([
-    ['a list', { data: { data: [{ _id: 'a' }, { _id: 'b' }] } }, 2],
-    ['an empty list', { data: { data: [] } }, 0],
-    ['no list', { data: { message: 'ok' } }, undefined],
-    ['no body', undefined, undefined],
-  ])('counts the list at data.data of %s', (_case, response, expected) => {
+    ['a list', { status: 200, data: { data: { data: [{ _id: 'a' }, { _id: 'b' }] } } }, 2],
+    ['an empty list', { status: 200, data: { data: { data: [] } } }, 0],
+    ['a page without a list', { status: 200, data: { data: { metadata: {} } } }, undefined],
+    ['a body without a page', { status: 200, data: { message: 'ok' } }, undefined],
+    ['no response', undefined, undefined],
+  ])('counts the items of the body at data.data for %s', (_case, response, expected) => {
     expect(countTeams(response)).toBe(expected);
     expect(readMatchContests(response)?.length).toBe(expected);
   });

@@ -53,11 +53,14 @@ export function canJoin(contest: Pick<MatchContest, 'can_join'> | null | undefin
   return contest?.can_join === true;
 }
 
+type Body = { data?: { data?: unknown } | null } | null | undefined;
+
+// A response carries the body at `data`; a list body carries its page at `data`, the items at `data.data`.
 function listAt(response: unknown): unknown {
-  return (response as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
+  return ((response as { data?: Body } | null | undefined)?.data as Body)?.data?.data;
 }
 
-/** The contests of a match-contests response (body at `data`), or undefined when it holds no list. */
+/** The contests of a match-contests response, or undefined when it holds no list. */
 export function readMatchContests(response: unknown): MatchContest[] | undefined {
   const list = listAt(response);
   return Array.isArray(list) ? (list as MatchContest[]) : undefined;

@@ -1,5 +1,24 @@
+import type { UserProfile } from '@/api/types';
 import { Placeholder } from '@/app/Placeholder';
+import type { RouteContest } from '@/app/routes';
+import type { Match } from '@/screens/matches/matchRecords';
 
-export function MyTeams() {
+/** What the match hub hands its saved-team chooser during a contest entry. */
+export interface MyTeamsProps {
+  match: Match;
+  /** Not read. */
+  user: UserProfile | null;
+  /** The contest being entered. */
+  contest: RouteContest | undefined;
+  setPaymentUrl: (url: string | null) => void;
+  /** Saved-team ids, owned by the hub. */
+  selectedTeams: string[];
+  setSelectedTeams: (teams: string[]) => void;
+  doCreateContest: boolean;
+  showMoneyWalletModal: boolean;
+}
+
+// Also a route of its own, which passes none of these.
+export function MyTeams(_props: Partial<MyTeamsProps>) {
   return <Placeholder name="MyTeams" />;
 }

@@ -1,0 +1,35 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export interface EmbeddedWebPageProps {
+  url: string;
+  /** Every navigation of the page, with the address it reached. */
+  onNavigationStateChange: (navState: { url?: string }) => void;
+  onLoadStart: () => void;
+  onLoadEnd: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A web page inside the app, with scripts and web storage on (the gateway's pages need both). */
+export function EmbeddedWebPage({
+  url,
+  onNavigationStateChange,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+}: EmbeddedWebPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri: url }}
+      style={style}
+      javaScriptEnabled
+      domStorageEnabled
+      onNavigationStateChange={onNavigationStateChange}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}
