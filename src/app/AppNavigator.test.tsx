@@ -177,17 +177,17 @@ it('a dropped connection covers the region screen, and "Retry" that finds one br
   expect(shows('📡 No Internet Connection')).toBe(true);
   expect(shows('This app is only available in India.')).toBe(false);
 
-  netInfo.fetch.mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+  netInfo.refresh.mockResolvedValueOnce({ isConnected: false } as NetInfoState);
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await settle();
   expect(shows('📡 No Internet Connection')).toBe(true);
 
-  netInfo.fetch.mockResolvedValueOnce({ isConnected: true } as NetInfoState);
+  netInfo.refresh.mockResolvedValueOnce({ isConnected: true } as NetInfoState);
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await settle();
   expect(shows('This app is only available in India.')).toBe(true);
   // Only the connectivity was asked again.
-  expect(netInfo.fetch).toHaveBeenCalledTimes(2);
+  expect(netInfo.refresh).toHaveBeenCalledTimes(2);
   expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
   expect(configReads()).toBe(1);
 });

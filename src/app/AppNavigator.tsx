@@ -30,7 +30,8 @@ function useConnectedFlag() {
   const [connected, setConnected] = useState<boolean | null>(true);
   useEffect(() => NetInfo.addEventListener((state) => setConnected(state.isConnected)), []);
   const recheck = useCallback(() => {
-    NetInfo.fetch().then(
+    // refresh() asks the device afresh; fetch() may answer with the report that was missed.
+    NetInfo.refresh().then(
       (state) => setConnected(state.isConnected),
       () => {},
     );
