@@ -36,22 +36,19 @@ import {
   type LeaderboardTicket,
 } from './leaderboardPaging';
 import type { Match } from './matchRecords';
-import { previewTeamParams, readContestTeams, type LeaderboardEntry } from './userContestRecords';
+import {
+  isLive,
+  isUpcoming,
+  previewTeamParams,
+  readContestTeams,
+  type LeaderboardEntry,
+} from './userContestRecords';
 
 export const LEADERBOARD_POLL_MS = 30_000;
 const SCROLL_EVENT_MS = 400;
 
 const OWN_BLUE = '#1A73E8';
 const GOLD = '#FFB800';
-
-/** Upcoming also when the list that handed the match on is not known. */
-export function isUpcoming(match: Match): boolean {
-  return (match.filterType ?? 'upcoming') === 'upcoming';
-}
-
-export function isLive(match: Match): boolean {
-  return match.filterType === 'ongoing';
-}
 
 function amountText(value: number): string {
   return value.toFixed(2);

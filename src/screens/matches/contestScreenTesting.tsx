@@ -2,7 +2,7 @@
 // navigator, with stand-ins for the screens they open that record their parameters. Tests replace
 // only the network (axios-mock-adapter on the one HTTP client).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -73,6 +73,7 @@ export async function renderScreen(name: string, Screen: ComponentType<any>, par
     defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { gcTime: 0 } },
   });
   const visits: Visit[] = [];
+  const navigation = createNavigationContainerRef<Routes>();
   function StandIn({ route }: NativeStackScreenProps<Routes>) {
     visits.push({ route: route.name, params: (route.params ?? {}) as Record<string, unknown> });
     return <Text>{`${route.name} screen`}</Text>;
@@ -81,7 +82,7 @@ export async function renderScreen(name: string, Screen: ComponentType<any>, par
     <QueryClientProvider client={client}>
       <AuthProvider>
         <SessionReady>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name={name} component={Screen} initialParams={params} />
               {OPENED_ROUTES.filter((route) => route !== name).map((route) => (
@@ -98,5 +99,5 @@ export async function renderScreen(name: string, Screen: ComponentType<any>, par
     utils.unmount();
     client.clear();
   };
-  return { ...utils, visits, cleanup };
+  return { ...utils, visits, navigation, cleanup };
 }

@@ -75,6 +75,15 @@ export interface PreviewPlayer {
   isPlaying11?: boolean;
 }
 
+/** Upcoming also when the list that handed the match on is not known. */
+export function isUpcoming(match: Match): boolean {
+  return (match.filterType ?? 'upcoming') === 'upcoming';
+}
+
+export function isLive(match: Match): boolean {
+  return match.filterType === 'ongoing';
+}
+
 type Body = { data?: { data?: unknown } | null } | null | undefined;
 
 function bodyData(response: unknown): unknown {
