@@ -20,7 +20,7 @@ export function CustomTab({ tabs, activeTab, onTabChange }: CustomTabProps) {
             key={`${index}-${label}`}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabChange(index)}
           >
             <RegularText variant="bold" fontSize={20} style={selected ? styles.selected : undefined}>

@@ -53,11 +53,7 @@ const tap = async (label: string) => {
   await settle();
 };
 
-const selectedTab = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.testID);
+const selectedTab = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
 
 beforeEach(async () => {
   await seedSession();

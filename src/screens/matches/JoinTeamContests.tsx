@@ -46,7 +46,7 @@ export function TabBar({ activeTab, setActiveTab, isMatchLiveOrCompleted: liveOr
         style={liveOrCompleted ? styles.tabScrolling : styles.tabEqual}
         onPress={() => setActiveTab(id)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`hub-tab-${id}`}
       >
         <View style={styles.labelBox}>

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import type { Control, SeedFacts } from './support/control';
+import { expect, shot, signInByStorage, test } from './support/fixtures';
+
+const DEMO = 'demo@quorvane.test';
+
+async function openHome(page: Page, control: Control): Promise<SeedFacts> {
+  const seed = await control.seed();
+  await signInByStorage(page, control, DEMO);
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  return seed;
+}
+
+function contestId(seed: SeedFacts, match: string, title: string): string {
+  const contest = Object.values(seed.matches[match].contests).find((c) => c.title === title);
+  if (!contest) throw new Error(`no contest "${title}" in ${match}`);
+  return contest._id;
+}
+
+// Bodies of the POSTs the browser sends to an API path, in order.
+function recordPosts(page: Page, path: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
+      sent.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return sent;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('from the home list a match opens on its contests, and a contest tap counts the saved teams', async ({
+  page,
+  control,
+}) => {
+  const contestRequests = recordPosts(page, 'match-contests');
+  const teamCounts = recordPosts(page, 'user-teams');
+  const seed = await openHome(page, control);
+  const match = seed.matches.U4;
+  await shot(page, 'home');
+
+  await page.getByTestId(`match-card-${match._id}`).click();
+  await expect(tab(page, 'Contests')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab')).toHaveText(['Contests', 'My Contests', 'My Teams']);
+  const mega = page.getByTestId(`contest-card-${contestId(seed, 'U4', 'Mega Contest')}`);
+  await expect(mega).toBeVisible();
+  await expect(mega.getByText('Join ₹49')).toBeVisible();
+  await expect(page.getByText('Hot Contest')).toBeVisible();
+  expect(contestRequests).toEqual([
+    { page: 1, pageSize: 100, match_id: match._id, user_id: seed.users.demo._id },
+  ]);
+  expect(await control.count('POST', 'user-teams')).toBe(0);
+  await shot(page, 'hub-contests');
+
+  // A full contest: the notice, and nothing is asked.
+  await page.getByTestId(`contest-card-${contestId(seed, 'U4', 'Hot Contest')}`).click();
+  await expect(page.getByText('You cannot join this contest')).toBeVisible();
+  await shot(page, 'cannot-join');
+  expect(await control.count('POST', 'user-teams')).toBe(0);
+
+  // The demo user has two saved teams for this match.
+  const counted = page.waitForResponse((r) => r.url().endsWith('/api/user-teams'));
+  await mega.click();
+  const answer = await (await counted).json();
+  expect(answer.data.data).toHaveLength(2);
+  expect(teamCounts).toEqual([{ page: 1, pageSize: 100, match_id: match._id, user_id: seed.users.demo._id }]);
+  await expect(mega).toBeHidden();
+  await expect(page.getByText('Winnings', { exact: true })).toBeVisible();
+  await shot(page, 'contest-screen');
+  expect(await control.count('POST', 'user-teams')).toBe(1);
+});
+
+test('a live match from My Matches opens on My Contests, with commentary and scorecard tabs', async ({
+  page,
+  control,
+}) => {
+  const seed = await openHome(page, control);
+  const live = seed.matches.L1;
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  await page.getByTestId(`match-card-${live._id}`).click();
+
+  await expect(tab(page, 'My Contests')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab')).toHaveText(['My Contests', 'My Teams', 'Commentary', 'Scorecard']);
+  await expect(tab(page, 'Contests')).toHaveCount(0);
+  await shot(page, 'hub-my-contests');
+  expect(await control.count('POST', 'match-contests')).toBe(0);
+
+  await tab(page, 'Commentary').click();
+  await expect(tab(page, 'Commentary')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => control.count('GET', `match/${live._id}/commentaries`)).toBe(1);
+  await shot(page, 'hub-commentary');
+
+  await tab(page, 'Scorecard').click();
+  await expect(tab(page, 'Scorecard')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'hub-scorecard');
+
+  // Coming back builds the commentary afresh.
+  await tab(page, 'Commentary').click();
+  await expect.poll(() => control.count('GET', `match/${live._id}/commentaries`)).toBe(2);
+});
