@@ -64,7 +64,13 @@ function SessionReady({ children }: { children: ReactNode }) {
 type Routes = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Routes>();
 
-export const OPENED_ROUTES = ['JoinGame', 'JoinTeamContests', 'PreviewTeam', 'MyTeam'] as const;
+export const OPENED_ROUTES = [
+  'JoinGame',
+  'JoinTeamContests',
+  'PreviewTeam',
+  'MyTeam',
+  'UpcomingMatches',
+] as const;
 export type Visit = { route: string; params: Record<string, unknown> };
 
 /** Renders `Screen` under `name` with `params`, beside stand-ins for the screens it opens. */
