@@ -177,14 +177,11 @@ test.describe('connection gate', () => {
     await shot(page, 'back-online');
   });
 
-  // Fails today: Retry reads the monitor's cached last report (NetInfo.fetch) instead of asking the
-  // device again (NetInfo.refresh), so a missed report of the return keeps the user on this screen.
   test('Retry asks the connectivity monitor again when its report of the return was missed', async ({
     page,
     context,
     control,
   }) => {
-    test.fail();
     // Lets the test hold back the browser's connection-change events from the app, as a missed report.
     await page.addInitScript(() => {
       const w = window as unknown as { muteConnectivity?: boolean };
