@@ -251,10 +251,8 @@ test.describe('my matches', () => {
     await shot(page, 'mouse-dragged-to-completed');
   });
 
-  // Fails today: the drag selects the card's text, the browser's selection change ends the gesture
-  // before its release, and the list springs back on the same filter.
+  // A text selection started by the drag would make the browser end the gesture early.
   test('a mouse drag that starts on a card’s text switches the filter', async ({ page, control }) => {
-    test.fail();
     const seed = await openMyMatches(page, control);
     await expectFilter(page, seed, 'Live');
     const title = (await firstTitle(page).boundingBox())!;

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const port = process.env.E2E_PORT ?? '8790';
 // Inside e2e-results/, which git, ESLint and Prettier already leave alone.
-const outDir = 'e2e-results/web';
+const outDir = `e2e-results/web-${port}`;
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 mkdirSync(join(root, 'e2e-results'), { recursive: true });
 

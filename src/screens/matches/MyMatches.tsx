@@ -10,6 +10,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -119,6 +120,7 @@ function FilterChips({ selected, onSelect }: FilterChipsProps) {
             testID={`filter-${filter.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={onSelect ? () => onSelect(filter.id) : undefined}
             style={[styles.chip, { backgroundColor: active ? filter.activeColor : filter.inactiveColor }]}
           >
@@ -298,7 +300,8 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(8),
     borderRadius: normalize(20),
   },
-  list: { flex: 1 },
+  // No text selection while dragging (the browser would end the gesture), and no browser swipe-back.
+  list: { flex: 1, userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   listContent: { paddingBottom: normalize(110) },
   footer: { marginVertical: normalize(16) },
 });

@@ -64,6 +64,7 @@ export function TeamsHeader({ team1, team2, activeTab, onTabChange }: TeamsHeade
             style={[styles.tab, active && styles.activeTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`innings-tab-${index}`}
           >
             <RegularText variant={variant} fontSize={16} style={{ color: active ? BLUE : GREY }}>
