@@ -3,13 +3,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Animated,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -30,9 +27,12 @@ import { emailSchema, phoneSchema } from '@/api/schemas';
 import { NavigationPages } from '@/app/NavigationPages';
 import type { SignedOutScreenProps } from '@/app/routes';
 import { RegularText } from '@/ui/RegularText';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularTextInput } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
 
+import { AuthLogo } from './AuthLogo';
+import { LinkLine } from './LinkLine';
 import { opensOtp, otpParams, type SignInMethod } from './loginSend';
 
 const BUTTON_BUSY = '#A5D7F6';
@@ -114,12 +114,7 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.content}>
-            <Image
-              source={require('@/assets/Logo.png')}
-              style={{ width: width * 0.35, height: width * 0.35 }}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <AuthLogo style={{ width: width * 0.35, height: width * 0.35 }} />
             <RegularText variant="bold" fontSize={32} style={styles.title}>
               Welcome back!
             </RegularText>
@@ -178,37 +173,23 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
                 />
               )}
 
-              <TouchableOpacity
+              <PrimaryButton
+                label="Continue"
                 testID="login-continue"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: sending, busy: sending }}
                 disabled={sending}
+                busy={sending}
+                spinner={sending}
+                spinnerTestID="login-sending"
                 onPress={onContinue}
                 style={[styles.button, sending && styles.buttonBusy]}
-              >
-                {sending ? (
-                  <ActivityIndicator size="small" color={colors.white} testID="login-sending" />
-                ) : (
-                  <RegularText variant="semibold" fontSize={16} style={styles.buttonLabel}>
-                    Continue
-                  </RegularText>
-                )}
-              </TouchableOpacity>
+              />
             </View>
 
-            <View style={styles.footer}>
-              <RegularText fontSize={14} style={styles.footerText}>
-                {"Don't have an account? "}
-              </RegularText>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => navigation.navigate(NavigationPages.auth.signup)}
-              >
-                <RegularText variant="bold" fontSize={14} style={styles.link}>
-                  Sign up
-                </RegularText>
-              </Pressable>
-            </View>
+            <LinkLine
+              prompt="Don't have an account? "
+              label="Sign up"
+              onPress={() => navigation.navigate(NavigationPages.auth.signup)}
+            />
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>
@@ -286,17 +267,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   tabLabel: { marginLeft: 8 },
-  button: {
-    width: '100%',
-    height: 52,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
+  button: { width: '100%', height: 52 },
   buttonBusy: { backgroundColor: BUTTON_BUSY },
-  buttonLabel: { color: colors.white },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  footerText: { color: colors.textMuted },
-  link: { color: colors.primary },
 });

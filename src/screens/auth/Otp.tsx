@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
@@ -27,9 +24,12 @@ import {
 import type { SignedOutScreenProps } from '@/app/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { normalize } from '@/ui/normalize';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
+import { AuthLogo } from './AuthLogo';
+import { LinkLine } from './LinkLine';
 import {
   backspace,
   boxMaxLength,
@@ -173,12 +173,7 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
   return (
     <SafeAreaView style={styles.screen} testID="otp-screen">
       <View style={styles.content}>
-        <Image
-          source={require('@/assets/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <AuthLogo style={styles.logo} />
         <RegularText variant="bold" fontSize={30} style={styles.title}>
           OTP Validation
         </RegularText>
@@ -214,39 +209,24 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
           ))}
         </View>
 
-        <TouchableOpacity
+        <PrimaryButton
+          label={verifyLabel}
           testID="otp-verify"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !complete || checking, busy: checking }}
           disabled={!complete || checking}
+          busy={checking}
           onPress={handleVerify}
           style={[styles.verify, !complete && styles.verifyIncomplete]}
-        >
-          <RegularText variant="semibold" fontSize={16} style={styles.verifyLabel}>
-            {verifyLabel}
-          </RegularText>
-        </TouchableOpacity>
+        />
 
-        <View style={styles.resendRow}>
-          <RegularText fontSize={14} style={styles.resendText}>
-            {"Didn't get the code? "}
-          </RegularText>
-          <Pressable
-            testID="otp-resend"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: countdown > 0 }}
-            disabled={countdown > 0}
-            onPress={() => void handleResendCode()}
-          >
-            <RegularText
-              variant="bold"
-              fontSize={14}
-              style={countdown > 0 ? styles.resendWaiting : styles.resendReady}
-            >
-              {resendLabel(countdown)}
-            </RegularText>
-          </Pressable>
-        </View>
+        <LinkLine
+          prompt="Didn't get the code? "
+          label={resendLabel(countdown)}
+          role="button"
+          testID="otp-resend"
+          disabled={countdown > 0}
+          onPress={() => void handleResendCode()}
+          labelStyle={countdown > 0 ? styles.resendWaiting : null}
+        />
       </View>
     </SafeAreaView>
   );
@@ -276,18 +256,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   boxFocused: { borderColor: colors.primary, fontFamily: 'Urbanist-Bold' },
-  verify: {
-    width: '100%',
-    height: normalize(64),
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
+  verify: { width: '100%', height: normalize(64) },
   verifyIncomplete: { backgroundColor: MUTED },
-  verifyLabel: { color: colors.white },
-  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  resendText: { color: colors.textMuted },
   resendWaiting: { color: MUTED },
-  resendReady: { color: colors.primary },
 });

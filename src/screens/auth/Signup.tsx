@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -13,10 +13,13 @@ import type { SignedOutScreenProps } from '@/app/routes';
 import { DatePicker } from '@/ui/DatePicker';
 import type { DateValue } from '@/ui/dateField';
 import { normalize } from '@/ui/normalize';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { RegularTextInput } from '@/ui/RegularTextInput';
+import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
 
+import { AuthLogo } from './AuthLogo';
+import { LinkLine } from './LinkLine';
 import { buildSignupRequest, genderOptions, mobileChange, type SignupValues } from './signupRequest';
 
 type SignupForm = {
@@ -37,7 +40,51 @@ const emptyForm: SignupForm = {
   date_of_birth: '',
 };
 
+type TextFieldName = 'first_name' | 'last_name' | 'mobile' | 'email';
+
+interface TextField extends Pick<
+  RegularTextInputProps,
+  'testID' | 'placeholder' | 'keyboardType' | 'prefix' | 'maxLength' | 'autoCapitalize'
+> {
+  name: TextFieldName;
+  /** The value kept for what was typed, given the value before; the text itself when absent. */
+  accept?: (text: string, previous: string) => string;
+}
+
+const textFields: readonly TextField[] = [
+  {
+    name: 'first_name',
+    testID: 'signup-first-name',
+    placeholder: 'First Name',
+    keyboardType: 'ascii-capable',
+  },
+  { name: 'last_name', testID: 'signup-last-name', placeholder: 'Last Name', keyboardType: 'ascii-capable' },
+  {
+    name: 'mobile',
+    testID: 'signup-mobile',
+    prefix: '+91',
+    placeholder: 'Mobile number',
+    keyboardType: 'numeric',
+    maxLength: 10,
+    accept: mobileChange,
+  },
+  {
+    name: 'email',
+    testID: 'signup-email',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+];
+
 type DocumentRoute = 'Terms' | 'Privacy' | 'Disclaimers';
+
+/** The words before each document link, the link's route and its text. */
+const documentLinks: readonly [string, DocumentRoute, string][] = [
+  ['By continuing you agree to our ', 'Terms', 'Terms and Conditions'],
+  [', ', 'Privacy', 'Privacy Policy'],
+  [' and ', 'Disclaimers', 'Disclaimers'],
+];
 
 const isIOS = Platform.OS === 'ios';
 const resolver = yupResolver(signupSchema) as never;
@@ -68,83 +115,28 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
   return (
     <SafeAreaView style={styles.screen} testID="signup-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('@/assets/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <AuthLogo style={styles.logo} />
         <RegularText variant="bold" fontSize={30} style={styles.title}>
           Hello! Register to get started
         </RegularText>
 
-        <Controller
-          control={control}
-          name="first_name"
-          render={({ field, fieldState }) => (
-            <RegularTextInput
-              testID="signup-first-name"
-              placeholder="First Name"
-              keyboardType="ascii-capable"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              inputAccessoryViewID="signupDoneButton"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="last_name"
-          render={({ field, fieldState }) => (
-            <RegularTextInput
-              testID="signup-last-name"
-              placeholder="Last Name"
-              keyboardType="ascii-capable"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              inputAccessoryViewID="signupDoneButton"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field, fieldState }) => (
-            <RegularTextInput
-              testID="signup-mobile"
-              prefix="+91"
-              placeholder="Mobile number"
-              keyboardType="numeric"
-              maxLength={10}
-              value={field.value}
-              onChangeText={(text) => field.onChange(mobileChange(text, field.value))}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              inputAccessoryViewID="signupDoneButton"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="email"
-          render={({ field, fieldState }) => (
-            <RegularTextInput
-              testID="signup-email"
-              placeholder="Email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              inputAccessoryViewID="signupDoneButton"
-            />
-          )}
-        />
+        {textFields.map(({ name, accept, ...input }) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field, fieldState }) => (
+              <RegularTextInput
+                {...input}
+                value={field.value}
+                onChangeText={accept ? (text) => field.onChange(accept(text, field.value)) : field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+                inputAccessoryViewID="signupDoneButton"
+              />
+            )}
+          />
+        ))}
 
         <RegularText variant="semibold" fontSize={16} style={styles.label}>
           Gender
@@ -217,52 +209,36 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
             {termsAccepted ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
           </Pressable>
           <RegularText fontSize={14} style={styles.termsText}>
-            {'By continuing you agree to our '}
-            <RegularText fontSize={14} style={styles.docLink} onPress={() => handleLegalNavigation('Terms')}>
-              Terms and Conditions
-            </RegularText>
-            {', '}
-            <RegularText
-              fontSize={14}
-              style={styles.docLink}
-              onPress={() => handleLegalNavigation('Privacy')}
-            >
-              Privacy Policy
-            </RegularText>
-            {' and '}
-            <RegularText
-              fontSize={14}
-              style={styles.docLink}
-              onPress={() => handleLegalNavigation('Disclaimers')}
-            >
-              Disclaimers
-            </RegularText>
+            {documentLinks.map(([before, route, label]) => (
+              <Fragment key={route}>
+                {before}
+                <RegularText
+                  fontSize={14}
+                  style={styles.docLink}
+                  onPress={() => handleLegalNavigation(route)}
+                >
+                  {label}
+                </RegularText>
+              </Fragment>
+            ))}
           </RegularText>
         </View>
 
-        <TouchableOpacity
+        <PrimaryButton
+          label={signup.inFlight ? 'Signing up...' : 'Sign up'}
           testID="signup-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: blocked, busy: signup.inFlight }}
           disabled={blocked}
+          busy={signup.inFlight}
           onPress={onSubmit}
           style={[styles.button, blocked && styles.buttonBlocked]}
-        >
-          <RegularText variant="semibold" fontSize={16} style={styles.buttonLabel}>
-            {signup.inFlight ? 'Signing up...' : 'Sign up'}
-          </RegularText>
-        </TouchableOpacity>
+        />
 
-        <View style={styles.footer}>
-          <RegularText fontSize={14} style={styles.footerText}>
-            {'Already have an account? '}
-          </RegularText>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(NavigationPages.auth.login)}>
-            <RegularText variant="bold" fontSize={14} style={styles.footerLink}>
-              Sign In
-            </RegularText>
-          </Pressable>
-        </View>
+        <LinkLine
+          prompt="Already have an account? "
+          label="Sign In"
+          onPress={() => navigation.navigate(NavigationPages.auth.login)}
+          style={styles.footer}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -305,16 +281,7 @@ const styles = StyleSheet.create({
   checkboxTicked: { backgroundColor: colors.primary },
   termsText: { flex: 1, color: colors.textMuted, lineHeight: 20 },
   docLink: { color: colors.primary, textDecorationLine: 'underline' },
-  button: {
-    height: isIOS ? 52 : 56,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
+  button: { height: isIOS ? 52 : 56 },
   buttonBlocked: { opacity: 0.5 },
-  buttonLabel: { color: colors.white },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  footerText: { color: colors.textMuted },
-  footerLink: { color: colors.primary },
+  footer: { justifyContent: 'center' },
 });
