@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCommentaries } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
@@ -16,6 +15,7 @@ import {
   type CommentaryItem,
 } from './liveRecords';
 import type { Match } from './matchRecords';
+import { EMPTY_ICON, TabEmptyState, TabSpinner, useMatchTabRequest } from './MatchTabStates';
 
 export interface CommentaryProps {
   currentMatch: Match;
@@ -50,46 +50,21 @@ function CommentaryRow({ item }: { item: CommentaryItem }) {
 /** The Commentary tab of the match hub: the balls as received, latest first. */
 export function Commentary({ currentMatch }: CommentaryProps) {
   const commentaries = useCommentaries();
-  const { run } = commentaries;
-  const id = currentMatch._id;
-  // The id whose first request has settled: until then the tab shows its spinner, never the empty state.
-  const [settledFor, setSettledFor] = useState<string | undefined>(undefined);
+  const { request, settled } = useMatchTabRequest(commentaries.run, currentMatch._id);
 
-  const request = useCallback(() => {
-    if (!id) return;
-    run(id, { onDone: () => setSettledFor(id) });
-  }, [id, run]);
-
-  useEffect(() => {
-    request();
-  }, [request]);
-
-  if (commentaries.inFlight || (Boolean(id) && settledFor !== id)) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} testID="commentary-loading" />
-      </View>
-    );
-  }
+  if (commentaries.inFlight || !settled) return <TabSpinner testID="commentary-loading" />;
 
   const items = readCommentaries(commentaries.data?.data);
   if (items.length === 0) {
     return (
-      <View style={styles.centre}>
-        <Ionicons name="chatbubbles" size={60} color="#E0E6F1" />
-        <RegularText variant="semibold" fontSize={18} style={styles.emptyTitle}>
-          No Commentary Available
-        </RegularText>
-        <RegularText fontSize={14} style={styles.emptyText}>
-          Ball-by-ball commentary will appear here
-        </RegularText>
-        <TouchableOpacity style={styles.refreshButton} onPress={request}>
-          <Ionicons name="refresh" size={16} color={colors.white} />
-          <RegularText fontSize={14} style={styles.refreshText}>
-            Refresh
-          </RegularText>
-        </TouchableOpacity>
-      </View>
+      <TabEmptyState
+        icon={<Ionicons name="chatbubbles" size={60} color={EMPTY_ICON} />}
+        refreshIcon={<Ionicons name="refresh" size={16} color={colors.white} />}
+        title="No Commentary Available"
+        titleStyle={styles.centred}
+        text="Ball-by-ball commentary will appear here"
+        onRefresh={() => request()}
+      />
     );
   }
 
@@ -106,20 +81,7 @@ export function Commentary({ currentMatch }: CommentaryProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },
-  emptyTitle: { color: colors.text, marginTop: normalize(16), textAlign: 'center' },
-  emptyText: { color: colors.textMuted, marginTop: normalize(6), textAlign: 'center' },
-  refreshButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(8),
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(10),
-    marginTop: normalize(18),
-  },
-  refreshText: { color: colors.white },
+  centred: { textAlign: 'center' },
   list: { paddingVertical: normalize(8) },
   row: { flexDirection: 'row', paddingHorizontal: normalize(14), paddingVertical: normalize(12) },
   left: { width: normalize(48), alignItems: 'center', marginRight: normalize(12) },

@@ -1,7 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   RefreshControl,
   ScrollView,
@@ -31,6 +30,7 @@ import {
   type Innings,
 } from './liveRecords';
 import type { Match } from './matchRecords';
+import { EMPTY_ICON, TabEmptyState, TabSpinner, useMatchTabRequest } from './MatchTabStates';
 
 const BLUE = '#0066FF';
 const PALE_BLUE = '#F0F7FF';
@@ -91,17 +91,21 @@ function Figures({ values, header }: { values: unknown[]; header?: boolean }) {
   );
 }
 
-export function BattingStatsHeader() {
+function StatsHeader({ label, values }: { label: string; values: string[] }) {
   return (
     <View style={styles.line}>
       <View style={styles.nameColumn}>
         <RegularText fontSize={12} style={styles.headerText}>
-          Batter
+          {label}
         </RegularText>
       </View>
-      <Figures header values={['R', 'B', '4s', '6s', 'SR']} />
+      <Figures header values={values} />
     </View>
   );
+}
+
+export function BattingStatsHeader() {
+  return <StatsHeader label="Batter" values={['R', 'B', '4s', '6s', 'SR']} />;
 }
 
 export function BatterRow({ batter }: { batter: Batter }) {
@@ -216,14 +220,7 @@ function BowlingCard({ bowlers }: { bowlers: unknown }) {
       <RegularText variant="semibold" fontSize={16} style={styles.heading}>
         Bowling
       </RegularText>
-      <View style={styles.line}>
-        <View style={styles.nameColumn}>
-          <RegularText fontSize={12} style={styles.headerText}>
-            Bowler
-          </RegularText>
-        </View>
-        <Figures header values={['O', 'M', 'R', 'W', 'ER']} />
-      </View>
+      <StatsHeader label="Bowler" values={['O', 'M', 'R', 'W', 'ER']} />
       {list.map((bowler, index) => {
         const haul = isWicketHaul(bowler.wickets);
         return (
@@ -267,29 +264,10 @@ function BowlingCard({ bowlers }: { bowlers: unknown }) {
 /** The Scorecard tab of the match hub: one of the first two innings at a time. */
 export function Scorecard({ currentMatch }: ScorecardProps) {
   const scorecard = useScorecard();
-  const { run } = scorecard;
   const id = currentMatch._id;
   const [selected, setSelected] = useState<0 | 1>(0);
   const [refreshing, setRefreshing] = useState(false);
-  // The id whose first request has settled: until then the tab shows its spinner, never the empty state.
-  const [settledFor, setSettledFor] = useState<string | undefined>(undefined);
-
-  const request = useCallback(
-    (onDone?: () => void) => {
-      if (!id) return;
-      run(id, {
-        onDone: () => {
-          setSettledFor(id);
-          onDone?.();
-        },
-      });
-    },
-    [id, run],
-  );
-
-  useEffect(() => {
-    request();
-  }, [request]);
+  const { request, settled } = useMatchTabRequest(scorecard.run, id);
 
   const answer = readScorecard(scorecard.data?.data);
   const completed = liveOf(answer).status_str === 'Completed';
@@ -302,31 +280,17 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
     request(() => setRefreshing(false));
   };
 
-  if (scorecard.inFlight || (Boolean(id) && settledFor !== id)) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} testID="scorecard-loading" />
-      </View>
-    );
-  }
+  if (scorecard.inFlight || !settled) return <TabSpinner testID="scorecard-loading" />;
 
   if (innings.length === 0) {
     return (
-      <View style={styles.centre}>
-        <FontAwesome name="bar-chart" size={60} color="#E0E6F1" />
-        <RegularText variant="semibold" fontSize={18} style={styles.emptyTitle}>
-          No Scorecard Available
-        </RegularText>
-        <RegularText fontSize={14} style={styles.emptyText}>
-          Scorecard data will appear here
-        </RegularText>
-        <TouchableOpacity style={styles.refreshButton} onPress={() => request()}>
-          <FontAwesome name="refresh" size={16} color={colors.white} />
-          <RegularText fontSize={14} style={styles.refreshText}>
-            Refresh
-          </RegularText>
-        </TouchableOpacity>
-      </View>
+      <TabEmptyState
+        icon={<FontAwesome name="bar-chart" size={60} color={EMPTY_ICON} />}
+        refreshIcon={<FontAwesome name="refresh" size={16} color={colors.white} />}
+        title="No Scorecard Available"
+        text="Scorecard data will appear here"
+        onRefresh={() => request()}
+      />
     );
   }
 
@@ -361,20 +325,6 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },
-  emptyTitle: { color: colors.text, marginTop: normalize(16) },
-  emptyText: { color: GREY, marginTop: normalize(6), textAlign: 'center' },
-  refreshButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(8),
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(10),
-    marginTop: normalize(18),
-  },
-  refreshText: { color: colors.white },
   content: { padding: normalize(12), paddingBottom: normalize(32) },
   note: {
     backgroundColor: PALE_BLUE,
