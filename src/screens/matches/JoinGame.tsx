@@ -20,6 +20,7 @@ import {
 } from './contestRecords';
 import { CustomSlider } from './CustomSlider';
 import { CustomTab } from './CustomTab';
+import { EmptyNotice } from './EmptyNotice';
 import { Leaderboard, useLeaderboardFeed } from './Leaderboard';
 import { MatchHeader } from './MatchHeader';
 import { CURRENT_FILL, MAX_FILL, prizeRankText, prizeRowsFor, type PrizeTable } from './prizeRanks';
@@ -155,23 +156,32 @@ export function WinningsSection({ contestDetails, contest }: WinningsSectionProp
   );
 }
 
+function TableHeading({
+  icon,
+  color,
+  label,
+}: {
+  icon: 'trophy' | 'currency-inr';
+  color: string;
+  label: string;
+}) {
+  return (
+    <View style={styles.headingSide}>
+      <MaterialCommunityIcons name={icon} size={normalize(18)} color={color} />
+      <RegularText variant="bold" fontSize={16} style={styles.headingText}>
+        {label}
+      </RegularText>
+    </View>
+  );
+}
+
 export function WinningsTable({ priceDistribution }: { priceDistribution: PrizeRow[] | undefined }) {
   if (!priceDistribution?.length) return <NoWinningsData />;
   return (
     <View style={styles.table} testID="winnings-table">
       <View style={styles.tableHeading}>
-        <View style={styles.headingSide}>
-          <MaterialCommunityIcons name="trophy" size={normalize(18)} color="#FFB800" />
-          <RegularText variant="bold" fontSize={16} style={styles.headingText}>
-            RANK
-          </RegularText>
-        </View>
-        <View style={styles.headingSide}>
-          <MaterialCommunityIcons name="currency-inr" size={normalize(18)} color={colors.primary} />
-          <RegularText variant="bold" fontSize={16} style={styles.headingText}>
-            WINNINGS
-          </RegularText>
-        </View>
+        <TableHeading icon="trophy" color="#FFB800" label="RANK" />
+        <TableHeading icon="currency-inr" color={colors.primary} label="WINNINGS" />
       </View>
       {priceDistribution.map((row, index) => (
         <View
@@ -193,15 +203,13 @@ export function WinningsTable({ priceDistribution }: { priceDistribution: PrizeR
 
 export function NoWinningsData() {
   return (
-    <View style={styles.noWinnings} testID="no-winnings">
-      <MaterialCommunityIcons name="trophy-outline" size={normalize(50)} color="#E0E0E0" />
-      <RegularText variant="semibold" fontSize={16} style={styles.noWinningsTitle}>
-        No Prize Distribution Yet
-      </RegularText>
-      <RegularText variant="medium" fontSize={14} style={styles.noWinningsText}>
-        Prize distribution will be available once more players join
-      </RegularText>
-    </View>
+    <EmptyNotice
+      icon="trophy-outline"
+      title="No Prize Distribution Yet"
+      text="Prize distribution will be available once more players join"
+      minHeight={200}
+      testID="no-winnings"
+    />
   );
 }
 
@@ -284,7 +292,4 @@ const styles = StyleSheet.create({
   rowTinted: { backgroundColor: '#FAFCFF' },
   rank: { color: '#222222' },
   amount: { color: colors.primary },
-  noWinnings: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  noWinningsTitle: { color: '#858585', marginTop: normalize(12) },
-  noWinningsText: { color: '#ADADAD', marginTop: normalize(6), textAlign: 'center' },
 });

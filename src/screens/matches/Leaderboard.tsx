@@ -23,6 +23,7 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
+import { EmptyNotice } from './EmptyNotice';
 import {
   askFirstPage,
   askNextPage,
@@ -256,15 +257,13 @@ export function Leaderboard({
 
 export function NoDataView() {
   return (
-    <View style={styles.empty} testID="leaderboard-empty">
-      <MaterialCommunityIcons name="account-group" size={normalize(50)} color="#E0E0E0" />
-      <RegularText variant="semibold" fontSize={16} style={styles.emptyTitle}>
-        No Teams Yet
-      </RegularText>
-      <RegularText variant="medium" fontSize={14} style={styles.emptyText}>
-        Be the first one to join this contest!
-      </RegularText>
-    </View>
+    <EmptyNotice
+      icon="account-group"
+      title="No Teams Yet"
+      text="Be the first one to join this contest!"
+      minHeight={300}
+      testID="leaderboard-empty"
+    />
   );
 }
 
@@ -344,9 +343,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.textMuted, marginBottom: normalize(12) },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
   more: { marginVertical: normalize(16) },
-  empty: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { color: '#858585', marginTop: normalize(12) },
-  emptyText: { color: '#ADADAD', marginTop: normalize(6), textAlign: 'center' },
   avatar: {
     width: avatarSize,
     height: avatarSize,
