@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationPages } from '@/app/NavigationPages';
@@ -9,6 +9,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 import { useCountdown } from '@/ui/useCountdown';
 
+import { matchCardFrame } from './matchCardFrame';
 import { hubTabFor } from './matchFilters';
 import { tagMatch, type Match, type MatchSide, type MatchVenue } from './matchRecords';
 import { formatDate, formatMatchDate, formatVenue } from './matchTime';
@@ -39,6 +40,29 @@ function SideView({ side }: { side: MatchSide | undefined }) {
       <RegularText variant="semibold" fontSize={13} style={styles.sideName} numberOfLines={2}>
         {side?.title}
       </RegularText>
+    </View>
+  );
+}
+
+interface SidesRowProps {
+  team1: MatchSide | undefined;
+  team2: MatchSide | undefined;
+  venue: MatchVenue | undefined;
+  /** The lines above the venue in the middle column. */
+  children: ReactNode;
+}
+
+function SidesRow({ team1, team2, venue, children }: SidesRowProps) {
+  return (
+    <View style={styles.row}>
+      <SideView side={team1} />
+      <View style={styles.middle}>
+        {children}
+        <RegularText fontSize={12} style={styles.muted} numberOfLines={1}>
+          {formatVenue(venue)}
+        </RegularText>
+      </View>
+      <SideView side={team2} />
     </View>
   );
 }
@@ -106,19 +130,12 @@ export const MatchCard = memo(function MatchCard({
           </RegularText>
         </View>
       ) : null}
-      <View style={styles.row}>
-        <SideView side={team1} />
-        <View style={styles.middle}>
-          <RegularText variant="medium" fontSize={12} style={styles.muted} numberOfLines={1}>
-            {competitionName}
-          </RegularText>
-          <StartPill date={date} />
-          <RegularText fontSize={12} style={styles.muted} numberOfLines={1}>
-            {formatVenue(venue)}
-          </RegularText>
-        </View>
-        <SideView side={team2} />
-      </View>
+      <SidesRow team1={team1} team2={team2} venue={venue}>
+        <RegularText variant="medium" fontSize={12} style={styles.muted} numberOfLines={1}>
+          {competitionName}
+        </RegularText>
+        <StartPill date={date} />
+      </SidesRow>
       <Pressable onPress={handleNavigate} style={styles.joinButton} accessibilityRole="button">
         <RegularText variant="bold" fontSize={15} style={styles.joinText}>
           Join
@@ -147,36 +164,20 @@ export const MyMatchCard = memo(function MyMatchCard({ match, team1, team2, venu
 
   return (
     <Pressable onPress={handleNavigate} style={styles.card} testID={`match-card-${match._id}`}>
-      <View style={styles.row}>
-        <SideView side={team1} />
-        <View style={styles.middle}>
-          <RegularText variant="semibold" fontSize={14} style={styles.title} numberOfLines={2}>
-            {match.title}
-          </RegularText>
-          <RegularText variant="medium" fontSize={12} style={styles.muted}>
-            {formatMatchDate(match.date_start)}
-          </RegularText>
-          <RegularText fontSize={12} style={styles.muted} numberOfLines={1}>
-            {formatVenue(venue)}
-          </RegularText>
-        </View>
-        <SideView side={team2} />
-      </View>
+      <SidesRow team1={team1} team2={team2} venue={venue}>
+        <RegularText variant="semibold" fontSize={14} style={styles.title} numberOfLines={2}>
+          {match.title}
+        </RegularText>
+        <RegularText variant="medium" fontSize={12} style={styles.muted}>
+          {formatMatchDate(match.date_start)}
+        </RegularText>
+      </SidesRow>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: normalize(12),
-    padding: normalize(16),
-    marginHorizontal: normalize(16),
-    marginBottom: normalize(12),
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...matchCardFrame, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: 0,

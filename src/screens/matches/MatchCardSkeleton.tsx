@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
-import { colors } from '@/ui/theme';
+
+import { matchCardFrame } from './matchCardFrame';
 
 const BLOCK = '#E1E9EE';
 
@@ -33,15 +34,7 @@ export const MatchCardSkeleton = memo(function MatchCardSkeleton() {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: normalize(12),
-    padding: normalize(16),
-    marginHorizontal: normalize(16),
-    marginBottom: normalize(12),
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: matchCardFrame,
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: normalize(72), alignItems: 'center' },
   logo: { width: normalize(44), height: normalize(44), borderRadius: normalize(22), backgroundColor: BLOCK },
