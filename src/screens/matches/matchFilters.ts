@@ -1,3 +1,6 @@
+import type { MatchHubTab } from '@/app/routes';
+
+import { HubTab } from './hubTabs';
 import type { MatchFilter } from './matchRecords';
 
 export interface MatchFilterChip {
@@ -41,7 +44,10 @@ export function swipeTarget(selected: MatchFilter, dx: number, screenWidth: numb
   return matchFilters[(index + step + count) % count].id;
 }
 
-/** The hub opens an upcoming match on My Contests; 0 lets the hub choose for the others. */
-export function hubTabFor(filterType: MatchFilter | undefined): 0 | 1 {
-  return filterType === 'upcoming' ? 1 : 0;
+/**
+ * The hub opens an upcoming match on My Contests. For the others it gets Contests, which the hub
+ * reads as "none given" and so chooses itself.
+ */
+export function hubTabFor(filterType: MatchFilter | undefined): MatchHubTab {
+  return filterType === 'upcoming' ? HubTab.myContests : HubTab.contests;
 }
