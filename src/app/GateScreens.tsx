@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
@@ -35,13 +35,22 @@ export function GateButton({
   );
 }
 
-function GateMessage({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
+export interface GateMessageProps {
+  title: string;
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A whole screen that stops the app: a title, a line of text and what the user can do. */
+export function GateMessage({ title, text, textStyle, testID, children }: GateMessageProps) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <RegularText variant="bold" fontSize={20} style={styles.title}>
         {title}
       </RegularText>
-      <RegularText variant="medium" fontSize={16} style={styles.text}>
+      <RegularText variant="medium" fontSize={16} style={[styles.text, textStyle]}>
         {text}
       </RegularText>
       {children}

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
-import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-import { GateButton } from './GateScreens';
+import { GateButton, GateMessage } from './GateScreens';
 
 const settingsGreen = '#4CAF50';
 
@@ -20,30 +19,21 @@ export function LocationRestrictedScreen({
   onOpenSettings,
 }: LocationRestrictedScreenProps) {
   return (
-    <View style={styles.screen} testID="location-restricted">
-      <RegularText variant="bold" fontSize={20} style={styles.title}>
-        Location Access Required
-      </RegularText>
-      <RegularText variant="medium" fontSize={16} style={styles.message}>
-        {message}
-      </RegularText>
+    <GateMessage
+      title="Location Access Required"
+      text={message}
+      textStyle={styles.message}
+      testID="location-restricted"
+    >
       <View style={styles.buttons}>
         <GateButton label="Retry" onPress={onRetry} />
         <GateButton label="Open Settings" color={settingsGreen} onPress={onOpenSettings} />
       </View>
-    </View>
+    </GateMessage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: normalize(24),
-  },
-  title: { color: colors.text, textAlign: 'center', marginBottom: normalize(12) },
-  message: { color: colors.text, textAlign: 'center', marginBottom: normalize(10) },
+  message: { color: colors.text, marginBottom: normalize(10) },
   buttons: { flexDirection: 'row', gap: normalize(12) },
 });
