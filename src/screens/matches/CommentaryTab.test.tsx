@@ -1,16 +1,12 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
+import { mockNetwork, recordToasts, settle, silenceConsole } from '@/testing';
 
 import commentaries from './__fixtures__/commentaries.json';
-import { fixtureMatch, freshClient, renderLive, settle } from './__fixtures__/renderLive';
 import { Commentary } from './CommentaryTab';
+import { fixtureMatch, renderLive } from './matchesTesting';
 
-const mock = new MockAdapter(apiClient);
-let client: QueryClient;
+const mock = mockNetwork();
 let toasts: jest.SpyInstance;
 
 const live = fixtureMatch('live', { filterType: 'ongoing' });
@@ -18,22 +14,18 @@ const path = `match/${live._id}/commentaries`;
 const requests = () => mock.history.get.filter((request) => request.url === path).length;
 
 beforeEach(() => {
-  client = freshClient();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  toasts = recordToasts();
+  silenceConsole('log', 'warn');
 });
 
 afterEach(() => {
-  client.clear();
-  mock.reset();
   jest.restoreAllMocks();
 });
 
 it('lists the balls latest first, each with its badge, sentence and caption', async () => {
   const body = JSON.parse(JSON.stringify(commentaries));
   mock.onGet(path).reply(200, body);
-  await renderLive(<Commentary currentMatch={live} />, client);
+  await renderLive(<Commentary currentMatch={live} />);
 
   const overs = screen.getAllByText(/^14\.\d$/).map((node) => node.props.children);
   expect(overs).toEqual(['14.6', '14.5', '14.4', '14.3', '14.2', '14.1']);
@@ -67,7 +59,7 @@ it('lists the balls latest first, each with its badge, sentence and caption', as
 it('shows only the spinner while the request is in flight', async () => {
   let answer!: (reply: [number, unknown]) => void;
   mock.onGet(path).reply(() => new Promise((resolve) => (answer = resolve)));
-  await renderLive(<Commentary currentMatch={live} />, client);
+  await renderLive(<Commentary currentMatch={live} />);
 
   expect(screen.getByTestId('commentary-loading')).toBeTruthy();
   expect(screen.queryByText('No Commentary Available')).toBeNull();
@@ -90,7 +82,7 @@ describe('empty state', () => {
         .replyOnce(200, body)
         .onGet(path)
         .reply(() => new Promise((resolve) => (answer = resolve)));
-      await renderLive(<Commentary currentMatch={live} />, client);
+      await renderLive(<Commentary currentMatch={live} />);
 
       expect(screen.getByText('No Commentary Available')).toBeTruthy();
       expect(screen.getByText('Ball-by-ball commentary will appear here')).toBeTruthy();
@@ -108,7 +100,7 @@ describe('empty state', () => {
 
   it('shows after a failure, with the operation toast', async () => {
     mock.onGet(path).reply(503, { message: 'Commentary feed unavailable' });
-    await renderLive(<Commentary currentMatch={live} />, client);
+    await renderLive(<Commentary currentMatch={live} />);
 
     expect(toasts).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Commentary feed unavailable' }),
@@ -117,7 +109,7 @@ describe('empty state', () => {
   });
 
   it('sends nothing for a match without an id, also on "Refresh"', async () => {
-    await renderLive(<Commentary currentMatch={{ ...live, _id: '' }} />, client);
+    await renderLive(<Commentary currentMatch={{ ...live, _id: '' }} />);
     fireEvent.press(screen.getByText('Refresh'));
     await settle();
     expect(mock.history.get).toHaveLength(0);
@@ -128,7 +120,7 @@ it('renders entries of the wrong types without throwing', async () => {
   mock.onGet(path).reply(200, {
     data: [null, 'x', { over: 3, score: 4, runs: null, title: 5, commentary: { text: 'x' } }, {}],
   });
-  await renderLive(<Commentary currentMatch={live} />, client);
+  await renderLive(<Commentary currentMatch={live} />);
 
   expect(screen.getAllByTestId('commentary-badge')).toHaveLength(2);
   expect(screen.getByText('3')).toBeTruthy();

@@ -1,30 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/api/client';
+import { mockNetwork, renderScreen } from '@/testing';
 
 import { Contest } from './Contest';
-import { renderScreen, seedSession } from './contestScreenTesting';
+import { contestScreenRoutes } from './matchesTesting';
 
-let network: MockAdapter;
-let harness: Awaited<ReturnType<typeof renderScreen>> | undefined;
+const network = mockNetwork();
+const open = () => renderScreen(Contest, { name: 'Contest', params: {}, standIns: contestScreenRoutes });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await seedSession();
-  network = new MockAdapter(apiClient);
   network.onAny().reply(200, {});
 });
 
 afterEach(() => {
-  harness?.cleanup();
-  harness = undefined;
-  network.restore();
   jest.useRealTimers();
 });
 
 it('shows both sample sections with their fixed values; "View All" and "Join ₹20" do nothing', async () => {
-  harness = await renderScreen('Contest', Contest, {});
+  const harness = await open();
   expect(screen.getByText('Ongoing Contests')).toBeTruthy();
   expect(screen.getByText('Upcoming Contests')).toBeTruthy();
   expect(screen.getByText('Contests Title Goes Here')).toBeTruthy();
@@ -44,7 +38,7 @@ it('shows both sample sections with their fixed values; "View All" and "Join ₹
 });
 
 it('"View Contest" leads to the home list, where real contests are chosen', async () => {
-  harness = await renderScreen('Contest', Contest, {});
+  const harness = await open();
   fireEvent.press(screen.getByText('View Contest'));
   await act(async () => undefined);
   expect(harness.visits.map((visit) => visit.route)).toEqual(['UpcomingMatches']);

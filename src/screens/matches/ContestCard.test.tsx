@@ -1,17 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Alert, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
+import { mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
 
 import type { MatchContest } from './contestRecords';
-import { answerBanner, contestsBody, matchContest, postsTo, renderHub, settle } from './hubTesting';
-import { match, seedSession } from './matchListTesting';
+import { answerBanner, contestsBody, match, matchContest, renderHub } from './matchesTesting';
 
-const network = new MockAdapter(apiClient);
+const network = mockNetwork();
 const upcoming = match('m1', { filterType: 'upcoming' });
-let hub: Awaited<ReturnType<typeof renderHub>> | undefined;
 
 const teamsPage = (count: number) => ({
   data: {
@@ -23,23 +20,17 @@ const countRequests = () => postsTo(network, 'user-teams');
 
 async function openWith(contest: MatchContest) {
   network.onPost('match-contests').reply(200, contestsBody([contest]));
-  hub = await renderHub({ match: upcoming });
-  return hub;
+  return renderHub({ match: upcoming });
 }
 
-beforeEach(async () => {
-  await seedSession();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+beforeEach(() => {
+  recordToasts();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  silenceConsole('log', 'warn');
   answerBanner(network);
 });
 
 afterEach(() => {
-  hub?.cleanup();
-  hub = undefined;
-  network.reset();
   jest.restoreAllMocks();
 });
 

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
+import { mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
 
 import { CONTESTS_POLL_MS } from './ContestList';
-import { answerBanner, contestsBody, matchContest, postsTo, renderHub, settle } from './hubTesting';
-import { match, seedSession } from './matchListTesting';
+import { answerBanner, contestsBody, match, matchContest, renderHub } from './matchesTesting';
 
 // Fake timers for the whole file: a test that switches them midway leaves the next one hanging.
-const network = new MockAdapter(apiClient);
+const network = mockNetwork();
 const upcoming = match('m1', { filterType: 'upcoming' });
-let hub: Awaited<ReturnType<typeof renderHub>> | undefined;
 
 const sent = () => postsTo(network, 'match-contests').length;
 const wait = (ms: number) =>
@@ -22,26 +19,18 @@ const wait = (ms: number) =>
 const errorToasts = () =>
   (Toast.show as jest.Mock).mock.calls.filter(([toast]) => toast.text2 === 'Failed to fetch contests').length;
 
-async function openHub() {
-  hub = await renderHub({ match: upcoming });
-  return hub;
-}
+const openHub = () => renderHub({ match: upcoming });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await seedSession();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  recordToasts();
+  silenceConsole('log', 'warn');
   answerBanner(network);
   network.onPost('match-contests').reply(200, contestsBody([matchContest('c1'), matchContest('c2')]));
   network.onAny().reply(200, { data: { data: [] } });
 });
 
 afterEach(() => {
-  hub?.cleanup();
-  hub = undefined;
-  network.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -73,7 +62,6 @@ describe('polling', () => {
   it('stops when the hub closes', async () => {
     const { cleanup } = await openHub();
     cleanup();
-    hub = undefined;
     await wait(CONTESTS_POLL_MS * 3);
     expect(sent()).toBe(1);
   });

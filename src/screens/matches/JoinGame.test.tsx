@@ -1,42 +1,36 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
-
-import { apiClient } from '@/api/client';
 
 import {
   bodiesSent,
   heldReply,
-  quietBanner,
+  mockNetwork,
+  recordToasts,
   renderScreen,
   signedInUser,
-  seedSession,
-  testMatch,
-} from './contestScreenTesting';
+  silenceConsole,
+  type ScreenHarness,
+} from '@/testing';
+
 import { JoinGame } from './JoinGame';
 import type { Match } from './matchRecords';
+import { contestScreenRoutes, quietBanner, testMatch } from './matchesTesting';
 
-let network: MockAdapter;
+const network = mockNetwork();
 let toasts: jest.SpyInstance;
-let harness: Awaited<ReturnType<typeof renderScreen>> | undefined;
+let harness: ScreenHarness | undefined;
 
-beforeEach(async () => {
+beforeEach(() => {
   // All tests on fake timers: modules that first run under them keep them.
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await seedSession();
-  network = new MockAdapter(apiClient);
+  silenceConsole('warn', 'log');
+  toasts = recordToasts();
   quietBanner(network);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  harness?.cleanup();
   harness = undefined;
-  network.restore();
   jest.restoreAllMocks();
 });
 
@@ -62,7 +56,11 @@ const contest = {
 };
 
 async function open(match: Match, extra: Record<string, unknown> = {}) {
-  harness = await renderScreen('JoinGame', JoinGame, { match, contest, teamLength: 2, ...extra });
+  harness = await renderScreen(JoinGame, {
+    name: 'JoinGame',
+    params: { match, contest, teamLength: 2, ...extra },
+    standIns: contestScreenRoutes,
+  });
 }
 
 const LEADERBOARD = 'leaderboard';

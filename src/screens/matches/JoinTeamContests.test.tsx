@@ -1,36 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
 import type { SignedInParamList } from '@/app/routes';
 import { MyTeams } from '@/screens/teams/MyTeams';
 import { Teams } from '@/screens/teams/Teams';
+import { mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
 
 import { Commentary } from './CommentaryTab';
 import { Contests } from './ContestList';
-import { answerBanner, contestsBody, hubNav, matchContest, postsTo, renderHub, settle } from './hubTesting';
-import { match, seedSession } from './matchListTesting';
+import { answerBanner, contestsBody, match, matchContest, renderHub } from './matchesTesting';
 import { MyContests } from './MyContestsTab';
 import { Scorecard } from './ScorecardTab';
 
-const network = new MockAdapter(apiClient);
+const network = mockNetwork();
 type Params = SignedInParamList['JoinTeamContests'];
-type Harness = Awaited<ReturnType<typeof renderHub>>;
 
 const upcoming = match('m1', { filterType: 'upcoming' });
 const live = match('m2', { filterType: 'ongoing', status_str: 'Live' });
 const completed = match('m3', { filterType: 'past', status_str: 'Completed' });
 const entered = matchContest('c1');
 
-let hub: Harness | undefined;
-
-async function open(params: Params) {
-  hub = await renderHub(params);
-  return hub;
-}
+const open = (params: Params) => renderHub(params);
 
 const contentTypes: Record<string, ComponentType<never>> = {
   Contests,
@@ -55,11 +47,9 @@ const tap = async (label: string) => {
 
 const selectedTab = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
 
-beforeEach(async () => {
-  await seedSession();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
+  recordToasts();
+  silenceConsole('log', 'warn');
   answerBanner(network);
   network.onPost('match-contests').reply(200, contestsBody([matchContest('c1'), matchContest('c2')]));
   // Whatever the tabs ask for besides.
@@ -67,9 +57,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  hub?.cleanup();
-  hub = undefined;
-  network.reset();
   jest.restoreAllMocks();
 });
 
@@ -99,13 +86,13 @@ describe('opening', () => {
   });
 
   it('offers the tab set of the match state', async () => {
-    await open({ match: upcoming });
+    const hub = await open({ match: upcoming });
     expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual([
       'hub-tab-0',
       'hub-tab-1',
       'hub-tab-2',
     ]);
-    hub?.cleanup();
+    hub.cleanup();
     await open({ match: live });
     expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual([
       'hub-tab-1',
@@ -173,8 +160,8 @@ describe('changing tabs', () => {
   );
 
   it('never moves the tab when the route parameters change', async () => {
-    await open({ match: upcoming, activeTab: 1 });
-    act(() => hubNav.setParams({ teamLength: 3, showTeamSection: true, activeTab: 2 } as never));
+    const { navigation } = await open({ match: upcoming, activeTab: 1 });
+    act(() => navigation.setParams({ teamLength: 3, showTeamSection: true, activeTab: 2 } as never));
     await settle();
     expect(shownContent()).toEqual(['MyContests']);
   });

@@ -1,39 +1,30 @@
 import { act, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
-
-import { apiClient } from '@/api/client';
 
 import {
   bodiesSent,
   heldReply,
-  quietBanner,
+  mockNetwork,
+  recordToasts,
   renderScreen,
-  seedSession,
   signedInUser,
-  testMatch,
-} from './contestScreenTesting';
+  silenceConsole,
+} from '@/testing';
+
 import { JoinUpcomingMatches } from './JoinUpcomingMatches';
+import { contestScreenRoutes, quietBanner, testMatch } from './matchesTesting';
 
 const PATH = 'match-contests';
-let network: MockAdapter;
+const network = mockNetwork();
 let toasts: jest.SpyInstance;
-let harness: Awaited<ReturnType<typeof renderScreen>> | undefined;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await seedSession();
-  network = new MockAdapter(apiClient);
+  silenceConsole('warn', 'log');
+  toasts = recordToasts();
   quietBanner(network);
 });
 
 afterEach(() => {
-  harness?.cleanup();
-  harness = undefined;
-  network.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -44,9 +35,12 @@ const contest = (id: string) => ({
   remaining_spots: 5,
   contestsDetails: [{ title: `Contest ${id}`, price_pool: 100, joining_fee: 10, spots: 10, team_size: 1 }],
 });
-const open = async () => {
-  harness = await renderScreen('JoinUpcomingMatches', JoinUpcomingMatches, { match: testMatch('upcoming') });
-};
+const open = () =>
+  renderScreen(JoinUpcomingMatches, {
+    name: 'JoinUpcomingMatches',
+    params: { match: testMatch('upcoming') },
+    standIns: contestScreenRoutes,
+  });
 
 it('shows only the spinner, then the title and the empty texts for a match without contests', async () => {
   const reply = heldReply();

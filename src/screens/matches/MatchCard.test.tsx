@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MatchCard, MyMatchCard } from './MatchCard';
-import { match } from './matchListTesting';
+import { match } from './matchesTesting';
 
 const NOW = new Date(2030, 2, 5, 8, 0, 0);
 

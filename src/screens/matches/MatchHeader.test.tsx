@@ -1,21 +1,17 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Animated, BackHandler } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
+import { mockNetwork, recordToasts, settle, silenceConsole } from '@/testing';
 
 import ballEvents from './__fixtures__/ballEvents.json';
-import { fixtureMatch, freshClient, liveNav, renderLive, settle } from './__fixtures__/renderLive';
 import scorecardCompleted from './__fixtures__/scorecardCompleted.json';
 import scorecardLive from './__fixtures__/scorecardLive.json';
 import scorecardScheduled from './__fixtures__/scorecardScheduled.json';
 import { MatchHeader } from './MatchHeader';
 import type { Match } from './matchRecords';
+import { fixtureMatch, renderLive } from './matchesTesting';
 
-const mock = new MockAdapter(apiClient);
-let client: QueryClient;
+const mock = mockNetwork();
 let toasts: jest.SpyInstance;
 
 const live = fixtureMatch('live', { filterType: 'ongoing' });
@@ -33,15 +29,11 @@ function answerBallEvents(match: Match, body: unknown = ballEvents) {
 const requested = () => mock.history.get.map((request) => request.url);
 
 beforeEach(() => {
-  client = freshClient();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  toasts = recordToasts();
+  silenceConsole('log', 'warn');
 });
 
 afterEach(() => {
-  client.clear();
-  mock.reset();
   jest.restoreAllMocks();
 });
 
@@ -51,7 +43,7 @@ describe('pre-match face', () => {
     ['an empty scorecard list', { data: [] }],
   ])('shows both sides and the countdown for %s', async (_case, body) => {
     answerScorecard(scheduled, body);
-    await renderLive(<MatchHeader match={scheduled} />, client);
+    await renderLive(<MatchHeader match={scheduled} />);
 
     expect(screen.getByText('New Zealand')).toBeTruthy();
     expect(screen.getByText('Pakistan')).toBeTruthy();
@@ -66,7 +58,7 @@ describe('pre-match face', () => {
     const opened = { ...scheduled, filterType: 'ongoing' as const };
     answerScorecard(opened, scorecardScheduled);
     const loop = jest.spyOn(Animated, 'loop');
-    const view = await renderLive(<MatchHeader match={opened} />, client);
+    const view = await renderLive(<MatchHeader match={opened} />);
 
     expect(screen.getByText('Match Starts in')).toBeTruthy();
     expect(screen.getByText('Live')).toBeTruthy();
@@ -83,7 +75,7 @@ describe('score face while in play', () => {
   it('shows title, both innings, the two at the crease, the bowler, the last over and the note', async () => {
     answerScorecard(live, scorecardLive);
     answerBallEvents(live);
-    await renderLive(<MatchHeader match={live} />, client);
+    await renderLive(<MatchHeader match={live} />);
 
     expect(requested()).toEqual([`match/${live._id}/scorecard`, 'get-ball-events/88123']);
     expect(screen.getByText('India vs Australia, 3rd T20I')).toBeTruthy();
@@ -115,7 +107,7 @@ describe('score face while in play', () => {
     firstOnly.data.scorecard.innings = firstOnly.data.scorecard.innings.slice(0, 1);
     answerScorecard(live, firstOnly);
     answerBallEvents(live);
-    await renderLive(<MatchHeader match={live} />, client);
+    await renderLive(<MatchHeader match={live} />);
 
     expect(screen.getByText('India')).toBeTruthy();
     expect(screen.getByText('Australia')).toBeTruthy();
@@ -126,7 +118,7 @@ describe('score face while in play', () => {
     const notLive = { ...live, status_str: 'In Progress' };
     answerScorecard(notLive, scorecardLive);
     answerBallEvents(notLive);
-    await renderLive(<MatchHeader match={notLive} />, client);
+    await renderLive(<MatchHeader match={notLive} />);
 
     expect(screen.queryAllByTestId('ball-chip')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
@@ -143,7 +135,7 @@ describe('score face while in play', () => {
   it('shows no chips when the ball events hold only other matches', async () => {
     answerScorecard(live, scorecardLive);
     answerBallEvents(live, { '1': { '1': ['4'] } });
-    await renderLive(<MatchHeader match={live} />, client);
+    await renderLive(<MatchHeader match={live} />);
 
     expect(screen.getByText('S. Smith 41(29)')).toBeTruthy();
     expect(screen.queryAllByTestId('ball-chip')).toHaveLength(0);
@@ -153,7 +145,7 @@ describe('score face while in play', () => {
 describe('score face once finished', () => {
   it('names each side after its own innings and shows the result on one line', async () => {
     answerScorecard(completed, scorecardCompleted);
-    await renderLive(<MatchHeader match={completed} />, client);
+    await renderLive(<MatchHeader match={completed} />);
 
     expect(requested()).toEqual([`match/${completed._id}/scorecard`]);
     expect(screen.getByText('England')).toBeTruthy();
@@ -182,7 +174,7 @@ describe('deadline notice', () => {
     const started = { ...scheduled, date_start_ist: '2020-01-01T10:00:00.000Z' };
     answerScorecard(started, scorecardScheduled);
     const handlers = backHandlers();
-    await renderLive(<MatchHeader match={started} />, client);
+    const { navigation } = await renderLive(<MatchHeader match={started} />);
 
     expect(screen.getByText('Completed')).toBeTruthy();
     expect(screen.getByText('Deadline Passed!')).toBeTruthy();
@@ -192,16 +184,16 @@ describe('deadline notice', () => {
     expect(handlers.at(-1)?.()).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByText('VIEW UPCOMING MATCHES')));
-    expect(liveNav.getCurrentRoute()?.name).toBe('UpcomingMatches');
+    expect(navigation.getCurrentRoute()?.name).toBe('UpcomingMatches');
     expect(screen.queryByText('Deadline Passed!')).toBeNull();
   });
 
   it('does not come back on later ticks once dismissed', async () => {
     const started = { ...scheduled, date_start_ist: '2020-01-01T10:00:00.000Z' };
     answerScorecard(started, scorecardScheduled);
-    await renderLive(<MatchHeader match={started} />, client);
+    const { navigation } = await renderLive(<MatchHeader match={started} />);
     await act(async () => fireEvent.press(screen.getByText('VIEW UPCOMING MATCHES')));
-    await act(() => liveNav.goBack());
+    await act(() => navigation.goBack());
 
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1100));
@@ -217,7 +209,7 @@ describe('deadline notice', () => {
     const started = { ...scheduled, filterType, date_start_ist: '2020-01-01T10:00:00.000Z' };
     answerScorecard(started, scorecardScheduled);
     const handlers = backHandlers();
-    await renderLive(<MatchHeader match={started} />, client);
+    await renderLive(<MatchHeader match={started} />);
 
     expect(screen.queryByText('Deadline Passed!')).toBeNull();
     expect(handlers.at(-1)?.()).toBe(false);
@@ -228,7 +220,7 @@ describe('answers it cannot use', () => {
   it('falls back to the score face without data after a failure, with the operation toast', async () => {
     answerScorecard(live, { message: 'Scorecard service down' }, 500);
     mock.onGet('get-ball-events/88123').reply(500, {});
-    await renderLive(<MatchHeader match={live} />, client);
+    await renderLive(<MatchHeader match={live} />);
 
     expect(toasts).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Scorecard service down' }),
@@ -264,7 +256,7 @@ describe('answers it cannot use', () => {
   ])('renders %s without throwing', async (_case, data, events) => {
     answerScorecard(live, { data });
     answerBallEvents(live, events);
-    await renderLive(<MatchHeader match={live} />, client);
+    await renderLive(<MatchHeader match={live} />);
 
     expect(screen.queryByText('A. B', { exact: false })).toBeNull();
     expect(screen.getByText('Australia')).toBeTruthy();
@@ -273,7 +265,7 @@ describe('answers it cannot use', () => {
   it('refreshing a match without a provider id still asks for the scorecard', async () => {
     const noProviderId = { ...live, match_id: undefined };
     answerScorecard(noProviderId, scorecardLive);
-    await renderLive(<MatchHeader match={noProviderId} />, client);
+    await renderLive(<MatchHeader match={noProviderId} />);
     toasts.mockClear();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));

@@ -1,33 +1,34 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
+import {
+  bodiesSent,
+  mockNetwork,
+  recordToasts,
+  renderScreen,
+  signedInUser,
+  silenceConsole,
+  type ScreenHarness,
+} from '@/testing';
 
-import { bodiesSent, renderScreen, seedSession, signedInUser, testMatch } from './contestScreenTesting';
 import type { Match } from './matchRecords';
+import { contestScreenRoutes, testMatch } from './matchesTesting';
 import { MyContests } from './MyContestsTab';
 
-let network: MockAdapter;
+const network = mockNetwork();
 let toasts: jest.SpyInstance;
-let harness: Awaited<ReturnType<typeof renderScreen>> | undefined;
+let harness: ScreenHarness | undefined;
 const setActiveTab = jest.fn();
 
-beforeEach(async () => {
+beforeEach(() => {
   // All tests on fake timers: modules that first run under them keep them.
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  silenceConsole('warn', 'log');
+  toasts = recordToasts();
   setActiveTab.mockReset();
-  await seedSession();
-  network = new MockAdapter(apiClient);
 });
 
 afterEach(() => {
-  harness?.cleanup();
   harness = undefined;
-  network.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -41,7 +42,7 @@ function TabScreen({ route }: { route: { params: { match: Match } } }) {
 }
 
 async function open(match: Match) {
-  harness = await renderScreen('Tab', TabScreen, { match });
+  harness = await renderScreen(TabScreen, { name: 'Tab', params: { match }, standIns: contestScreenRoutes });
   await settle();
 }
 

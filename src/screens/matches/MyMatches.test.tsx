@@ -1,34 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/api/client';
+import { bodiesSent, heldReply, mockNetwork, renderScreen, signedInUser, silenceConsole } from '@/testing';
 
-import {
-  bodiesSent,
-  heldReply,
-  matchPage,
-  renderMatchList,
-  seedSession,
-  signedInUser,
-  type MatchListHarness,
-} from './matchListTesting';
+import { matchPage } from './matchesTesting';
 import { MyMatches } from './MyMatches';
 
 const PATH = 'my-matches';
-let network: MockAdapter;
-let harness: MatchListHarness | undefined;
+const network = mockNetwork();
+const open = () => renderScreen(MyMatches, { name: 'MyMatches', standIns: ['JoinTeamContests'] });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await seedSession();
-  network = new MockAdapter(apiClient);
+beforeEach(() => {
+  silenceConsole('log', 'warn');
 });
 
 afterEach(() => {
-  harness?.cleanup();
-  harness = undefined;
-  network.restore();
   jest.restoreAllMocks();
 });
 
@@ -48,7 +33,7 @@ function answerByFilter(totals: Record<string, number | undefined>) {
 it('opens on Live with the placeholder and asks for page 1 of ongoing matches for the user', async () => {
   const reply = heldReply();
   network.onPost(PATH).reply(reply.reply);
-  harness = renderMatchList('MyMatches', MyMatches);
+  await open();
 
   expect(await screen.findByTestId('my-matches-placeholder')).toBeTruthy();
   expect(screen.getAllByTestId('match-card-skeleton')).toHaveLength(4);
@@ -65,7 +50,7 @@ it('opens on Live with the placeholder and asks for page 1 of ongoing matches fo
 
 it('pages in at the end of the list while more exist, one request at a time', async () => {
   answerByFilter({ ongoing: 25 });
-  harness = renderMatchList('MyMatches', MyMatches);
+  await open();
   await screen.findByText('Match ongoing1a');
 
   for (let i = 0; i < 3; i += 1) {
@@ -79,7 +64,7 @@ it('pages in at the end of the list while more exist, one request at a time', as
 
 it('switches filters by chip, asking again only for a different filter', async () => {
   answerByFilter({});
-  harness = renderMatchList('MyMatches', MyMatches);
+  await open();
   await screen.findByText('Match ongoing1a');
 
   fireEvent.press(screen.getByText('Live'));
@@ -96,7 +81,7 @@ it('never lets an answer for a filter no longer shown land in the list', async (
     if (body.search.filterByDate === 'ongoing' && body.page === 2) return slowLivePage2.reply();
     return [200, matchPage([`${body.search.filterByDate}${body.page}`], 30)];
   });
-  harness = renderMatchList('MyMatches', MyMatches);
+  await open();
   await screen.findByText('Match ongoing1');
   fireEvent(list(), 'endReached');
 
@@ -118,13 +103,13 @@ it.each([
   ['Completed', 'past', 0],
 ] as const)('a %s card opens the hub tagged %p on tab %p', async (chip, filter, activeTab) => {
   answerByFilter({});
-  harness = renderMatchList('MyMatches', MyMatches);
+  const harness = await open();
   await screen.findByText('Match ongoing1a');
   fireEvent.press(screen.getByText(chip));
   fireEvent.press(await screen.findByText(`Match ${filter}1a`));
-  await screen.findByText('Match hub');
+  await screen.findByText('JoinTeamContests screen');
 
-  expect(harness.hubVisits).toEqual([
+  expect(harness.paramsOf('JoinTeamContests')).toEqual([
     { match: expect.objectContaining({ _id: `${filter}1a`, filterType: filter }), activeTab },
   ]);
 });
@@ -134,7 +119,7 @@ it.each([
   ['Completed', 'past'],
 ])('names an empty %s list by its filter id', async (chip, id) => {
   network.onPost(PATH).reply(200, matchPage([], 0));
-  harness = renderMatchList('MyMatches', MyMatches);
+  await open();
   await screen.findByTestId('no-matches');
   fireEvent.press(screen.getByText(chip));
 
@@ -146,7 +131,7 @@ it.each([
 
 it('shows the empty view and the screen’s toast with the service’s message after a failed first page', async () => {
   network.onPost(PATH).reply(503, { message: 'Down for a moment' });
-  harness = renderMatchList('MyMatches', MyMatches);
+  await open();
 
   expect(await screen.findByTestId('no-matches')).toBeTruthy();
   expect(await screen.findByText('Down for a moment')).toBeTruthy();

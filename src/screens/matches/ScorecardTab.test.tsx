@@ -1,18 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
+import { mockNetwork, recordToasts, settle, silenceConsole } from '@/testing';
 
-import { fixtureMatch, freshClient, renderLive, settle } from './__fixtures__/renderLive';
 import scorecardCompleted from './__fixtures__/scorecardCompleted.json';
 import scorecardLive from './__fixtures__/scorecardLive.json';
+import { fixtureMatch, renderLive } from './matchesTesting';
 import { Scorecard } from './ScorecardTab';
 
-const mock = new MockAdapter(apiClient);
-let client: QueryClient;
+const mock = mockNetwork();
 let toasts: jest.SpyInstance;
 
 const live = fixtureMatch('live', { filterType: 'ongoing' });
@@ -29,22 +25,18 @@ function withData(change: (data: Record<string, any>) => void) {
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 beforeEach(() => {
-  client = freshClient();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  toasts = recordToasts();
+  silenceConsole('log', 'warn');
 });
 
 afterEach(() => {
-  client.clear();
-  mock.reset();
   jest.restoreAllMocks();
 });
 
 it('shows only the spinner while the first request is in flight, never the empty state', async () => {
   let answer!: (reply: [number, unknown]) => void;
   mock.onGet(path).reply(() => new Promise((resolve) => (answer = resolve)));
-  await renderLive(<Scorecard currentMatch={live} />, client);
+  await renderLive(<Scorecard currentMatch={live} />);
 
   expect(screen.getByTestId('scorecard-loading')).toBeTruthy();
   expect(screen.queryByText('No Scorecard Available')).toBeNull();
@@ -57,7 +49,7 @@ it('shows only the spinner while the first request is in flight, never the empty
 
 it('shows the note, the innings tabs, batting with extras, fall of wickets and bowling', async () => {
   mock.onGet(path).reply(200, scorecardLive);
-  await renderLive(<Scorecard currentMatch={live} />, client);
+  await renderLive(<Scorecard currentMatch={live} />);
 
   expect(screen.getByText('Australia need 48 runs in 33 balls')).toBeTruthy();
   expect(screen.getByText('India Inning')).toBeTruthy();
@@ -91,7 +83,7 @@ it('shows the note, the innings tabs, batting with extras, fall of wickets and b
 describe('pull-to-refresh', () => {
   it('asks again while the match is not completed, keeping the chosen innings', async () => {
     mock.onGet(path).reply(200, scorecardLive);
-    await renderLive(<Scorecard currentMatch={live} />, client);
+    await renderLive(<Scorecard currentMatch={live} />);
     fireEvent.press(screen.getByTestId('innings-tab-1'));
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
 
@@ -106,7 +98,7 @@ describe('pull-to-refresh', () => {
     const finished = fixtureMatch('completed', { filterType: 'past' });
     const finishedPath = `match/${finished._id}/scorecard`;
     mock.onGet(finishedPath).reply(200, scorecardCompleted);
-    await renderLive(<Scorecard currentMatch={finished} />, client);
+    await renderLive(<Scorecard currentMatch={finished} />);
 
     expect(screen.getByText('South Africa won by 4 wickets')).toBeTruthy();
     expect(screen.getByText('4 (b1, w3)')).toBeTruthy();
@@ -127,7 +119,7 @@ describe('empty state', () => {
     ['no data at all', {}],
   ])('shows for %s, and its "Refresh" asks again', async (_case, body) => {
     mock.onGet(path).reply(200, body);
-    await renderLive(<Scorecard currentMatch={live} />, client);
+    await renderLive(<Scorecard currentMatch={live} />);
 
     expect(screen.getByText('No Scorecard Available')).toBeTruthy();
     expect(screen.getByText('Scorecard data will appear here')).toBeTruthy();
@@ -138,7 +130,7 @@ describe('empty state', () => {
 
   it('shows after a failure, with the operation toast', async () => {
     mock.onGet(path).reply(500, {});
-    await renderLive(<Scorecard currentMatch={live} />, client);
+    await renderLive(<Scorecard currentMatch={live} />);
 
     expect(toasts).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Failed to fetch scorecard' }),
@@ -147,7 +139,7 @@ describe('empty state', () => {
   });
 
   it('sends nothing for a match without an id', async () => {
-    await renderLive(<Scorecard currentMatch={{ ...live, _id: '' }} />, client);
+    await renderLive(<Scorecard currentMatch={{ ...live, _id: '' }} />);
     expect(mock.history.get).toHaveLength(0);
     expect(screen.getByText('No Scorecard Available')).toBeTruthy();
   });
@@ -161,7 +153,7 @@ it('labels a missing second innings with nothing and shows its cards with headin
       data.live.status_note = '';
     }),
   );
-  await renderLive(<Scorecard currentMatch={live} />, client);
+  await renderLive(<Scorecard currentMatch={live} />);
 
   expect(screen.queryByText('Australia need 48 runs in 33 balls')).toBeNull();
   fireEvent.press(screen.getByTestId('innings-tab-1'));
@@ -187,7 +179,7 @@ it('renders lists of the wrong types and never shows a third innings', async () 
       data.scorecard.innings.push({ name: 'Third Inning', batsmen: [{ name: 'Not Shown' }] });
     }),
   );
-  await renderLive(<Scorecard currentMatch={live} />, client);
+  await renderLive(<Scorecard currentMatch={live} />);
 
   expect(screen.getByText('Broken')).toBeTruthy();
   expect(screen.getByText('Only Bowler')).toBeTruthy();

@@ -1,34 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/api/client';
+import { bodiesSent, heldReply, mockNetwork, renderScreen, silenceConsole } from '@/testing';
 
-import {
-  bodiesSent,
-  heldReply,
-  match,
-  matchPage,
-  renderMatchList,
-  seedSession,
-  type MatchListHarness,
-} from './matchListTesting';
+import { match, matchPage } from './matchesTesting';
 import { UpcomingMatches } from './UpcomingMatches';
 
 const PATH = 'upcoming-matches';
-let network: MockAdapter;
-let harness: MatchListHarness | undefined;
+const network = mockNetwork();
+const open = () => renderScreen(UpcomingMatches, { name: 'UpcomingMatches', standIns: ['JoinTeamContests'] });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await seedSession();
-  network = new MockAdapter(apiClient);
+beforeEach(() => {
+  silenceConsole('log', 'warn');
 });
 
 afterEach(() => {
-  harness?.cleanup();
-  harness = undefined;
-  network.restore();
   jest.restoreAllMocks();
 });
 
@@ -42,7 +27,7 @@ function answerPages(pages: Record<number, [number, unknown]>) {
 
 it('opens on a spinner, asks for page 1 of upcoming matches and shows its cards', async () => {
   answerPages({ 1: [200, matchPage(['m1', 'm2'], 2)] });
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  await open();
 
   expect(await screen.findByText('Side A m2')).toBeTruthy();
   expect(bodiesSent(network, PATH)).toEqual([
@@ -61,7 +46,7 @@ it.each([
     const page = JSON.parse(config.data).page as number;
     return [200, matchPage([`p${page}a`, `p${page}b`], total)];
   });
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  await open();
   await screen.findByText('Side A p1a');
 
   for (let i = 0; i < 4; i += 1) {
@@ -79,7 +64,7 @@ it('asks for page 1 exactly once on a pull-down and replaces the list with it', 
     if (page === 1) round += 1;
     return [200, matchPage(round === 1 ? [`p${page}`] : ['fresh'], 30)];
   });
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  await open();
   await screen.findByText('Side A p1');
   fireEvent(list(), 'endReached');
   await screen.findByText('Side A p2');
@@ -105,7 +90,7 @@ it('drops a later page that arrives after the pull-down’s page 1', async () =>
     }
     return [200, matchPage([`again${page}`], 30)];
   });
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  await open();
   await screen.findByText('Side A old');
   fireEvent(list(), 'endReached');
 
@@ -124,7 +109,7 @@ it('drops a later page that arrives after the pull-down’s page 1', async () =>
 
 it('shows the empty state, and the screen’s failure toast after a failed first page', async () => {
   network.onPost(PATH).reply(500, {});
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  await open();
 
   expect(await screen.findByText('No Upcoming Matches')).toBeTruthy();
   expect(screen.getByText('Stay tuned! New matches will be added soon.')).toBeTruthy();
@@ -139,7 +124,7 @@ it('asks for a failed later page again at the next end of the list, keeping the 
     if (page === 2 && page2Fails) return [500, { message: 'Busy' }];
     return [200, matchPage([`p${page}`], 30)];
   });
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  await open();
   await screen.findByText('Side A p1');
   fireEvent(list(), 'endReached');
   expect(await screen.findByText('Busy')).toBeTruthy();
@@ -153,11 +138,11 @@ it('asks for a failed later page again at the next end of the list, keeping the 
 
 it('opens the hub from a card and from its Join with the match tagged upcoming', async () => {
   network.onPost(PATH).reply(200, { data: { data: [match('m1', { status_str: 'Live' })], metadata: {} } });
-  harness = renderMatchList('UpcomingMatches', UpcomingMatches);
+  const harness = await open();
   fireEvent.press(await screen.findByText('Join'));
-  await screen.findByText('Match hub');
+  await screen.findByText('JoinTeamContests screen');
 
-  expect(harness.hubVisits).toEqual([
+  expect(harness.paramsOf('JoinTeamContests')).toEqual([
     { match: expect.objectContaining({ _id: 'm1', status_str: 'Live', filterType: 'upcoming' }) },
   ]);
 });
