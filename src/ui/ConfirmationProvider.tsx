@@ -109,6 +109,24 @@ export type ConfirmationModalProps = {
   onCancel?: () => void;
 };
 
+type Answer = 'cancel' | 'confirm';
+
+function DialogButton({ answer, label, onPress }: { answer: Answer; label: string; onPress: () => void }) {
+  const look = answerLooks[answer];
+  return (
+    <TouchableOpacity
+      testID={`confirmation-${answer}`}
+      accessibilityRole="button"
+      style={[styles.button, look.button]}
+      onPress={onPress}
+    >
+      <RegularText variant="semibold" fontSize={16} style={look.label}>
+        {label}
+      </RegularText>
+    </TouchableOpacity>
+  );
+}
+
 const cardWidth = Math.min(Dimensions.get('window').width * 0.85, 400);
 
 export function ConfirmationModal({
@@ -139,26 +157,8 @@ export function ConfirmationModal({
             {message}
           </RegularText>
           <View style={styles.buttons}>
-            <TouchableOpacity
-              testID="confirmation-cancel"
-              accessibilityRole="button"
-              style={[styles.button, styles.cancelButton]}
-              onPress={onCancel}
-            >
-              <RegularText variant="semibold" fontSize={16} style={styles.cancelText}>
-                {cancelText}
-              </RegularText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="confirmation-confirm"
-              accessibilityRole="button"
-              style={[styles.button, styles.confirmButton]}
-              onPress={onConfirm}
-            >
-              <RegularText variant="semibold" fontSize={16} style={styles.confirmText}>
-                {confirmText}
-              </RegularText>
-            </TouchableOpacity>
+            <DialogButton answer="cancel" label={cancelText} onPress={onCancel} />
+            <DialogButton answer="confirm" label={confirmText} onPress={onConfirm} />
           </View>
         </View>
       </View>
@@ -189,3 +189,8 @@ const styles = StyleSheet.create({
   cancelText: { color: colors.textMuted },
   confirmText: { color: colors.white },
 });
+
+const answerLooks = {
+  cancel: { button: styles.cancelButton, label: styles.cancelText },
+  confirm: { button: styles.confirmButton, label: styles.confirmText },
+} as const;
