@@ -12,24 +12,7 @@ export interface EmbeddedWebPageProps {
 }
 
 /** A web page inside the app, with scripts and web storage on (the gateway's pages need both). */
-export function EmbeddedWebPage({
-  url,
-  onNavigationStateChange,
-  onLoadStart,
-  onLoadEnd,
-  style,
-  testID,
-}: EmbeddedWebPageProps) {
-  return (
-    <WebView
-      testID={testID}
-      source={{ uri: url }}
-      style={style}
-      javaScriptEnabled
-      domStorageEnabled
-      onNavigationStateChange={onNavigationStateChange}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-    />
-  );
+export function EmbeddedWebPage({ url, ...rest }: EmbeddedWebPageProps) {
+  // Handlers, style and testID reach the web view untouched.
+  return <WebView {...rest} source={{ uri: url }} javaScriptEnabled domStorageEnabled />;
 }
