@@ -4,7 +4,6 @@ import {
   Animated,
   Dimensions,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { getAppVersion } from './appVersion';
 import { useAvatar } from './Avatar';
+import { useNativeDriver } from './nativeDriver';
 import { RegularText } from './RegularText';
 import { colors } from './theme';
 
@@ -37,7 +37,6 @@ export type BottomSheetMenuProps = {
 };
 
 const windowHeight = Dimensions.get('window').height;
-const useNativeDriver = Platform.OS !== 'web';
 
 function UserRow() {
   const { user } = useAuth();

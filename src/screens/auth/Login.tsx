@@ -26,6 +26,7 @@ import {
 import { emailSchema, phoneSchema } from '@/api/schemas';
 import { NavigationPages } from '@/app/NavigationPages';
 import type { SignedOutScreenProps } from '@/app/routes';
+import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularTextInput } from '@/ui/RegularTextInput';
@@ -40,8 +41,6 @@ const BUTTON_BUSY = '#A5D7F6';
 type LoginForm = { email?: string; mobile?: string };
 
 const resolvers = { email: yupResolver(emailSchema), phone: yupResolver(phoneSchema) };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
   const { width } = useWindowDimensions();

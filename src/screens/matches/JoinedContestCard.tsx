@@ -1,15 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -19,9 +12,6 @@ import { CustomSlider } from './CustomSlider';
 const guarantee = require('@/assets/Gurantee.png');
 const firstPlace = require('@/assets/CertificateFirst.png');
 const trophy = require('@/assets/Trophy.png');
-
-// The web build has no native animation module; there the same animation runs in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
 
 const GREY = '#757575';
 const NEAR_BLACK = '#1A1A1A';

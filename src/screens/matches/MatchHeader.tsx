@@ -6,7 +6,6 @@ import {
   BackHandler,
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 import { useFetchBallEvent, useScorecard } from '@/api/operations';
 import { NavigationPages } from '@/app/NavigationPages';
 import type { SignedInNavigation } from '@/app/routes';
+import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -48,9 +48,6 @@ import {
   type Innings,
 } from './liveRecords';
 import type { Match, MatchFilter, MatchSide } from './matchRecords';
-
-// The web build has no native animation module; there the same animation runs in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
 
 const STRIKER_GREEN = '#228B22';
 const NON_STRIKER_BLUE = '#1E90FF';
