@@ -86,7 +86,7 @@ export const ContestCard = memo(function ContestCard({
         ) : null}
       </View>
       <Spots data={contestData} />
-      <View style={styles.strip}>
+      <View style={styles.footerLine}>
         <View style={styles.stripSide}>
           <Image source={firstPlace} style={styles.medal} />
           <RegularText fontSize={12}>{`₹${shown(contestData.price_pool)}`}</RegularText>
@@ -169,7 +169,7 @@ export const AccordionContestCard = memo(function AccordionContestCard({
     const turn = chevron.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
     return (
       <TouchableOpacity
-        style={styles.toggle}
+        style={styles.footerLine}
         activeOpacity={0.8}
         onPress={onToggle}
         accessibilityRole="button"
@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
   },
   joinText: { color: colors.white },
   spots: { marginTop: normalize(10) },
-  strip: {
+  // The last line of either card, ruled off above: the prize strip or the accordion's toggle.
+  footerLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -283,15 +284,6 @@ const styles = StyleSheet.create({
   prizeFacts: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4), gap: normalize(10) },
   smallIcon: { width: 14, height: 14 },
   divider: { width: 1, height: 14, backgroundColor: '#D0D0D0' },
-  toggle: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: normalize(10),
-    paddingTop: normalize(10),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
   content: {
     marginTop: normalize(8),
     paddingTop: normalize(8),

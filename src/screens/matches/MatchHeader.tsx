@@ -216,16 +216,22 @@ function BatterLine({ batter, icon, color }: { batter: Batter; icon: 'cricket' |
   );
 }
 
+function PreMatchSide({ side }: { side: MatchSide }) {
+  return (
+    <View style={styles.preSide}>
+      <Logo side={side} style={styles.preLogo} />
+      <RegularText fontSize={14} numberOfLines={1} ellipsizeMode="tail" style={styles.sideTitle}>
+        {shown(side.title)}
+      </RegularText>
+    </View>
+  );
+}
+
 function PreMatchFace({ match }: { match: Match }) {
   const { a, b } = sidesOf(match);
   return (
     <View style={[styles.card, styles.preMatch]}>
-      <View style={styles.preSide}>
-        <Logo side={a} style={styles.preLogo} />
-        <RegularText fontSize={14} numberOfLines={1} ellipsizeMode="tail" style={styles.sideTitle}>
-          {shown(a.title)}
-        </RegularText>
-      </View>
+      <PreMatchSide side={a} />
       <View style={styles.preCentre}>
         <RegularText fontSize={13} style={styles.startsIn}>
           {'Match Starts in '}
@@ -236,12 +242,7 @@ function PreMatchFace({ match }: { match: Match }) {
           filterType={match.filterType}
         />
       </View>
-      <View style={styles.preSide}>
-        <Logo side={b} style={styles.preLogo} />
-        <RegularText fontSize={14} numberOfLines={1} ellipsizeMode="tail" style={styles.sideTitle}>
-          {shown(b.title)}
-        </RegularText>
-      </View>
+      <PreMatchSide side={b} />
     </View>
   );
 }
