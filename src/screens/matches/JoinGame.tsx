@@ -179,14 +179,14 @@ export function WinningsTable({ priceDistribution }: { priceDistribution: PrizeR
   if (!priceDistribution?.length) return <NoWinningsData />;
   return (
     <View style={styles.table} testID="winnings-table">
-      <View style={styles.tableHeading}>
+      <View style={styles.tableLine}>
         <TableHeading icon="trophy" color="#FFB800" label="RANK" />
         <TableHeading icon="currency-inr" color={colors.primary} label="WINNINGS" />
       </View>
       {priceDistribution.map((row, index) => (
         <View
           key={row._id ?? index}
-          style={[styles.row, index % 2 === 0 && styles.rowTinted]}
+          style={[styles.tableLine, index % 2 === 0 && styles.rowTinted]}
           testID={index % 2 === 0 ? 'prize-row-tinted' : 'prize-row'}
         >
           <RegularText variant="bold" fontSize={14} style={styles.rank}>
@@ -271,17 +271,10 @@ const styles = StyleSheet.create({
   fillLabel: { color: '#666666' },
   fillLabelSelected: { color: '#1A73E8' },
   table: { borderRadius: 12, borderWidth: 1, borderColor: '#F0F0F0', overflow: 'hidden' },
-  tableHeading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
-    borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
-  },
   headingSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
   headingText: { color: '#666666' },
-  row: {
+  // The heading and every prize row.
+  tableLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: normalize(16),
