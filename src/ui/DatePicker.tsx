@@ -25,12 +25,17 @@ export function DatePicker(props: DatePickerProps) {
   const { showDatePicker, setShowDatePicker, dateOfBirth, selectedDate, error, minimumDate, maximumDate } =
     props;
   const isIOS = Platform.OS === 'ios';
-  // The wheel only reports; the Android dialog commits and closes with its report.
-  const report = {
+  // The same picker on both: in the iOS sheet as a wheel, on Android as the system dialog.
+  const picker = {
+    testID: 'date-picker',
+    mode: 'date' as const,
+    value: pickerStartDate(dateOfBirth, minimumDate, maximumDate),
+    // The wheel only reports; the Android dialog commits and closes with its report.
     onValueChange: (_event: unknown, date?: Date) => handlePickerReport('set', date, props, !isIOS),
     onDismiss: () => handlePickerReport('dismissed', undefined, props, !isIOS),
+    minimumDate,
+    maximumDate,
   };
-  const start = pickerStartDate(dateOfBirth, minimumDate, maximumDate);
   const close = () => setShowDatePicker(false);
 
   return (
@@ -42,48 +47,33 @@ export function DatePicker(props: DatePickerProps) {
             <Pressable testID="date-picker-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
             <View style={styles.sheet}>
               <View style={styles.bar}>
-                <TouchableOpacity accessibilityRole="button" onPress={close}>
-                  <RegularText fontSize={16} style={styles.barText}>
-                    Cancel
-                  </RegularText>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  accessibilityRole="button"
+                <BarButton label="Cancel" onPress={close} />
+                <BarButton
+                  label="Done"
                   onPress={() => {
                     props.setDateOfBirth(selectedDate || dateOfBirth);
                     close();
                   }}
-                >
-                  <RegularText fontSize={16} style={styles.barText}>
-                    Done
-                  </RegularText>
-                </TouchableOpacity>
+                />
               </View>
-              <DateTimePicker
-                testID="date-picker"
-                mode="date"
-                display="spinner"
-                value={start}
-                {...report}
-                minimumDate={minimumDate}
-                maximumDate={maximumDate}
-                textColor={colors.black}
-                style={styles.wheel}
-              />
+              <DateTimePicker {...picker} display="spinner" textColor={colors.black} style={styles.wheel} />
             </View>
           </View>
         </Modal>
       ) : showDatePicker ? (
-        <DateTimePicker
-          testID="date-picker"
-          mode="date"
-          value={start}
-          {...report}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-        />
+        <DateTimePicker {...picker} />
       ) : null}
     </>
+  );
+}
+
+function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+      <RegularText fontSize={16} style={styles.barText}>
+        {label}
+      </RegularText>
+    </TouchableOpacity>
   );
 }
 
