@@ -1,19 +1,19 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { authEvents } from '@/session/authEvents';
 import { deleteSecureItem, setSecureItem } from '@/session/secureStorage';
+import { mockNetwork } from '@/testing/network';
 
 import { ApiError, errorMessage } from './ApiError';
-import { BASE_URL, apiClient, pathOf } from './client';
+import { BASE_URL, pathOf } from './client';
 import { validateBaseUrl } from './config';
 import { authAPI, contestAPI, matchAPI, userAPI, webContentAPI } from './groups';
 
-let network: MockAdapter;
+const network = mockNetwork();
 let logs: string[];
 
 beforeEach(() => {
-  network = new MockAdapter(apiClient);
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args) => logs.push(JSON.stringify(args)));
   jest.spyOn(console, 'warn').mockImplementation((...args) => logs.push(JSON.stringify(args)));
@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  network.restore();
   jest.restoreAllMocks();
   await deleteSecureItem('authToken');
 });

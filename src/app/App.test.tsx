@@ -2,20 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen, type RenderResult } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import * as Font from 'expo-font';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/api/client';
 import { userAPI } from '@/api/groups';
 import { Login } from '@/screens/auth/Login';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { UpcomingMatches } from '@/screens/matches/UpcomingMatches';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
+import {
+  clearDeviceStorage,
+  mockNetwork,
+  secureStore,
+  signedInUser,
+  signInForTest,
+  silenceConsole,
+} from '@/testing';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
 
 import App from './App';
@@ -31,11 +36,9 @@ jest.mock('expo-font', () => {
 });
 const realUseFonts = jest.requireActual('expo-font').useFonts;
 
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const user = { _id: 'u1', first_name: 'Asha', last_name: 'Rao' };
 const providers = [ConfirmationProvider, Provider, QueryClientProvider, AuthProvider, NavigationContainer];
 
-let network: MockAdapter;
+const network = mockNetwork();
 
 // The app's own providers above a node, outermost first.
 function providersAbove(node: Instance): unknown[] {
@@ -58,20 +61,17 @@ async function renderApp() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStore.clear();
-  await AsyncStorage.clear();
-  network = new MockAdapter(apiClient);
+  await clearDeviceStorage();
   // What the start-up reads need to let the app through.
   network.onGet('appConfig').reply(200, {
     data: { maintenanceMode: false, appVersion: { android: '0.0.1', ios: '0.0.1' } },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole('log');
 });
 
 afterEach(() => {
   jest.mocked(Font.useFonts).mockImplementation(realUseFonts);
   act(() => Toast.hide());
-  network.restore();
   appQueryCache.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -152,11 +152,12 @@ describe('fonts', () => {
 describe('a 401 while signed in', () => {
   it('shows the toast, removes the stored pair, empties the cache and leads through the splash to Login', async () => {
     let expired = false;
-    network.onGet('user-profile/u1').reply(() => (expired ? [401, { message: 'jwt expired' }] : [200, user]));
+    network
+      .onGet('user-profile/u1')
+      .reply(() => (expired ? [401, { message: 'jwt expired' }] : [200, signedInUser]));
     // The screens' own reads get an empty answer, so no toast of theirs mixes in.
     network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
-    secureStore.set('authToken', 'tok-1');
-    await AsyncStorage.setItem('userData', JSON.stringify(user));
+    await signInForTest(signedInUser, 'tok-1');
     await renderApp();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.UNSAFE_getByType(UpcomingMatches)).toBeTruthy();

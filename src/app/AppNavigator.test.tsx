@@ -1,43 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import * as SecureStore from 'expo-secure-store';
-import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { apiClient } from '@/api/client';
-import { AuthProvider, useAuth, type AuthSession } from '@/session/AuthProvider';
+import type { UserProfile } from '@/api/types';
+import {
+  clearDeviceStorage,
+  fixAt,
+  mockNetwork,
+  renderWithApp,
+  silenceConsole,
+  type AppHarness,
+} from '@/testing';
 
 import { AppNavigator } from './AppNavigator';
 import { appQueryCache } from './appQueryCache';
 
 const location = jest.mocked(Location);
 const netInfo = jest.mocked(NetInfo);
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const current = { maintenanceMode: false, appVersion: { android: '1.0.0', ios: '1.0.0' } };
-const inDelhi = fixAt(28.6139, 77.209);
-const inLondon = fixAt(51.5072, -0.1276);
-
-function fixAt(latitude: number, longitude: number): Location.LocationObject {
-  return {
-    coords: {
-      latitude,
-      longitude,
-      accuracy: 5,
-      altitude: null,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: 0,
-  };
-}
+const inDelhi = fixAt(28.6139, 77.209, 0);
+const inLondon = fixAt(51.5072, -0.1276, 0);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -45,17 +31,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let network: MockAdapter;
+const network = mockNetwork();
 let report: (state: Partial<NetInfoState>) => void;
-const probe: { session?: AuthSession } = {};
-
-function SessionProbe() {
-  const session = useAuth();
-  useEffect(() => {
-    probe.session = session;
-  }, [session]);
-  return null;
-}
+let app: AppHarness;
 
 // The query cache tells its readers on a zero-delay timer.
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
@@ -65,25 +43,20 @@ const configReads = () => network.history.get.filter((request) => request.url ==
 const shows = (text: string) => screen.queryByText(text) !== null;
 const spinnerShows = () => screen.queryByTestId('startup-spinner') !== null;
 
-async function start() {
-  render(
-    <QueryClientProvider client={appQueryCache}>
-      <AuthProvider>
-        <SessionProbe />
-        <NavigationContainer ref={nav}>
-          <AppNavigator />
-        </NavigationContainer>
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
-  await settle();
+// The navigator waits for the session itself: that wait is part of what is tested here.
+async function start(user: UserProfile | null = null) {
+  app = await renderWithApp(<AppNavigator />, {
+    client: appQueryCache,
+    navigation: nav,
+    user,
+    awaitSession: false,
+    settleFor: 0,
+  });
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStore.clear();
-  await AsyncStorage.clear();
-  network = new MockAdapter(apiClient);
+  await clearDeviceStorage();
   network.onGet('appConfig').reply(200, { data: current });
   netInfo.addEventListener.mockImplementation((listener) => {
     report = (state) => listener(state as NetInfoState);
@@ -92,13 +65,11 @@ beforeEach(async () => {
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   location.getLastKnownPositionAsync.mockResolvedValue(null);
   location.getCurrentPositionAsync.mockResolvedValue(inDelhi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('log', 'error');
 });
 
 afterEach(() => {
   appQueryCache.clear();
-  network.restore();
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
@@ -284,15 +255,13 @@ describe('configuration without an answer', () => {
   });
 
   it('is read anew behind the spinner after a sign-out has cleared the cache', async () => {
-    secureStore.set('authToken', 'tok-1');
-    await AsyncStorage.setItem('userData', JSON.stringify({ _id: 'u1', first_name: 'Asha' }));
     network.onGet(/.*/).reply(404);
-    await start();
+    await start({ _id: 'u1', first_name: 'Asha' });
     expect(routeName()).toBe('Splash');
 
     const answer = deferred<[number, unknown]>();
     network.onGet('appConfig').reply(() => answer.promise);
-    await act(() => probe.session!.logout());
+    await act(() => app.session().logout());
     expect(spinnerShows()).toBe(true);
     answer.resolve([200, { data: current }]);
     await settle();

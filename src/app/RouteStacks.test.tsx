@@ -1,27 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
-import { useEffect, useState } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Button } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { apiClient } from '@/api/client';
 import { Disclaimers } from '@/screens/help/Disclaimers';
 import { LegalContent } from '@/screens/help/LegalContent';
-import { AuthProvider, useAuth, type AuthSession } from '@/session/AuthProvider';
-import { store } from '@/store/store';
-import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+import {
+  clearDeviceStorage,
+  mockNetwork,
+  renderWithApp,
+  signedInUser,
+  silenceConsole,
+  type AppHarness,
+} from '@/testing';
 
 import { appQueryCache } from './appQueryCache';
 
 import { NavigationPages } from './NavigationPages';
 import { RouteStacks } from './RouteStacks';
-
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const user = { _id: 'u1', first_name: 'Asha', last_name: 'Rao' };
 
 const signedOutRoutes = ['Splash', 'Login', 'Signup', 'Otp', 'Disclaimers', 'Privacy', 'Terms'];
 const signedInRoutes = [
@@ -69,18 +65,10 @@ const signedInRoutes = [
   'WithdrawCash',
 ];
 
-let network: MockAdapter;
-const probe: { session?: AuthSession } = {};
+const network = mockNetwork();
+let app: AppHarness;
 // The stacks hold two param lists; the tests move by plain route names.
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function SessionProbe() {
-  const session = useAuth();
-  useEffect(() => {
-    probe.session = session;
-  }, [session]);
-  return null;
-}
 
 // Stands in for a start-up gate that takes the stack's place for a while.
 function GatedStacks() {
@@ -93,27 +81,14 @@ function GatedStacks() {
   );
 }
 
+// The screens get the providers they have in the app; the stacks follow the session's restore.
 async function renderStacks({ signedIn }: { signedIn: boolean }) {
-  if (signedIn) {
-    secureStore.set('authToken', 'tok-1');
-    await AsyncStorage.setItem('userData', JSON.stringify(user));
-  }
-  // The screens get the providers they have in the app.
-  render(
-    <ConfirmationProvider>
-      <Provider store={store}>
-        <QueryClientProvider client={appQueryCache}>
-          <AuthProvider>
-            <SessionProbe />
-            <NavigationContainer ref={nav}>
-              <GatedStacks />
-            </NavigationContainer>
-          </AuthProvider>
-        </QueryClientProvider>
-      </Provider>
-    </ConfirmationProvider>,
-  );
-  await act(async () => {});
+  app = await renderWithApp(<GatedStacks />, {
+    client: appQueryCache,
+    navigation: nav,
+    user: signedIn ? signedInUser : null,
+    awaitSession: false,
+  });
 }
 
 const stack = () => nav.getRootState()!.routes.map((route) => route.name);
@@ -122,16 +97,13 @@ const go = (name: string, params?: object) => act(() => nav.navigate(name, param
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStore.clear();
-  await AsyncStorage.clear();
-  network = new MockAdapter(apiClient);
-  network.onGet('user-profile/u1').reply(200, { data: user });
+  await clearDeviceStorage();
+  network.onGet('user-profile/u1').reply(200, { data: signedInUser });
   network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole('log');
 });
 
 afterEach(() => {
-  network.restore();
   appQueryCache.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -169,7 +141,7 @@ it('a sign-in from deep in the signed-out stack leaves the splash alone, then "U
   await go('Otp', { email: 'asha@example.in', isEmail: true });
   expect(stack()).toEqual(['Login', 'Signup', 'Otp']);
 
-  await act(() => probe.session!.login('tok-1', user));
+  await act(() => app.session().login('tok-1', signedInUser));
   expect(stack()).toEqual(['Splash']);
   await passSplash();
   expect(stack()).toEqual(['UpcomingMatches']);
@@ -182,7 +154,7 @@ it('a sign-out from a legal document opened as "Disclaimers" leaves the splash a
   await go('Disclaimers', { id: 'doc-7', title: 'Disclaimers' });
   expect(stack()).toEqual(['UpcomingMatches', 'Legal', 'Disclaimers']);
 
-  await act(() => probe.session!.logout());
+  await act(() => app.session().logout());
   expect(stack()).toEqual(['Splash']);
   await passSplash();
   expect(stack()).toEqual(['Login']);

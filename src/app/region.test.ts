@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { fixAt } from '@/testing/location';
+
 import {
   checkLocationRestriction,
   locationStatusFor,
@@ -11,21 +13,6 @@ import {
 } from './region';
 
 const location = jest.mocked(Location);
-
-function fixAt(latitude: number, longitude: number): Location.LocationObject {
-  return {
-    coords: {
-      latitude,
-      longitude,
-      accuracy: 5,
-      altitude: null,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: Date.now(),
-  };
-}
 
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as const;
 const denied = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as const;

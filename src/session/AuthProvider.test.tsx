@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
 import type { UserProfile } from '@/api/types';
 import { appQueryCache } from '@/app/appQueryCache';
+import { clearDeviceStorage, mockNetwork, secureStore } from '@/testing';
 
 import { authEvents } from './authEvents';
 import { AuthProvider, useAuth } from './AuthProvider';
 
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const given: UserProfile = { _id: 'u1', first_name: 'Asha', last_name: 'Rao' };
 const fromServer: UserProfile = { _id: 'u1', first_name: 'Asha', last_name: 'Rao', email: 'asha@example.in' };
 
-let network: MockAdapter;
+const network = mockNetwork();
 let errors: unknown[][];
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -30,9 +29,7 @@ async function renderSession() {
 const storedUser = async () => AsyncStorage.getItem('userData');
 
 beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
-  network = new MockAdapter(apiClient);
+  await clearDeviceStorage();
   errors = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
@@ -40,7 +37,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
   appQueryCache.clear();
 });

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/api/client';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { mockNetwork } from '@/testing/network';
 
 import { store, useAppSelector } from './store';
 import {
@@ -43,17 +42,15 @@ it.each([
 });
 
 describe('across a sign-out and a sign-in', () => {
-  let network: MockAdapter;
+  const network = mockNetwork();
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    network = new MockAdapter(apiClient);
     network.onGet('user-profile/u1').reply(200, { data: { _id: 'u1' } });
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   afterEach(() => {
-    network.restore();
     jest.restoreAllMocks();
   });
 

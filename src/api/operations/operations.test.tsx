@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '../client';
+import { createTestQueryClient, heldReply, mockNetwork, recordToasts, silenceConsole } from '@/testing';
+
 import {
   useAppConfig,
   useDeleteAccount,
@@ -22,7 +21,7 @@ import {
   type Operation,
 } from './index';
 
-const mock = new MockAdapter(apiClient);
+const mock = mockNetwork();
 let client: QueryClient;
 let toasts: jest.SpyInstance;
 
@@ -30,27 +29,15 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-/** An answer the test releases by hand, to order answers and look inside a running call. */
-function deferred() {
-  let release!: (reply: [number, unknown]) => void;
-  const promise = new Promise<[number, unknown]>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
-
 const page = (n: number) => ({ page: n, pageSize: 10, search: { keyword: '', filterByDate: 'upcoming' } });
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, gcTime: 10 } } });
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  client = createTestQueryClient({ queries: { retry: 1, retryDelay: 0, gcTime: 10 } });
+  toasts = recordToasts();
+  silenceConsole('warn', 'log');
 });
 
 afterEach(() => {
-  client.clear();
-  mock.reset();
   jest.restoreAllMocks();
 });
 
@@ -159,11 +146,11 @@ describe('one call', () => {
 
 describe('several calls on one object', () => {
   it('runs every call to its end, but only the newest call reaches its callbacks and data', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = heldReply();
+    const second = heldReply();
     mock
       .onPost('upcoming-matches')
-      .reply((config) => (JSON.parse(config.data).page === 1 ? first.promise : second.promise));
+      .reply((config) => (JSON.parse(config.data).page === 1 ? first.reply() : second.reply()));
     const creation = jest.fn();
     const firstCall = jest.fn();
     const secondCall = jest.fn();
@@ -174,9 +161,9 @@ describe('several calls on one object', () => {
     act(() => op.run(page(2), { onSuccess: secondCall }));
     await waitFor(() => expect(mock.history.post).toHaveLength(2));
 
-    await act(async () => second.release([200, { data: ['second'] }]));
+    await act(async () => second.release(200, { data: ['second'] }));
     await waitFor(() => expect(secondCall).toHaveBeenCalled());
-    await act(async () => first.release([200, { data: ['first'] }]));
+    await act(async () => first.release(200, { data: ['first'] }));
     await waitFor(() => expect(creation).toHaveBeenCalledTimes(2));
 
     expect(firstCall).not.toHaveBeenCalled();
@@ -186,12 +173,12 @@ describe('several calls on one object', () => {
   });
 
   it('drops the previous result when a new call starts', async () => {
-    const later = deferred();
+    const later = heldReply();
     mock
       .onPost('upcoming-matches')
       .replyOnce(200, { data: ['one'] })
       .onPost('upcoming-matches')
-      .reply(() => later.promise);
+      .reply(later.reply);
     const { result } = renderHook(() => useUpcomingMatches(), { wrapper });
     const onDone = jest.fn();
 
@@ -202,20 +189,20 @@ describe('several calls on one object', () => {
     act(() => result.current.run(page(2)));
     expect(result.current.data).toBeUndefined();
     expect(result.current.inFlight).toBe(true);
-    await act(async () => later.release([200, { data: ['two'] }]));
+    await act(async () => later.release(200, { data: ['two'] }));
     await waitFor(() => expect(result.current.data?.data).toEqual({ data: ['two'] }));
   });
 
   it('keeps the operation toast but no call callbacks once the screen has closed', async () => {
-    const answer = deferred();
-    mock.onPost('user-contest').reply(() => answer.promise);
+    const answer = heldReply();
+    mock.onPost('user-contest').reply(answer.reply);
     const creation = jest.fn();
     const call = jest.fn();
     const { result, unmount } = renderHook(() => useJoinUserContest({ onSuccess: creation }), { wrapper });
 
     act(() => result.current.run({ contest_id: 'c1' }, { onSuccess: call, onDone: call }));
     unmount();
-    await act(async () => answer.release([201, {}]));
+    await act(async () => answer.release(201, {}));
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: 'Contest joined successfully' }),
     );
@@ -230,8 +217,8 @@ describe('money and save operations', () => {
     ['useJoinUserContest', () => useJoinUserContest(), 'user-contest', { contest_id: 'c1' }],
     ['useEditTeam', () => useEditTeam(), 'user-team/t1', { id: 't1', data: {} }],
   ] as const)('%s ignores a second run while its call is in flight', async (_name, hook, path, input) => {
-    const answer = deferred();
-    mock.onAny(path).reply(() => answer.promise);
+    const answer = heldReply();
+    mock.onAny(path).reply(answer.reply);
     const { result } = renderHook(hook as () => Operation<unknown, unknown>, { wrapper });
     const ignored = jest.fn();
     const onDone = jest.fn();
@@ -243,7 +230,7 @@ describe('money and save operations', () => {
         onDone: ignored,
       }),
     );
-    await act(async () => answer.release([200, {}]));
+    await act(async () => answer.release(200, {}));
     await waitFor(() => expect(onDone).toHaveBeenCalled());
 
     expect(mock.history.post.length + mock.history.put.length).toBe(1);

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '../client';
+import { createTestQueryClient, mockNetwork, recordToasts, silenceConsole } from '@/testing';
+
 import {
   useCheckEmailVerification,
   useCheckPhoneVerification,
@@ -14,7 +13,7 @@ import {
 } from './index';
 import { sendTimeLeft } from './throttle';
 
-const mock = new MockAdapter(apiClient);
+const mock = mockNetwork();
 let client: QueryClient;
 let toasts: jest.SpyInstance;
 let now: number;
@@ -24,17 +23,14 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: 10 } } });
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  client = createTestQueryClient({ queries: { gcTime: 10 } });
+  toasts = recordToasts();
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  silenceConsole('warn', 'log');
 });
 
 afterEach(() => {
-  client.clear();
-  mock.reset();
   jest.restoreAllMocks();
 });
 
