@@ -102,14 +102,19 @@ async function takePositionFix(settings: FixSettings): Promise<Location.Location
   return withTimeout(readPosition(settings), settings.timeoutMs);
 }
 
-/** True when the location permission is granted; never throws. */
-export async function requestLocationPermission(): Promise<boolean> {
+/** Runs `attempt`; a failure is logged under `label` and answered with `fallback()`. */
+async function orFallback<T>(label: string, attempt: () => Promise<T>, fallback: () => T): Promise<T> {
   try {
-    return await askLocationPermission();
+    return await attempt();
   } catch (error) {
-    console.error('Permission request error:', failureText(error));
-    return false;
+    console.error(label, failureText(error));
+    return fallback();
   }
+}
+
+/** True when the location permission is granted; never throws. */
+export function requestLocationPermission(): Promise<boolean> {
+  return orFallback('Permission request error:', askLocationPermission, () => false);
 }
 
 /**
@@ -135,21 +140,15 @@ export async function checkLocationRestriction(): Promise<LocationRestriction> {
 }
 
 /** Runs the check and turns its outcome into the gates' status; never throws. */
-export async function readLocationStatus(): Promise<LocationStatus> {
-  try {
-    return locationStatusFor(await checkLocationRestriction());
-  } catch (error) {
-    console.error('Location check failed:', failureText(error));
-    return { status: 'error', message: locationCheckFailedMessage };
-  }
+export function readLocationStatus(): Promise<LocationStatus> {
+  return orFallback(
+    'Location check failed:',
+    async () => locationStatusFor(await checkLocationRestriction()),
+    () => ({ status: 'error', message: locationCheckFailedMessage }),
+  );
 }
 
 /** Opens the app's page in the system settings; false when that is not possible. */
-export async function openLocationSettings(): Promise<boolean> {
-  try {
-    return await openAppSettings();
-  } catch (error) {
-    console.error('Error opening settings:', failureText(error));
-    return false;
-  }
+export function openLocationSettings(): Promise<boolean> {
+  return orFallback('Error opening settings:', openAppSettings, () => false);
 }
