@@ -1,21 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { Animated } from 'react-native';
 
-import { AuthProvider } from '@/session/AuthProvider';
+import { renderWithApp } from '@/testing';
 
 import { initialsOf } from './Avatar';
 import { BottomSheetMenu, type MenuItem } from './BottomSheetMenu';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 describe('initials', () => {
   it.each`
@@ -86,16 +76,9 @@ describe('BottomSheetMenu', () => {
   });
 
   it("adds the signed-in user's initials and name with headerRight", async () => {
-    secureStore.set('authToken', 'token-1');
-    await AsyncStorage.setItem(
-      'userData',
-      JSON.stringify({ _id: 'u1', first_name: 'asha', last_name: 'rao' }),
-    );
-    render(
-      <AuthProvider>
-        <BottomSheetMenu visible headerRight onClose={jest.fn()} menuItems={[]} />
-      </AuthProvider>,
-    );
+    await renderWithApp(<BottomSheetMenu visible headerRight onClose={jest.fn()} menuItems={[]} />, {
+      user: { _id: 'u1', first_name: 'asha', last_name: 'rao' },
+    });
     expect(await screen.findByText('asha rao')).toBeOnTheScreen();
     expect(screen.getByText('AR')).toBeOnTheScreen();
   });

@@ -1,22 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { renderScreen } from '@/testing';
+
 import { FooterMenu, type WalletSheetProps } from './FooterMenu';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
-const Stack = createNativeStackNavigator();
 
 function WalletSheet({ visible, onClose, walletDescription }: WalletSheetProps) {
   if (!visible) return null;
@@ -28,35 +16,24 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletSheetProps) 
   );
 }
 
-function Target({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
-function renderBar(withWallet = true) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="MyMatches" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyMatches">
-          {() => (
-            <>
-              <Text>match list</Text>
-              <FooterMenu WalletSheet={withWallet ? WalletSheet : undefined} />
-            </>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="UpcomingMatches" component={Target} />
-        <Stack.Screen name="ProfileVerification" component={Target} />
-        <Stack.Screen name="MainProfile" component={Target} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+async function renderBar(withWallet = true) {
+  const { navigation } = await renderScreen(
+    <>
+      <Text>match list</Text>
+      <FooterMenu WalletSheet={withWallet ? WalletSheet : undefined} />
+    </>,
+    {
+      name: 'MyMatches',
+      standIns: ['UpcomingMatches', 'ProfileVerification', 'MainProfile'],
+      withSession: false,
+    },
   );
   return { currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
 describe('FooterMenu', () => {
-  it('shows the four tabs in order with their icons', () => {
-    renderBar();
+  it('shows the four tabs in order with their icons', async () => {
+    await renderBar();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Home',
       'My Matches',
@@ -75,19 +52,19 @@ describe('FooterMenu', () => {
     ['Home', 'UpcomingMatches'],
     ['Profile', 'ProfileVerification'],
   ])('"%s" opens %s', async (tab, route) => {
-    const { currentRoute } = renderBar();
+    const { currentRoute } = await renderBar();
     fireEvent.press(screen.getByText(tab));
     await waitFor(() => expect(currentRoute()).toBe(route));
   });
 
-  it('"My Matches" stays on My Matches when already there', () => {
-    const { currentRoute } = renderBar();
+  it('"My Matches" stays on My Matches when already there', async () => {
+    const { currentRoute } = await renderBar();
     fireEvent.press(screen.getByText('My Matches'));
     expect(currentRoute()).toBe('MyMatches');
   });
 
-  it('"Wallet" opens the wallet sheet over the same screen, and closing it leaves the screen unchanged', () => {
-    const { currentRoute } = renderBar();
+  it('"Wallet" opens the wallet sheet over the same screen, and closing it leaves the screen unchanged', async () => {
+    const { currentRoute } = await renderBar();
     expect(screen.queryByText('Quorvane Wallet')).toBeNull();
     fireEvent.press(screen.getByText('Wallet'));
     expect(screen.getByText('Quorvane Wallet')).toBeOnTheScreen();
@@ -98,8 +75,8 @@ describe('FooterMenu', () => {
     expect(currentRoute()).toBe('MyMatches');
   });
 
-  it('"Wallet" does nothing visible without a sheet', () => {
-    const { currentRoute } = renderBar(false);
+  it('"Wallet" does nothing visible without a sheet', async () => {
+    const { currentRoute } = await renderBar(false);
     fireEvent.press(screen.getByText('Wallet'));
     expect(currentRoute()).toBe('MyMatches');
   });

@@ -1,29 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { UserProfile } from '@/api/types';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
+import { clearDeviceStorage, renderScreen, secureStore } from '@/testing';
 
-import { ConfirmationProvider } from './ConfirmationProvider';
 import { Header, type HeaderProps } from './Header';
 
-// Icon fonts count as loaded, as after the app's start-up font load.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const Stack = createNativeStackNavigator();
 const targets = ['AboutUs', 'HelpAndSupport', 'Legal', 'MainProfile'];
 
 function SessionState() {
@@ -31,49 +15,23 @@ function SessionState() {
   return <Text>{isAuthenticated ? 'signed in' : 'signed out'}</Text>;
 }
 
-function Target({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
 async function renderHeader(
   props: HeaderProps,
   user: UserProfile = { _id: 'u1', first_name: 'asha', last_name: 'rao' },
 ) {
-  secureStore.set('authToken', 'token-1');
-  await AsyncStorage.setItem('userData', JSON.stringify(user));
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ConfirmationProvider>
-      <AuthProvider>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'Editor' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Previous" component={Target} />
-            <Stack.Screen name="Editor">
-              {() => (
-                <>
-                  <Header {...props} />
-                  <SessionState />
-                </>
-              )}
-            </Stack.Screen>
-            {targets.map((name) => (
-              <Stack.Screen key={name} name={name} component={Target} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthProvider>
-    </ConfirmationProvider>,
+  const { navigation } = await renderScreen(
+    <>
+      <Header {...props} />
+      <SessionState />
+    </>,
+    { name: 'Editor', below: 'Previous', standIns: targets, user },
   );
   await screen.findByText('signed in');
   return { currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
 beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
 });
 
 describe('Header, home mode', () => {

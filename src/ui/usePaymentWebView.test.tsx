@@ -1,17 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { SignedInParamList } from '@/app/routes';
+import { recordToasts, renderScreen } from '@/testing';
 
 import { usePaymentWebView, type PaymentPage } from './usePaymentWebView';
 
 type Params = Pick<SignedInParamList, 'UpcomingMatches' | 'PaymentSuccessful'>;
-const Stack = createNativeStackNavigator<Params>();
-const navigationRef = createNavigationContainerRef<Params>();
 
 const match = { _id: 'm1', title: 'IND vs AUS' };
 const contest = { _id: 'c1' };
@@ -50,17 +47,14 @@ function Confirmation({ route }: NativeStackScreenProps<Params, 'PaymentSuccessf
   return <Text testID="confirmation">{JSON.stringify(route.params)}</Text>;
 }
 
-function renderCaller(walletTopUp = false) {
+async function renderCaller(walletTopUp = false) {
   const navigations: string[] = [];
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="UpcomingMatches">{() => <Caller walletTopUp={walletTopUp} />}</Stack.Screen>
-        <Stack.Screen name="PaymentSuccessful" component={Confirmation} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  navigationRef.addListener('__unsafe_action__', (event) => {
+  const { navigation } = await renderScreen(<Caller walletTopUp={walletTopUp} />, {
+    name: 'UpcomingMatches',
+    screens: { PaymentSuccessful: Confirmation },
+    withSession: false,
+  });
+  navigation.addListener('__unsafe_action__', (event) => {
     const { action } = event.data as { action: { type: string } };
     navigations.push(action.type);
   });
@@ -72,7 +66,7 @@ let toasts: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = recordToasts();
 });
 
 afterEach(() => {
@@ -80,8 +74,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('holds the page address and a loading flag that only the load handlers move', () => {
-  renderCaller();
+it('holds the page address and a loading flag that only the load handlers move', async () => {
+  await renderCaller();
   expect(screen.getByText('https://pay.example.in/link/abc')).toBeOnTheScreen();
   expect(harness.page.isLoadingWebView).toBe(true);
   act(() => harness.page.handleLoadEnd());
@@ -92,8 +86,8 @@ it('holds the page address and a loading flag that only the load handlers move',
   expect(screen.getByText('no page')).toBeOnTheScreen();
 });
 
-it('on a paid return closes the page and opens the confirmation 100 ms later with the team chosen since', () => {
-  renderCaller();
+it('on a paid return closes the page and opens the confirmation 100 ms later with the team chosen since', async () => {
+  await renderCaller();
   act(() => harness.chooseTeam('t2'));
 
   act(() => harness.page.handleNavigationStateChange({ url: 'https://pay.example.in/checkout/step2' }, 49));
@@ -115,8 +109,8 @@ it('on a paid return closes the page and opens the confirmation 100 ms later wit
   expect(toasts).not.toHaveBeenCalled();
 });
 
-it('opens the confirmation once when the page reports the paid return twice', () => {
-  const navigations = renderCaller();
+it('opens the confirmation once when the page reports the paid return twice', async () => {
+  const navigations = await renderCaller();
 
   act(() => {
     harness.page.handleNavigationStateChange({ url: paidReturn }, 49);
@@ -128,8 +122,8 @@ it('opens the confirmation once when the page reports the paid return twice', ()
   expect(toasts).not.toHaveBeenCalled();
 });
 
-it('a wallet top-up opens the confirmation even though the sheet closed at the return', () => {
-  renderCaller(true);
+it('a wallet top-up opens the confirmation even though the sheet closed at the return', async () => {
+  await renderCaller(true);
   const onClose = jest.fn(() => harness.closeSheet());
 
   act(() => harness.page.handleNavigationStateChange({ url: paidReturn }, '500', onClose));
@@ -151,9 +145,9 @@ it.each([
   ['"PAID" in capitals', 'https://pay.example.in/callback?razorpay_payment_link_status=PAID'],
   ['"callback" inside a query value, without a status', 'https://pay.example.in/pay?next=callback'],
   ['a query that cannot be decoded', 'https://pay.example.in/callback?razorpay_payment_link_status=paid%'],
-])('%s shows "Payment failed" and leaves the page open', (_case, url) => {
+])('%s shows "Payment failed" and leaves the page open', async (_case, url) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const navigations = renderCaller();
+  const navigations = await renderCaller();
   const onPaid = jest.fn();
 
   act(() => harness.page.handleNavigationStateChange({ url }, 49, onPaid));

@@ -1,36 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/client';
 import type { SignedOutParamList } from '@/app/routes';
+import { createTestQueryClient, mockNetwork, recordToasts, renderScreen, silenceConsole } from '@/testing';
 
 import { Login } from './Login';
 import { Otp } from './Otp';
 
-const Stack = createNativeStackNavigator<SignedOutParamList>();
-const nav = createNavigationContainerRef<SignedOutParamList>();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
-let network: MockAdapter;
+const network = mockNetwork();
 let client: QueryClient;
 let toast: jest.SpyInstance;
 
+// Signed out, as these screens are only reached.
 function renderScreens(initial: 'Login' | 'Otp', otpParams?: SignedOutParamList['Otp']) {
-  render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="Otp" component={Otp} initialParams={otpParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  const options = { withSession: false, client, navigation: nav };
+  return initial === 'Login'
+    ? renderScreen(Login, { ...options, name: 'Login', screens: { Otp } })
+    : renderScreen(Otp, { ...options, name: 'Otp', params: otpParams, screens: { Login } });
 }
 
 const settle = () => act(async () => {});
@@ -41,23 +32,21 @@ const toastTitles = () => toast.mock.calls.map(([message]) => message.text1);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  network = new MockAdapter(apiClient);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The resend throttle lives in the cache with no one watching it.
+  client = createTestQueryClient({ queries: { gcTime: Infinity } });
+  toast = recordToasts();
+  silenceConsole('log');
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
-  network.restore();
-  client.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('code boxes', () => {
   it('spreads a pasted code over the boxes 50 ms apart and enables Verify with the sixth', async () => {
-    renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
+    await renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
     await settle();
     fireEvent.changeText(box(0), '482913');
     expect(boxValues()).toEqual(['', '', '', '', '', '']);
@@ -76,7 +65,7 @@ describe('code boxes', () => {
   });
 
   it.each([['1234'], ['12'], ['1234567']])('ignores %j in the first box', async (text) => {
-    renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
+    await renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
     await settle();
     fireEvent.changeText(box(0), '7');
     fireEvent.changeText(box(0), text);
@@ -85,7 +74,7 @@ describe('code boxes', () => {
   });
 
   it('offers the number pad and the code autofill; only the first box takes six characters', async () => {
-    renderScreens('Otp', { phone: '9876543210', isEmail: false });
+    await renderScreens('Otp', { phone: '9876543210', isEmail: false });
     await settle();
     expect([0, 1, 5].map((i) => box(i).props.maxLength)).toEqual([6, 1, 1]);
     for (const i of [0, 3]) {
@@ -99,7 +88,7 @@ describe('code boxes', () => {
   });
 
   it('takes Backspace: clears a filled box, or the one before an empty box', async () => {
-    renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
+    await renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
     await settle();
     ['1', '2', '3'].forEach((digit, i) => fireEvent.changeText(box(i), digit));
     const press = (i: number, key: string) => fireEvent(box(i), 'keyPress', { nativeEvent: { key } });
@@ -149,7 +138,7 @@ describe('resend inside 30 s of the first send', () => {
     '$method: only the operation notice, no request, and the link counts down',
     async ({ path, type, notice }) => {
       network.onPost(path).reply(200, { message: 'sent' });
-      renderScreens('Login');
+      await renderScreens('Login');
       await settle();
       type(screen.getByTestId('login-input'));
       fireEvent.press(screen.getByTestId('login-continue'));
@@ -171,7 +160,7 @@ describe('resend inside 30 s of the first send', () => {
 
   it('after the window a resend goes out and reports "Code Sent"', async () => {
     network.onPost('send-otp').reply(200, { message: 'sent' });
-    renderScreens('Otp', { phone: '9876543210', isEmail: false });
+    await renderScreens('Otp', { phone: '9876543210', isEmail: false });
     await settle();
     fireEvent.press(screen.getByTestId('otp-resend'));
     await settle();
@@ -188,7 +177,7 @@ describe('resend inside 30 s of the first send', () => {
   it('a refused write of the press sends nothing and starts no countdown', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
+    await renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
     await settle();
     fireEvent.press(screen.getByTestId('otp-resend'));
     await settle();

@@ -1,53 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { clearDeviceStorage, renderScreen } from '@/testing';
 
 import { SplashScreen } from './SplashScreen';
 
-const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<Record<string, undefined>>();
-
-const Target = ({ name }: { name: string }) => <Text>{name}</Text>;
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 // As in the app, the stack shows once the session's restore has ended.
-function AfterRestore({ children }: { children: React.ReactNode }) {
-  return useAuth().isLoading ? null : children;
-}
-
-async function renderSplash(signedIn: boolean) {
-  if (signedIn) {
-    secureStore.set('authToken', 'tok-1');
-    await AsyncStorage.setItem('userData', JSON.stringify({ _id: 'u1' }));
-  }
-  render(
-    <AuthProvider>
-      <NavigationContainer ref={nav}>
-        <AfterRestore>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Login">{() => <Target name="Login screen" />}</Stack.Screen>
-            <Stack.Screen name="UpcomingMatches">{() => <Target name="Home screen" />}</Stack.Screen>
-            <Stack.Screen name="Signup">{() => <Target name="Signup screen" />}</Stack.Screen>
-          </Stack.Navigator>
-        </AfterRestore>
-      </NavigationContainer>
-    </AuthProvider>,
-  );
-  await act(async () => {});
+function renderSplash(signedIn: boolean) {
+  return renderScreen(SplashScreen, {
+    name: 'Splash',
+    standIns: ['Login', 'UpcomingMatches', 'Signup'],
+    user: signedIn ? { _id: 'u1' } : null,
+    navigation: nav,
+  });
 }
 
 const stack = () => nav.getRootState()!.routes.map((route) => route.name);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStore.clear();
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
 });
 
 afterEach(() => {

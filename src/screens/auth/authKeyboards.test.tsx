@@ -1,39 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SignedOutParamList } from '@/app/routes';
+import { renderScreen } from '@/testing';
 
 import { Login } from './Login';
 import { Signup } from './Signup';
 
-const Stack = createNativeStackNavigator<SignedOutParamList>();
-let client: QueryClient;
-
-function renderScreen(initial: 'Login' | 'Signup') {
-  render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="Signup" component={Signup} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-  return act(async () => {});
-}
-
-beforeEach(() => {
-  client = new QueryClient();
-});
-
-afterEach(() => client.clear());
+// Signed out, as these screens are only reached.
+const open = (initial: 'Login' | 'Signup') =>
+  initial === 'Login'
+    ? renderScreen(Login, { name: 'Login', screens: { Signup }, withSession: false })
+    : renderScreen(Signup, { name: 'Signup', screens: { Login }, withSession: false });
 
 describe('keyboards', () => {
   it('Login: e-mail keyboard without capitals, then the phone pad with "+91" and ten characters', async () => {
-    await renderScreen('Login');
+    await open('Login');
     expect(screen.getByTestId('login-input').props).toMatchObject({
       keyboardType: 'email-address',
       autoCapitalize: 'none',
@@ -56,7 +36,7 @@ describe('keyboards', () => {
     ['signup-mobile', { keyboardType: 'numeric', maxLength: 10, placeholder: 'Mobile number' }],
     ['signup-email', { keyboardType: 'email-address', autoCapitalize: 'none', placeholder: 'Email' }],
   ])('Signup: %s', async (testID, expected) => {
-    await renderScreen('Signup');
+    await open('Signup');
     expect(screen.getByTestId(testID).props).toMatchObject(expected);
   });
 });
