@@ -119,8 +119,14 @@ const FILLS: Record<string, Record<string, number>> = {
   C2: { mega: 12, h2h: 2, practice: 6, wta: 4, high: 1 },
   C3: { mega: 8, h2h: 1, practice: 5, wta: 3, high: 0 },
   U4: { mega: 12, h2h: 1, practice: 3, wta: 2, high: 0, hot: 4 },
+  L3: { mega: 10, h2h: 2, practice: 5, wta: 4, high: 1 },
+  L4: { mega: 6, h2h: 1, practice: 3, wta: 2, high: 0 },
 };
 const DEFAULT_FILL = { mega: 4, h2h: 0, practice: 2, wta: 1, high: 0 };
+
+// Matches from here on joined the seed later. Their contests fill after the demo user's records, so that every
+// earlier team, entry and payment keeps its id and its players.
+const LATER_MATCHES = MATCH_PLANS.findIndex((p) => p.key === 'L3');
 
 export function contestId(matchIndex: number, templateIndex: number): string {
   return oid('contest', (matchIndex + 1) * 16 + templateIndex);
@@ -293,7 +299,7 @@ export function seedState(now: number, origin: string): State {
     state.entries.push(entry);
   };
 
-  matches.forEach((match, m) => {
+  const fillContests = (match: Match, m: number) => {
     const plan = MATCH_PLANS[m];
     const fill = FILLS[plan.key] ?? DEFAULT_FILL;
     const offset = Math.min(plan.offset, 0) - 3_600_000;
@@ -312,7 +318,8 @@ export function seedState(now: number, origin: string): State {
         join(user, match, contest, team, offset + k * 1000);
       }
     });
-  });
+  };
+  matches.slice(0, LATER_MATCHES).forEach((match, m) => fillContests(match, m));
 
   // The demo user: two teams in the live match in two contests, a win in a completed match, a loss in another,
   // and two saved teams in an upcoming match, one of them in its free contest.
@@ -375,5 +382,6 @@ export function seedState(now: number, origin: string): State {
     phone: String(demo.mobile),
     createdAt: iso(-30 * 86_400_000),
   });
+  matches.slice(LATER_MATCHES).forEach((match, k) => fillContests(match, LATER_MATCHES + k));
   return state;
 }

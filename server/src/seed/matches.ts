@@ -17,8 +17,11 @@ interface MatchPlan {
   title: string;
   competition: string;
   venue: { name: string; city?: string; country: string };
-  // Live and completed matches: legal balls bowled in each innings so far.
+  // Live and completed matches: legal balls bowled in each innings so far. A live match without innings has
+  // started by the lists, but the score provider still knows it as scheduled.
   innings?: number[];
+  // A live match whose play stands still between the innings.
+  inningsBreak?: boolean;
 }
 
 const T20 = 'Quorvane T20 Challenge 2025';
@@ -212,6 +215,28 @@ export const MATCH_PLANS: MatchPlan[] = [
     venue: { name: 'Queens Oval', city: 'Port of Spain', country: 'Trinidad and Tobago' },
     innings: [120, 120],
   },
+  {
+    key: 'L3',
+    a: 3,
+    b: 4,
+    status: 'live',
+    offset: -90 * MIN,
+    title: '3rd T20I',
+    competition: T20,
+    venue: { name: 'Kingsmead Park', city: 'Durban', country: 'South Africa' },
+    innings: [120],
+    inningsBreak: true,
+  },
+  {
+    key: 'L4',
+    a: 7,
+    b: 5,
+    status: 'live',
+    offset: -10 * MIN,
+    title: '5th T20I',
+    competition: TRI,
+    venue: { name: 'Providence Park', city: 'Georgetown', country: 'Guyana' },
+  },
 ];
 
 // Fantasy points as the service's T20 rule set counts them (see the scoring rules it serves).
@@ -271,18 +296,30 @@ function playMatch(
   } else if (played.length > 1) {
     const b = current.innings.equations;
     note = `${sides[1].title} need ${a.runs + 1 - b.runs} runs in ${120 - current.legalBalls} balls`;
+  } else if (plan.inningsBreak) {
+    note = `${sides[1].title} need ${a.runs + 1} runs to win`;
   } else {
     note = `${sides[1].title} elected to bowl`;
   }
+  // State 4 is a started match with play stopped; the game state says why.
+  const live: ScorecardData['live'] = plan.inningsBreak
+    ? {
+        status: 4,
+        status_str: 'Interrupted',
+        status_note: note,
+        game_state: 2,
+        game_state_str: 'Innings Break',
+      }
+    : {
+        status: match.status === 'live' ? 3 : 2,
+        status_str: match.status === 'live' ? 'Live' : 'Completed',
+        status_note: note,
+        game_state: match.status === 'live' ? 3 : 0,
+        game_state_str: match.status === 'live' ? 'Play Ongoing' : 'Default',
+      };
   const scorecard: ScorecardData = {
     matchDetails: { status: match.status === 'live' ? 'Live' : 'Completed', title: match.title },
-    live: {
-      status: match.status === 'live' ? 3 : 2,
-      status_str: match.status === 'live' ? 'Live' : 'Completed',
-      status_note: note,
-      game_state: match.status === 'live' ? 3 : 0,
-      game_state_str: match.status === 'live' ? 'Play Ongoing' : 'Default',
-    },
+    live,
     scorecard: { innings: played.map((p) => p.innings) },
   };
   match.scorecard = scorecard;
@@ -343,7 +380,7 @@ export function buildMatches(
       ballEvents: {},
       commentary: [],
     };
-    if (plan.status !== 'upcoming') playMatch(match, plan, [sideA, sideB], squads, picture);
+    if (plan.innings) playMatch(match, plan, [sideA, sideB], squads, picture);
     return match;
   });
 }
