@@ -20,6 +20,7 @@ export const useUserTransactions = operation({
 export const useUpdateProfile = operation({
   name: 'Update profile',
   passes: 'resultAndInput',
+  singleFlight: true,
   request: async ({ userId, data, picture }: ProfileUpdateInput) => {
     const answer = await userAPI.updateProfile(userId, data);
     if (picture) await userAPI.updateUserPicture(userId, picture);

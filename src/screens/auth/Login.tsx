@@ -97,6 +97,8 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
   };
 
   const onContinue = handleSubmit((values) => {
+    // A second tap before the screen redraws must not send a second code.
+    if (emailSend.inFlight || phoneSend.inFlight) return;
     if (method === 'email') emailSend.run({ email: values.email ?? '' });
     else phoneSend.run({ mobile: values.mobile ?? '' });
   });

@@ -145,6 +145,8 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
   const complete = isComplete(boxes);
 
   const handleVerify = () => {
+    // A second tap before the screen redraws must not verify (and sign in) twice.
+    if (verifyEmail.inFlight || signIn.inFlight || verifyPhone.inFlight) return;
     const otp = codeText(boxes);
     if (isEmail) verifyEmail.run({ email, otp }, { onSuccess: () => signIn.run({ email }) });
     else verifyPhone.run({ mobile: phone, otp });

@@ -99,6 +99,8 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
   const handleLegalNavigation = (name: DocumentRoute) => navigation.navigate(name);
 
   const onSubmit = handleSubmit((values) => {
+    // A second tap before the screen redraws must not register twice.
+    if (signup.inFlight) return;
     signup.run(buildSignupRequest(values as unknown as SignupValues), {
       onSuccess: () => {
         Toast.show({ type: 'success', text1: 'Success', text2: 'Signup successful!' });

@@ -127,7 +127,8 @@ export function MyContestCard({ contest, match }: MyContestCardProps) {
   const [loading, setLoading] = useState(false);
   const expandedRef = useRef(false);
   const heldRef = useRef(false);
-  const accordion = isUpcoming(match);
+  // Only a match tagged upcoming gets accordions; an untagged one shows plain cards.
+  const accordion = match.filterType === 'upcoming';
 
   const userId = user?._id ?? '';
   const toggleAccordion = useCallback(() => {
