@@ -39,6 +39,7 @@ const realUseFonts = jest.requireActual('expo-font').useFonts;
 const providers = [ConfirmationProvider, Provider, QueryClientProvider, AuthProvider, NavigationContainer];
 
 const network = mockNetwork();
+silenceConsole('log');
 
 // The app's own providers above a node, outermost first.
 function providersAbove(node: Instance): unknown[] {
@@ -66,7 +67,6 @@ beforeEach(async () => {
   network.onGet('appConfig').reply(200, {
     data: { maintenanceMode: false, appVersion: { android: '0.0.1', ios: '0.0.1' } },
   });
-  silenceConsole('log');
 });
 
 afterEach(() => {

@@ -32,6 +32,7 @@ function deferred<T>() {
 }
 
 const network = mockNetwork();
+silenceConsole('log', 'error');
 let report: (state: Partial<NetInfoState>) => void;
 let app: AppHarness;
 
@@ -65,7 +66,6 @@ beforeEach(async () => {
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   location.getLastKnownPositionAsync.mockResolvedValue(null);
   location.getCurrentPositionAsync.mockResolvedValue(inDelhi);
-  silenceConsole('log', 'error');
 });
 
 afterEach(() => {

@@ -66,6 +66,7 @@ const signedInRoutes = [
 ];
 
 const network = mockNetwork();
+silenceConsole('log');
 let app: AppHarness;
 // The stacks hold two param lists; the tests move by plain route names.
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -100,7 +101,6 @@ beforeEach(async () => {
   await clearDeviceStorage();
   network.onGet('user-profile/u1').reply(200, { data: signedInUser });
   network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
-  silenceConsole('log');
 });
 
 afterEach(() => {

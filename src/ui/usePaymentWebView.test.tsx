@@ -62,11 +62,10 @@ async function renderCaller(walletTopUp = false) {
   return navigations;
 }
 
-let toasts: jest.SpyInstance;
+const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toasts = recordToasts();
 });
 
 afterEach(() => {

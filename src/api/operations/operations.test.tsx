@@ -22,8 +22,9 @@ import {
 } from './index';
 
 const mock = mockNetwork();
+silenceConsole('warn', 'log');
+const toasts = recordToasts();
 let client: QueryClient;
-let toasts: jest.SpyInstance;
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -33,8 +34,6 @@ const page = (n: number) => ({ page: n, pageSize: 10, search: { keyword: '', fil
 
 beforeEach(() => {
   client = createTestQueryClient({ queries: { retry: 1, retryDelay: 0, gcTime: 10 } });
-  toasts = recordToasts();
-  silenceConsole('warn', 'log');
 });
 
 afterEach(() => {

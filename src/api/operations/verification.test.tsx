@@ -14,8 +14,9 @@ import {
 import { sendTimeLeft } from './throttle';
 
 const mock = mockNetwork();
+silenceConsole('warn', 'log');
+const toasts = recordToasts();
 let client: QueryClient;
-let toasts: jest.SpyInstance;
 let now: number;
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -24,10 +25,8 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => {
   client = createTestQueryClient({ queries: { gcTime: 10 } });
-  toasts = recordToasts();
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  silenceConsole('warn', 'log');
 });
 
 afterEach(() => {

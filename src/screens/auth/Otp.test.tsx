@@ -13,8 +13,9 @@ import { Otp } from './Otp';
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const network = mockNetwork();
+silenceConsole('log');
+const toast = recordToasts();
 let client: QueryClient;
-let toast: jest.SpyInstance;
 
 // Signed out, as these screens are only reached.
 function renderScreens(initial: 'Login' | 'Otp', otpParams?: SignedOutParamList['Otp']) {
@@ -34,8 +35,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   // The resend throttle lives in the cache with no one watching it.
   client = createTestQueryClient({ queries: { gcTime: Infinity } });
-  toast = recordToasts();
-  silenceConsole('log');
   await AsyncStorage.clear();
 });
 

@@ -7,16 +7,12 @@ import { Commentary } from './CommentaryTab';
 import { fixtureMatch, renderLive } from './matchesTesting';
 
 const mock = mockNetwork();
-let toasts: jest.SpyInstance;
+silenceConsole('log', 'warn');
+const toasts = recordToasts();
 
 const live = fixtureMatch('live', { filterType: 'ongoing' });
 const path = `match/${live._id}/commentaries`;
 const requests = () => mock.history.get.filter((request) => request.url === path).length;
-
-beforeEach(() => {
-  toasts = recordToasts();
-  silenceConsole('log', 'warn');
-});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -8,6 +8,8 @@ import type { MatchContest } from './contestRecords';
 import { answerBanner, contestsBody, match, matchContest, renderHub } from './matchesTesting';
 
 const network = mockNetwork();
+silenceConsole('log', 'warn');
+recordToasts();
 const upcoming = match('m1', { filterType: 'upcoming' });
 
 const teamsPage = (count: number) => ({
@@ -24,9 +26,7 @@ async function openWith(contest: MatchContest) {
 }
 
 beforeEach(() => {
-  recordToasts();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  silenceConsole('log', 'warn');
   answerBanner(network);
 });
 

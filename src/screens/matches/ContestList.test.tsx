@@ -9,6 +9,8 @@ import { answerBanner, contestsBody, match, matchContest, renderHub } from './ma
 
 // Fake timers for the whole file: a test that switches them midway leaves the next one hanging.
 const network = mockNetwork();
+silenceConsole('log', 'warn');
+recordToasts();
 const upcoming = match('m1', { filterType: 'upcoming' });
 
 const sent = () => postsTo(network, 'match-contests').length;
@@ -23,8 +25,6 @@ const openHub = () => renderHub({ match: upcoming });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  recordToasts();
-  silenceConsole('log', 'warn');
   answerBanner(network);
   network.onPost('match-contests').reply(200, contestsBody([matchContest('c1'), matchContest('c2')]));
   network.onAny().reply(200, { data: { data: [] } });

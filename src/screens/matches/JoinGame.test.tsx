@@ -17,14 +17,13 @@ import type { Match } from './matchRecords';
 import { contestScreenRoutes, quietBanner, testMatch } from './matchesTesting';
 
 const network = mockNetwork();
-let toasts: jest.SpyInstance;
+silenceConsole('warn', 'log');
+const toasts = recordToasts();
 let harness: ScreenHarness | undefined;
 
 beforeEach(() => {
   // All tests on fake timers: modules that first run under them keep them.
   jest.useFakeTimers();
-  silenceConsole('warn', 'log');
-  toasts = recordToasts();
   quietBanner(network);
 });
 

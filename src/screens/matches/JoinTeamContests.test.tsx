@@ -15,6 +15,8 @@ import { MyContests } from './MyContestsTab';
 import { Scorecard } from './ScorecardTab';
 
 const network = mockNetwork();
+silenceConsole('log', 'warn');
+recordToasts();
 type Params = SignedInParamList['JoinTeamContests'];
 
 const upcoming = match('m1', { filterType: 'upcoming' });
@@ -48,8 +50,6 @@ const tap = async (label: string) => {
 const selectedTab = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
 
 beforeEach(() => {
-  recordToasts();
-  silenceConsole('log', 'warn');
   answerBanner(network);
   network.onPost('match-contests').reply(200, contestsBody([matchContest('c1'), matchContest('c2')]));
   // Whatever the tabs ask for besides.

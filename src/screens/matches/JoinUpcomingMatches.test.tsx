@@ -15,12 +15,11 @@ import { contestScreenRoutes, quietBanner, testMatch } from './matchesTesting';
 
 const PATH = 'match-contests';
 const network = mockNetwork();
-let toasts: jest.SpyInstance;
+silenceConsole('warn', 'log');
+const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  silenceConsole('warn', 'log');
-  toasts = recordToasts();
   quietBanner(network);
 });
 

@@ -12,7 +12,8 @@ import type { Match } from './matchRecords';
 import { fixtureMatch, renderLive } from './matchesTesting';
 
 const mock = mockNetwork();
-let toasts: jest.SpyInstance;
+silenceConsole('log', 'warn');
+const toasts = recordToasts();
 
 const live = fixtureMatch('live', { filterType: 'ongoing' });
 const completed = fixtureMatch('completed', { filterType: 'past' });
@@ -27,11 +28,6 @@ function answerBallEvents(match: Match, body: unknown = ballEvents) {
 }
 
 const requested = () => mock.history.get.map((request) => request.url);
-
-beforeEach(() => {
-  toasts = recordToasts();
-  silenceConsole('log', 'warn');
-});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -15,15 +15,14 @@ import { contestScreenRoutes, testMatch } from './matchesTesting';
 import { MyContests } from './MyContestsTab';
 
 const network = mockNetwork();
-let toasts: jest.SpyInstance;
+silenceConsole('warn', 'log');
+const toasts = recordToasts();
 let harness: ScreenHarness | undefined;
 const setActiveTab = jest.fn();
 
 beforeEach(() => {
   // All tests on fake timers: modules that first run under them keep them.
   jest.useFakeTimers();
-  silenceConsole('warn', 'log');
-  toasts = recordToasts();
   setActiveTab.mockReset();
 });
 

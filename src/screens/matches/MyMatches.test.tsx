@@ -7,11 +7,8 @@ import { MyMatches } from './MyMatches';
 
 const PATH = 'my-matches';
 const network = mockNetwork();
+silenceConsole('log', 'warn');
 const open = () => renderScreen(MyMatches, { name: 'MyMatches', standIns: ['JoinTeamContests'] });
-
-beforeEach(() => {
-  silenceConsole('log', 'warn');
-});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -9,7 +9,8 @@ import { fixtureMatch, renderLive } from './matchesTesting';
 import { Scorecard } from './ScorecardTab';
 
 const mock = mockNetwork();
-let toasts: jest.SpyInstance;
+silenceConsole('log', 'warn');
+const toasts = recordToasts();
 
 const live = fixtureMatch('live', { filterType: 'ongoing' });
 const path = `match/${live._id}/scorecard`;
@@ -23,11 +24,6 @@ function withData(change: (data: Record<string, any>) => void) {
 }
 
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-
-beforeEach(() => {
-  toasts = recordToasts();
-  silenceConsole('log', 'warn');
-});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -7,11 +7,8 @@ import { UpcomingMatches } from './UpcomingMatches';
 
 const PATH = 'upcoming-matches';
 const network = mockNetwork();
+silenceConsole('log', 'warn');
 const open = () => renderScreen(UpcomingMatches, { name: 'UpcomingMatches', standIns: ['JoinTeamContests'] });
-
-beforeEach(() => {
-  silenceConsole('log', 'warn');
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
