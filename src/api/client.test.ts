@@ -6,7 +6,7 @@ import { deleteSecureItem, setSecureItem } from '@/session/secureStorage';
 import { mockNetwork } from '@/testing/network';
 
 import { ApiError, errorMessage } from './ApiError';
-import { BASE_URL, pathOf } from './client';
+import { BASE_URL, apiClient, pathOf } from './client';
 import { validateBaseUrl } from './config';
 import { authAPI, contestAPI, matchAPI, userAPI, webContentAPI } from './groups';
 
@@ -54,6 +54,10 @@ describe('bearer token', () => {
 });
 
 describe('failures', () => {
+  it('gives every request 30000 ms before it counts as failed', () => {
+    expect(apiClient.defaults.timeout).toBe(30000);
+  });
+
   it('a 401 shows the toast, then raises the sign-out event, then fails the caller', async () => {
     const order: string[] = [];
     (Toast.show as jest.Mock).mockImplementation(() => order.push('toast'));

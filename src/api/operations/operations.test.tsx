@@ -215,6 +215,7 @@ describe('money and save operations', () => {
   it.each([
     ['useJoinUserContest', () => useJoinUserContest(), 'user-contest', { contest_id: 'c1' }],
     ['useEditTeam', () => useEditTeam(), 'user-team/t1', { id: 't1', data: {} }],
+    ['useUpdateProfile', () => useUpdateProfile(), 'user-profile/u1', { userId: 'u1', data: {} }],
   ] as const)('%s ignores a second run while its call is in flight', async (_name, hook, path, input) => {
     const answer = heldReply();
     mock.onAny(path).reply(answer.reply);

@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { SignedOutParamList } from '@/app/routes';
-import { createTestQueryClient, mockNetwork, recordToasts, renderScreen, silenceConsole } from '@/testing';
+import {
+  createTestQueryClient,
+  mockNetwork,
+  postsTo,
+  recordToasts,
+  renderScreen,
+  silenceConsole,
+} from '@/testing';
 
 import { Login } from './Login';
 import { Otp } from './Otp';
@@ -100,6 +107,27 @@ describe('code boxes', () => {
     press(0, 'Backspace');
     press(0, 'Backspace');
     expect(boxValues()).toEqual(['', '', '', '', '', '']);
+  });
+});
+
+describe('verifying', () => {
+  it('a second tap on Verify before the answer sends one check and signs in once', async () => {
+    network.onPost('verify-otp').reply(200, { token: 'tok-9', data: { _id: 'u9', first_name: 'Asha' } });
+    await renderScreens('Otp', { phone: '9876543210', isEmail: false });
+    await settle();
+    [0, 1, 2, 3, 4, 5].forEach((i) => fireEvent.changeText(box(i), String(i + 1)));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await advance(0);
+    await settle();
+
+    const signedIn = () => toast.mock.calls.filter(([message]) => message.text2 === 'Signed in successfully');
+    await waitFor(() => expect(signedIn()).toHaveLength(1));
+    await advance(100);
+    expect(postsTo(network, 'verify-otp')).toHaveLength(1);
+    expect(signedIn()).toHaveLength(1);
   });
 });
 
