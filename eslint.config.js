@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const belowApp = [
+  './src/screens',
+  './src/domain',
+  './src/payments',
+  './src/navigation',
+  './src/ui',
+  './src/api',
+  './src/session',
+  './src/store',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +29,67 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Imports run one way: the composition root, then screens, then domain code, payments, navigation and
+    // the kit, then the REST client, session and store. A wrong-way import fails the lint.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: belowApp, from: './src/app', message: 'Only the composition root imports src/app.' },
+            {
+              target: [
+                './src/domain',
+                './src/payments',
+                './src/navigation',
+                './src/ui',
+                './src/api',
+                './src/session',
+                './src/store',
+              ],
+              from: './src/screens',
+              message: 'Screens sit above the shared code: move what both need below them.',
+            },
+            {
+              target: ['./src/api', './src/session', './src/store'],
+              from: ['./src/domain', './src/payments', './src/navigation', './src/ui'],
+              message: 'The REST client, session and store are the bottom layer.',
+            },
+            {
+              target: './src/domain',
+              from: ['./src/ui', './src/payments', './src/navigation'],
+              message: 'Domain records and rules know no screens, kit or routes.',
+            },
+            {
+              target: './src/navigation',
+              from: ['./src/ui', './src/payments'],
+              message: 'Route names and params depend on records only.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/domain', './src/payments'],
+              message: 'The kit holds no domain knowledge.',
+            },
+            {
+              target: belowApp.concat('./src/app'),
+              from: './src/testing',
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their support may reach any layer.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not React's.

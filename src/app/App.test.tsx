@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { userAPI } from '@/api/groups';
 import { Login } from '@/screens/auth/Login';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
-import { UpcomingMatches } from '@/screens/matches/UpcomingMatches';
+import { UpcomingMatches } from '@/screens/matches/lists/UpcomingMatches';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import {
@@ -24,7 +24,7 @@ import {
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
 
 import App from './App';
-import { appQueryCache } from './appQueryCache';
+import { appQueryCache } from '@/api/appQueryCache';
 import { AppNavigator } from './AppNavigator';
 
 type Instance = RenderResult['UNSAFE_root'];

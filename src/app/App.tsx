@@ -11,7 +11,7 @@ import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
 import { appFonts } from '@/ui/fonts';
 
 import { AppNavigator } from './AppNavigator';
-import { appQueryCache } from './appQueryCache';
+import { appQueryCache } from '@/api/appQueryCache';
 
 export const toastDefaults = {
   position: 'bottom',

@@ -15,7 +15,7 @@ import {
 } from '@/testing';
 
 import { AppNavigator } from './AppNavigator';
-import { appQueryCache } from './appQueryCache';
+import { appQueryCache } from '@/api/appQueryCache';
 
 const location = jest.mocked(Location);
 const netInfo = jest.mocked(NetInfo);

@@ -14,9 +14,9 @@ import {
   type AppHarness,
 } from '@/testing';
 
-import { appQueryCache } from './appQueryCache';
+import { appQueryCache } from '@/api/appQueryCache';
 
-import { NavigationPages } from './NavigationPages';
+import { NavigationPages } from '@/navigation/NavigationPages';
 import { RouteStacks } from './RouteStacks';
 
 const signedOutRoutes = ['Splash', 'Login', 'Signup', 'Otp', 'Disclaimers', 'Privacy', 'Terms'];

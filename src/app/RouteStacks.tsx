@@ -22,12 +22,12 @@ import { PlayingGuidelines } from '@/screens/help/PlayingGuidelines';
 import { Privacy } from '@/screens/help/Privacy';
 import { Support } from '@/screens/help/Support';
 import { Terms } from '@/screens/help/Terms';
-import { Contest } from '@/screens/matches/Contest';
-import { JoinGame } from '@/screens/matches/JoinGame';
-import { JoinTeamContests } from '@/screens/matches/JoinTeamContests';
-import { JoinUpcomingMatches } from '@/screens/matches/JoinUpcomingMatches';
-import { MyMatches } from '@/screens/matches/MyMatches';
-import { UpcomingMatches } from '@/screens/matches/UpcomingMatches';
+import { Contest } from '@/screens/matches/contest/Contest';
+import { JoinGame } from '@/screens/matches/contest/JoinGame';
+import { JoinTeamContests } from '@/screens/matches/hub/JoinTeamContests';
+import { JoinUpcomingMatches } from '@/screens/matches/contest/JoinUpcomingMatches';
+import { MyMatches } from '@/screens/matches/lists/MyMatches';
+import { UpcomingMatches } from '@/screens/matches/lists/UpcomingMatches';
 import { MainProfile } from '@/screens/profile/MainProfile';
 import { ManageAccount } from '@/screens/profile/ManageAccount';
 import { ProfileVerification } from '@/screens/profile/ProfileVerification';
@@ -44,8 +44,13 @@ import { AddBeneficiary } from '@/screens/wallet/AddBeneficiary';
 import { PaymentSuccessful } from '@/screens/wallet/PaymentSuccessful';
 import { useAuth } from '@/session/AuthProvider';
 
-import { NavigationPages as P } from './NavigationPages';
-import type { HelpArticleRouteName, LegalRouteName, SignedInParamList, SignedOutParamList } from './routes';
+import { NavigationPages as P } from '@/navigation/NavigationPages';
+import type {
+  HelpArticleRouteName,
+  LegalRouteName,
+  SignedInParamList,
+  SignedOutParamList,
+} from '@/navigation/routes';
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,

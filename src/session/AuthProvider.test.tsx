@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { UserProfile } from '@/api/types';
-import { appQueryCache } from '@/app/appQueryCache';
+import { appQueryCache } from '@/api/appQueryCache';
 import { clearDeviceStorage, mockNetwork, secureStore } from '@/testing';
 
 import { authEvents } from './authEvents';

@@ -11,7 +11,7 @@ import {
 
 import { userAPI } from '@/api/groups';
 import type { UserProfile } from '@/api/types';
-import { appQueryCache } from '@/app/appQueryCache';
+import { appQueryCache } from '@/api/appQueryCache';
 
 import { authEvents } from './authEvents';
 import {

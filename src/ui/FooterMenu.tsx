@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationPages } from '@/app/NavigationPages';
+import { NavigationPages } from '@/navigation/NavigationPages';
 
 import type { MaterialIconName } from './BottomSheetMenu';
 import { normalize } from './normalize';

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationPages } from '@/app/NavigationPages';
+import { NavigationPages } from '@/navigation/NavigationPages';
 import { useAuth } from '@/session/AuthProvider';
 
 import { useAvatar } from './Avatar';

@@ -24,8 +24,8 @@ import {
   type OperationError,
 } from '@/api/operations';
 import { emailSchema, phoneSchema } from '@/api/schemas';
-import { NavigationPages } from '@/app/NavigationPages';
-import type { SignedOutScreenProps } from '@/app/routes';
+import { NavigationPages } from '@/navigation/NavigationPages';
+import type { SignedOutScreenProps } from '@/navigation/routes';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { SignedOutParamList } from '@/app/routes';
+import type { SignedOutParamList } from '@/navigation/routes';
 import {
   createTestQueryClient,
   mockNetwork,

@@ -21,7 +21,7 @@ import {
   type OperationError,
   type SendResult,
 } from '@/api/operations';
-import type { SignedOutScreenProps } from '@/app/routes';
+import type { SignedOutScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';

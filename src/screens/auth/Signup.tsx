@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import { useSignup } from '@/api/operations';
 import { signupSchema, yearsBefore } from '@/api/schemas';
-import { NavigationPages } from '@/app/NavigationPages';
-import type { SignedOutScreenProps } from '@/app/routes';
+import { NavigationPages } from '@/navigation/NavigationPages';
+import type { SignedOutScreenProps } from '@/navigation/routes';
 import { DatePicker } from '@/ui/DatePicker';
 import type { DateValue } from '@/ui/dateField';
 import { normalize } from '@/ui/normalize';

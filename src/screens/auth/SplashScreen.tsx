@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationPages } from '@/app/NavigationPages';
+import { NavigationPages } from '@/navigation/NavigationPages';
 import { useAuth } from '@/session/AuthProvider';
 
 export const SPLASH_DURATION_MS = 2000;

@@ -1,4 +1,4 @@
-import type { SignedOutParamList } from '@/app/routes';
+import type { SignedOutParamList } from '@/navigation/routes';
 
 export type SignInMethod = 'email' | 'phone';
 

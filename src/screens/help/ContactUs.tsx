@@ -1,4 +1,4 @@
-import { Placeholder } from '@/app/Placeholder';
+import { Placeholder } from '@/ui/Placeholder';
 
 export function ContactUs() {
   return <Placeholder name="ContactUs" />;

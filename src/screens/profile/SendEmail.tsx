@@ -1,4 +1,4 @@
-import { Placeholder } from '@/app/Placeholder';
+import { Placeholder } from '@/ui/Placeholder';
 
 export function SendEmail() {
   return <Placeholder name="SendEmail" />;

@@ -1,7 +1,7 @@
 import type { UserProfile } from '@/api/types';
-import { Placeholder } from '@/app/Placeholder';
-import type { RouteContest } from '@/app/routes';
-import type { Match } from '@/screens/matches/matchRecords';
+import { Placeholder } from '@/ui/Placeholder';
+import type { RouteContest } from '@/navigation/routes';
+import type { Match } from '@/domain/matchRecords';
 
 /** What the match hub hands its saved-team chooser during a contest entry. */
 export interface MyTeamsProps {

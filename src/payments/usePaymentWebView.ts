@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import type { RouteContest, RouteMatch, SignedInNavigation } from '@/navigation/routes';
+
+import { getQueryParams, isGatewayReturn, isPaid } from './paymentReturn';
+
+/** Delay between closing the paid page and opening the confirmation. */
+export const CONFIRMATION_DELAY_MS = 100;
+
+export interface PaymentPage {
+  /** The gateway page now shown; null means no page. */
+  paymentUrl: string | null;
+  setPaymentUrl: (url: string | null) => void;
+  isLoadingWebView: boolean;
+  handleLoadStart: () => void;
+  handleLoadEnd: () => void;
+  handleCloseWebView: () => void;
+  /**
+   * Every navigation report of the page goes here, with the amount to hand on and, where the
+   * caller must close with the page, its close action.
+   */
+  handleNavigationStateChange: (
+    navState: { url?: string },
+    amount: number | string,
+    onPaid?: () => void,
+  ) => void;
+}
+
+/**
+ * The embedded gateway page of a payment: its address, its loading flag, and the reaction to the
+ * gateway's return. A paid return closes the page and, 100 ms later, opens the confirmation with
+ * the match, contest and team that the caller holds at that moment.
+ */
+export function usePaymentWebView(
+  match: RouteMatch | Record<string, never>,
+  contest: RouteContest,
+  selectedTeams: readonly string[],
+  isWalletCredit?: boolean,
+): PaymentPage {
+  const navigation = useNavigation<SignedInNavigation>();
+  const [paymentUrl, setUrl] = useState<string | null>(null);
+  const [isLoadingWebView, setIsLoadingWebView] = useState(true);
+
+  // The caller's values at the time of the return, never those of the first render.
+  const current = useRef({ match, contest, selectedTeams, isWalletCredit, navigation });
+  useEffect(() => {
+    current.current = { match, contest, selectedTeams, isWalletCredit, navigation };
+  });
+
+  // The page reports the return address more than once; one payment opens one confirmation.
+  const paidHandled = useRef(false);
+
+  const setPaymentUrl = useCallback((url: string | null) => {
+    if (url) paidHandled.current = false;
+    setUrl(url);
+  }, []);
+  const handleCloseWebView = useCallback(() => setUrl(null), []);
+  const handleLoadStart = useCallback(() => setIsLoadingWebView(true), []);
+  const handleLoadEnd = useCallback(() => setIsLoadingWebView(false), []);
+
+  const handleNavigationStateChange = useCallback(
+    (navState: { url?: string }, amount: number | string, onPaid?: () => void) => {
+      if (paidHandled.current || !isGatewayReturn(navState.url)) return;
+      const queryParams = getQueryParams(navState.url);
+      if (!isPaid(queryParams)) {
+        Toast.show({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
+        return;
+      }
+      paidHandled.current = true;
+      setUrl(null);
+      onPaid?.();
+      const {
+        match: paidMatch,
+        contest: paidContest,
+        selectedTeams: teams,
+        isWalletCredit: credit,
+        navigation: nav,
+      } = current.current;
+      const params = {
+        queryParams,
+        amount,
+        match: paidMatch,
+        contest: paidContest,
+        selectedTeams: teams[0],
+        isWalletCredit: credit,
+      };
+      // Not cleared on unmount: the caller (the add-money sheet) is gone by the time this fires.
+      setTimeout(() => nav.navigate('PaymentSuccessful', params), CONFIRMATION_DELAY_MS);
+    },
+    [],
+  );
+
+  return {
+    paymentUrl,
+    setPaymentUrl,
+    isLoadingWebView,
+    handleLoadStart,
+    handleLoadEnd,
+    handleCloseWebView,
+    handleNavigationStateChange,
+  };
+}

@@ -1,0 +1,404 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import {
+  bodiesSent,
+  heldReply,
+  mockNetwork,
+  recordToasts,
+  renderScreen,
+  signedInUser,
+  silenceConsole,
+  type ScreenHarness,
+} from '@/testing';
+
+import { JoinGame } from './JoinGame';
+import type { Match } from '@/domain/matchRecords';
+import { contestScreenRoutes, quietBanner, testMatch } from '@/testing/matches';
+
+const network = mockNetwork();
+silenceConsole('warn', 'log');
+const toasts = recordToasts();
+let harness: ScreenHarness | undefined;
+
+beforeEach(() => {
+  // All tests on fake timers: modules that first run under them keep them.
+  jest.useFakeTimers();
+  quietBanner(network);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  harness = undefined;
+  jest.restoreAllMocks();
+});
+
+const contest = {
+  _id: 'c1',
+  can_join: true,
+  remaining_spots: 38,
+  price_distribution: [],
+  contestsDetails: [
+    {
+      title: 'Mega Contest',
+      price_pool: 20000,
+      joining_fee: 49,
+      spots: 50,
+      commission: 10,
+      price_distribution: [
+        { _id: 'r1', minimum_range: 1, amount: 10000 },
+        { _id: 'r2', minimum_range: 2, maximum_range: 5, amount: 2000 },
+        { _id: 'r3', minimum_range: 6, maximum_range: 0, amount: 500 },
+      ],
+    },
+  ],
+};
+
+async function open(match: Match, extra: Record<string, unknown> = {}) {
+  harness = await renderScreen(JoinGame, {
+    name: 'JoinGame',
+    params: { match, contest, teamLength: 2, ...extra },
+    standIns: contestScreenRoutes,
+  });
+}
+
+const LEADERBOARD = 'leaderboard';
+const asked = () => bodiesSent(network, LEADERBOARD).map((body) => body.page);
+const entry = (id: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  team_name: `Team ${id}`,
+  userDetails: { _id: `owner-${id}`, first_name: 'Ravi', last_name: 'K' },
+  player_rank: 1,
+  earnings: 0,
+  player_points: 100,
+  ...extra,
+});
+const board = (own: object[], others: object[], totalCount: number) => ({
+  data: { data: { userContests: own, otherContests: others }, metadata: { totalCount } },
+});
+const othersPage = (page: number, count = 10) =>
+  Array.from({ length: count }, (_, i) => entry(`p${page}-${i}`));
+const settle = () => act(async () => undefined);
+const openLeaderboard = async () => {
+  fireEvent.press(screen.getByText('Leaderboard'));
+  await settle();
+};
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('join-game-leaderboard-scroll'), {
+    nativeEvent: {
+      layoutMeasurement: { height: 600 },
+      contentOffset: { y: 1000 },
+      contentSize: { height: 1600 },
+    },
+  });
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const toastTitles = () => toasts.mock.calls.map(([toast]) => toast.text1);
+
+describe('contest block and prize tables', () => {
+  it('shows the definition, the fill, and opens on Max Fill with one line per prize row', async () => {
+    await open(testMatch('upcoming'));
+    expect(screen.getByText('Mega Contest')).toBeTruthy();
+    expect(screen.getByText('₹20000')).toBeTruthy();
+    expect(screen.getByText('38 left')).toBeTruthy();
+    expect(screen.getByText('50 spots')).toBeTruthy();
+    expect(screen.getByText('Join ₹49')).toBeTruthy();
+
+    const table = screen.getByTestId('winnings-table');
+    expect(within(table).getByText('# 1')).toBeTruthy();
+    expect(within(table).getByText('# 2 - 5')).toBeTruthy();
+    expect(within(table).getByText('# 6')).toBeTruthy();
+    expect(within(table).getByText('₹2000')).toBeTruthy();
+    // The first and third lines are tinted.
+    expect(within(table).getAllByTestId('prize-row-tinted')).toHaveLength(2);
+  });
+
+  it('Current Fill reads the contest’s own rows; coming back from Leaderboard selects Max Fill again', async () => {
+    network.onPost(LEADERBOARD).reply(200, board([], [], 0));
+    await open(testMatch('upcoming'));
+    fireEvent.press(screen.getByText('Current Fill'));
+    expect(screen.getByText('No Prize Distribution Yet')).toBeTruthy();
+    expect(screen.getByText('Prize distribution will be available once more players join')).toBeTruthy();
+
+    await openLeaderboard();
+    fireEvent.press(screen.getByText('Winnings'));
+    expect(screen.getByTestId('winnings-table')).toBeTruthy();
+  });
+
+  it('the join button opens the hub on its team section with the contest and the team count', async () => {
+    const match = testMatch('upcoming');
+    await open(match);
+    fireEvent.press(screen.getByTestId('join-game-button'));
+    await settle();
+    expect(harness!.visits).toEqual([
+      {
+        route: 'JoinTeamContests',
+        params: { match, contest, teamLength: 2, showTeamSection: true, doCreateContest: true },
+      },
+    ]);
+  });
+
+  it.each([
+    ['false', false],
+    ['missing', undefined],
+  ])('with can_join %s the button is dimmed and a tap only tells the user', async (_, can_join) => {
+    await open(testMatch('upcoming'), { contest: { ...contest, can_join } });
+    const button = screen.getByTestId('join-game-button');
+    expect(button).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(button);
+    await settle();
+    expect(toasts).toHaveBeenCalledWith({ type: 'info', text1: 'You cannot join this contest' });
+    expect(harness!.visits).toEqual([]);
+  });
+
+  it('opened from the joined contests: no join button, the spots left the opener worked out', async () => {
+    await open(testMatch('past'), {
+      showJoinButton: false,
+      teamLength: 0,
+      contest: {
+        _id: 'c1',
+        filled_spots: 12,
+        remaining_spots: 38,
+        contestDetails: contest.contestsDetails[0],
+      },
+    });
+    expect(screen.queryByTestId('join-game-button')).toBeNull();
+    expect(screen.getByText('Mega Contest')).toBeTruthy();
+    expect(screen.getByText('38 left')).toBeTruthy();
+  });
+});
+
+describe('leaderboard', () => {
+  it('asks for page 1 of ten for the user and the contest, own entries first, then the others', async () => {
+    network
+      .onPost(LEADERBOARD)
+      .reply(200, board([entry('mine', { team_name: '' })], [entry('o1'), entry('mine')], 2));
+    await open(testMatch('past'));
+    await openLeaderboard();
+
+    expect(bodiesSent(network, LEADERBOARD)).toEqual([
+      { page: 1, pageSize: 10, user_id: signedInUser._id, contest_id: 'c1' },
+    ]);
+    expect(screen.getByText('All Teams')).toBeTruthy();
+    expect(screen.getAllByTestId('leaderboard-own-entry')).toHaveLength(1);
+    expect(screen.getAllByTestId('leaderboard-entry')).toHaveLength(1);
+    expect(screen.getByText('Team Name')).toBeTruthy();
+  });
+
+  it.each([
+    [7.5, '₹7.50'],
+    [250, '₹250.00'],
+  ])('earnings %p show as %p; none shows no pill; no points show 0', async (earnings, text) => {
+    network
+      .onPost(LEADERBOARD)
+      .reply(200, board([], [entry('a', { earnings }), entry('b', { player_points: undefined })], 2));
+    await open(testMatch('past'));
+    await openLeaderboard();
+    expect(screen.getByText(text)).toBeTruthy();
+    const list = screen.getByTestId('leaderboard');
+    expect(within(list).queryAllByText(/^₹/)).toHaveLength(1);
+    expect(within(list).getByText('0')).toBeTruthy();
+  });
+
+  it('no entries: "No Teams Yet" with its text', async () => {
+    network.onPost(LEADERBOARD).reply(200, board([], [], 0));
+    await open(testMatch('past'));
+    await openLeaderboard();
+    expect(screen.getByText('No Teams Yet')).toBeTruthy();
+    expect(screen.getByText('Be the first one to join this contest!')).toBeTruthy();
+    expect(toastTitles()).not.toContain('Error');
+  });
+
+  it.each([
+    ['the service’s message', [500, { message: 'Leaderboard is down' }], 'Leaderboard is down'],
+    ['a fixed sentence without one', [500, {}], 'Failed to fetch leaderboard'],
+  ])('a failed read says so with %s rather than only "No Teams Yet"', async (_, reply, text) => {
+    network.onPost(LEADERBOARD).reply(reply[0] as number, reply[1]);
+    await open(testMatch('past'));
+    await openLeaderboard();
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
+  });
+
+  it('loads further pages near the bottom and asks again for a page that failed', async () => {
+    let failPage3 = true;
+    network.onPost(LEADERBOARD).reply((config) => {
+      const { page } = JSON.parse(config.data) as { page: number };
+      if (page === 3 && failPage3) {
+        failPage3 = false;
+        return [500, {}];
+      }
+      return [200, board([entry('mine')], othersPage(page, page === 3 ? 3 : 10), 24)];
+    });
+    await open(testMatch('past'));
+    await openLeaderboard();
+
+    const scrollAfter = async (ms: number) => {
+      await act(async () => jest.advanceTimersByTime(ms));
+      scrollToEnd();
+      await settle();
+    };
+    await scrollAfter(1000);
+    expect(asked()).toEqual([1, 2]);
+    // Scroll events closer together than 400 ms are not looked at.
+    await scrollAfter(100);
+    expect(asked()).toEqual([1, 2]);
+    await scrollAfter(900);
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('leaderboard-loading-more')).toBeNull();
+    await scrollAfter(1000);
+    expect(asked()).toEqual([1, 2, 3, 3]);
+    expect(screen.getAllByTestId('leaderboard-entry')).toHaveLength(23);
+    // 24 entries less the user's own one make three pages.
+    await scrollAfter(1000);
+    expect(asked()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('for a live match, asks for page 1 every 30 s while the tab is open', async () => {
+    network.onPost(LEADERBOARD).reply(200, board([], othersPage(1), 40));
+    await open(testMatch('ongoing'));
+    await openLeaderboard();
+    expect(asked()).toEqual([1]);
+
+    await act(async () => jest.advanceTimersByTime(30_000));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(asked()).toEqual([1, 1, 1]);
+
+    fireEvent.press(screen.getByText('Winnings'));
+    await act(async () => jest.advanceTimersByTime(90_000));
+    expect(asked()).toEqual([1, 1, 1]);
+  });
+
+  it('does not poll a completed match', async () => {
+    network.onPost(LEADERBOARD).reply(200, board([], othersPage(1), 40));
+    await open(testMatch('past'));
+    await openLeaderboard();
+    await act(async () => jest.advanceTimersByTime(90_000));
+    expect(asked()).toEqual([1]);
+  });
+
+  it.each([
+    ['the poll answers first', ['poll', 'refresh']],
+    ['the pull-down answers first', ['refresh', 'poll']],
+    ['the pull-down fails', ['refresh-fails', 'poll']],
+  ])(
+    'the refresh spinner stops when its own request ends, even when a poll overtook it: %s',
+    async (_, order) => {
+      const replies = { refresh: heldReply(), poll: heldReply() };
+      const queue: ((() => Promise<[number, unknown]>) | null)[] = [
+        null,
+        replies.refresh.reply,
+        replies.poll.reply,
+      ];
+      network.onPost(LEADERBOARD).reply(() => {
+        const next = queue.shift();
+        return next ? next() : [200, board([], othersPage(1), 40)];
+      });
+      await open(testMatch('ongoing'));
+      await openLeaderboard();
+
+      await pull();
+      expect(refreshing()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(30_000));
+      expect(asked()).toEqual([1, 1, 1]);
+
+      for (const step of order) {
+        if (step === 'poll') replies.poll.release(200, board([], [entry('polled')], 40));
+        if (step === 'refresh') replies.refresh.release(200, board([], [entry('pulled')], 40));
+        if (step === 'refresh-fails') replies.refresh.release(500, {});
+        await settle();
+        if (step.startsWith('refresh')) expect(refreshing()).toBe(false);
+      }
+      expect(refreshing()).toBe(false);
+      // The newest page 1, the poll's, is the one shown.
+      expect(screen.getByText('Team polled')).toBeTruthy();
+      expect(screen.queryByText('Team pulled')).toBeNull();
+    },
+  );
+});
+
+describe('opening a team from the leaderboard', () => {
+  const team = {
+    _id: 't1',
+    team_name: 'Team o1',
+    player_points: 321.5,
+    team_players: [
+      { players_id: 'p1', players_name: 'One', role: 'batsman', team_id: 'sA', score: 10, isCaptain: true },
+      { players_id: 'p2', players_name: 'Two', role: 'WK', team_id: 'sB', score: 0, isViceCaptain: true },
+    ],
+  };
+  const teamsPath = 'user-contests-players';
+
+  beforeEach(() => {
+    network.onPost(LEADERBOARD).reply(200, board([entry('mine')], [entry('o1')], 2));
+  });
+
+  it('before the start, another user’s entry only tells the user to wait', async () => {
+    await open(testMatch('upcoming'));
+    await openLeaderboard();
+    fireEvent.press(screen.getByText('Team o1'));
+    await settle();
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'info',
+      text1: 'Please wait till the match starts',
+      text2: 'to view other teams',
+      position: 'bottom',
+      bottomOffset: 40,
+      topOffset: 30,
+      visibilityTime: 3000,
+      autoHide: true,
+    });
+    expect(bodiesSent(network, teamsPath)).toEqual([]);
+  });
+
+  it.each([
+    ['an own entry before the start', 'upcoming', 'Team mine', 'owner-mine'],
+    ['another user’s entry once live', 'ongoing', 'Team o1', 'owner-o1'],
+  ] as const)(
+    '%s asks for the owner’s teams and opens the one of that name',
+    async (_, filter, name, owner) => {
+      network.onPost(teamsPath).reply(200, {
+        data: {
+          data: {
+            userTeamDetails: [
+              { ...team, team_name: 'Other' },
+              { ...team, team_name: name },
+            ],
+          },
+        },
+      });
+      const match = testMatch(filter);
+      await open(match);
+      await openLeaderboard();
+      fireEvent.press(screen.getByText(name));
+      await settle();
+
+      expect(bodiesSent(network, teamsPath)).toEqual([{ user_id: owner, match_id: 'm1', contest_id: 'c1' }]);
+      expect(harness!.visits).toEqual([
+        {
+          route: 'PreviewTeam',
+          params: expect.objectContaining({
+            teamName: name,
+            selectedPlayers: ['p1', 'p2'],
+            captain: 'p1',
+            viceCaptain: 'p2',
+            match,
+            totalPoints: 321.5,
+          }),
+        },
+      ]);
+    },
+  );
+
+  it.each([
+    ['no team of that name', { data: { data: { userTeamDetails: [team] } } }, 200],
+    ['a failure', { message: 'nope' }, 500],
+  ])('opens nothing on %s', async (_, body, status) => {
+    network.onPost(teamsPath).reply(status, body);
+    await open(testMatch('ongoing'));
+    await openLeaderboard();
+    fireEvent.press(screen.getByText('Team mine'));
+    await settle();
+    expect(bodiesSent(network, teamsPath)).toHaveLength(1);
+    expect(harness!.visits).toEqual([]);
+  });
+});

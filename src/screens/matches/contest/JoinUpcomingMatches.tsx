@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useMatchContests } from '@/api/operations';
+import type { SignedInScreenProps } from '@/navigation/routes';
+import { useAuth } from '@/session/AuthProvider';
+import { Header } from '@/ui/Header';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { ContestCard } from '@/screens/matches/hub/ContestCard';
+import { readMatchContests, type MatchContest } from '@/domain/contestRecords';
+import { MatchHeader } from '@/screens/matches/hub/MatchHeader';
+
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <RegularText variant="semibold" fontSize={16} style={styles.centred}>
+        {title}
+      </RegularText>
+    </View>
+  );
+}
+
+/** A plain list of one match's contests, fetched once per match. */
+export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcomingMatches'>) {
+  const match = route.params?.match;
+  const { user } = useAuth();
+  const { run } = useMatchContests();
+  const [contests, setContests] = useState<MatchContest[]>([]);
+  const matchId = match?._id;
+  // Without a match there is nothing to ask for.
+  const [loading, setLoading] = useState(!!matchId);
+
+  const userId = user?._id;
+  useEffect(() => {
+    if (!matchId) return;
+    run(
+      { page: 1, pageSize: 100, match_id: matchId, user_id: userId },
+      {
+        onSuccess: (response) => {
+          setContests(readMatchContests(response) ?? []);
+          setLoading(false);
+        },
+        // The operation's own toast tells the user; the list stays as it was.
+        onError: () => setLoading(false),
+      },
+    );
+  }, [run, matchId, userId]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} testID="join-upcoming-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <Header />
+      {match ? <MatchHeader match={match} /> : null}
+      <SectionTitle title="Join a contest with your team" />
+      {contests.length === 0 || !match ? (
+        <View style={styles.emptyArea}>
+          <View style={styles.emptyTexts}>
+            <RegularText variant="bold" fontSize={20} style={styles.centred}>
+              No Contests Available Yet
+            </RegularText>
+            <RegularText fontSize={14} style={[styles.centred, styles.muted]}>
+              Contests for this match will be available soon. Please check back later!
+            </RegularText>
+          </View>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {contests.map((contest) => (
+            <ContestCard key={contest._id} contest={contest} match={match} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  sectionTitle: {
+    width: '100%',
+    paddingVertical: 16,
+    backgroundColor: 'rgba(41, 160, 240, 0.05)',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(41, 160, 240, 0.3)',
+    marginTop: normalize(8),
+  },
+  centred: { textAlign: 'center' },
+  muted: { color: '#757575', marginTop: normalize(8) },
+  emptyArea: { flex: 1 },
+  emptyTexts: { position: 'absolute', top: '40%', left: normalize(24), right: normalize(24) },
+  list: { paddingVertical: normalize(8) },
+});

@@ -1,0 +1,219 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import type { LeaderboardEntry } from '@/domain/userContestRecords';
+import { EmptyNotice } from '@/ui/EmptyNotice';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+const OWN_BLUE = '#1A73E8';
+const GOLD = '#FFB800';
+
+function amountText(value: number): string {
+  return value.toFixed(2);
+}
+
+export interface LeaderboardProps {
+  userContests: LeaderboardEntry[];
+  otherContests: LeaderboardEntry[];
+  isLoadingLeaderboard: boolean;
+  isLoadingMore: boolean;
+  handleLeaderboardRowPress: (entry: LeaderboardEntry, isOwn: boolean) => void;
+}
+
+export function Leaderboard({
+  userContests,
+  otherContests,
+  isLoadingLeaderboard,
+  isLoadingMore,
+  handleLeaderboardRowPress,
+}: LeaderboardProps) {
+  let body;
+  if (isLoadingLeaderboard) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} testID="leaderboard-loading" />
+      </View>
+    );
+  } else if (userContests.length === 0 && otherContests.length === 0) {
+    body = <NoDataView />;
+  } else {
+    body = (
+      <>
+        {userContests.map((entry) => (
+          <LeaderboardCard key={`own-${entry._id}`} entry={entry} isOwn onPress={handleLeaderboardRowPress} />
+        ))}
+        {otherContests.map((entry) => (
+          <LeaderboardCard key={entry._id} entry={entry} isOwn={false} onPress={handleLeaderboardRowPress} />
+        ))}
+        {isLoadingMore ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            style={styles.more}
+            testID="leaderboard-loading-more"
+          />
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <View style={styles.container} testID="leaderboard">
+      <RegularText variant="semibold" fontSize={16} style={styles.heading}>
+        All Teams
+      </RegularText>
+      {body}
+    </View>
+  );
+}
+
+export function NoDataView() {
+  return (
+    <EmptyNotice
+      icon="account-group"
+      title="No Teams Yet"
+      text="Be the first one to join this contest!"
+      minHeight={300}
+      testID="leaderboard-empty"
+    />
+  );
+}
+
+export interface LeaderboardAvatarProps {
+  imageUrl?: string;
+  style?: StyleProp<ImageStyle>;
+}
+
+export function LeaderboardAvatar({ imageUrl, style }: LeaderboardAvatarProps) {
+  if (imageUrl) {
+    return <Image source={{ uri: imageUrl }} style={[styles.avatar, style]} testID="leaderboard-avatar" />;
+  }
+  return (
+    <View style={[styles.avatar, styles.avatarStandIn, style]} testID="leaderboard-avatar-placeholder">
+      <MaterialCommunityIcons name="account" size={normalize(28)} color={colors.primary} />
+    </View>
+  );
+}
+
+interface LeaderboardCardProps {
+  entry: LeaderboardEntry;
+  isOwn: boolean;
+  onPress: (entry: LeaderboardEntry, isOwn: boolean) => void;
+}
+
+const LeaderboardCard = memo(function LeaderboardCard({ entry, isOwn, onPress }: LeaderboardCardProps) {
+  const owner = entry.userDetails ?? {};
+  const earnings = Number(entry.earnings ?? 0);
+  return (
+    <TouchableOpacity
+      style={[styles.card, isOwn && styles.ownCard]}
+      onPress={() => onPress(entry, isOwn)}
+      testID={isOwn ? 'leaderboard-own-entry' : 'leaderboard-entry'}
+      accessibilityRole="button"
+    >
+      {isOwn ? <View style={styles.ownBar} /> : null}
+      <LeaderboardAvatar imageUrl={entry.user_image} />
+      <View style={styles.details}>
+        <RegularText variant="bold" fontSize={16} style={styles.teamName} numberOfLines={1}>
+          {entry.team_name || 'Team Name'}
+        </RegularText>
+        <RegularText variant="medium" fontSize={12} style={styles.owner} numberOfLines={1}>
+          {`${owner.first_name ?? ''} ${owner.last_name ?? ''}`}
+        </RegularText>
+        <View style={styles.pills}>
+          <View style={[styles.pill, styles.rankPill]}>
+            <RegularText variant="medium" fontSize={12} style={styles.rankText}>
+              {`Rank #${entry.player_rank ?? ''}`}
+            </RegularText>
+          </View>
+          {earnings > 0 ? (
+            <View style={[styles.pill, styles.earningsPill]}>
+              <MaterialCommunityIcons name="trophy" size={normalize(12)} color={GOLD} />
+              <RegularText variant="medium" fontSize={12} style={styles.earningsText}>
+                {`₹${amountText(earnings)}`}
+              </RegularText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.points}>
+        <RegularText variant="bold" fontSize={16} style={styles.pointsValue}>
+          {String(entry.player_points ?? 0)}
+        </RegularText>
+        <RegularText variant="medium" fontSize={12} style={styles.pointsLabel}>
+          points
+        </RegularText>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const avatarSize = normalize(52);
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: normalize(16), paddingVertical: normalize(12) },
+  heading: { color: colors.textMuted, marginBottom: normalize(12) },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
+  more: { marginVertical: normalize(16) },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    borderWidth: 2,
+    borderColor: '#F0F0F0',
+  },
+  avatarStandIn: {
+    backgroundColor: '#F5FAFF',
+    borderWidth: 1.5,
+    borderColor: '#E8F3FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#F0F0F0',
+    padding: normalize(12),
+    marginBottom: normalize(10),
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  ownCard: { backgroundColor: '#F0F8FF' },
+  ownBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: OWN_BLUE },
+  details: { flex: 1, marginLeft: normalize(12) },
+  teamName: { color: '#222222' },
+  owner: { color: colors.textMuted, marginTop: normalize(2) },
+  pills: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6), gap: normalize(6) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: normalize(8),
+    paddingVertical: normalize(2),
+    gap: normalize(4),
+  },
+  rankPill: { backgroundColor: '#E8F0FE' },
+  rankText: { color: OWN_BLUE },
+  earningsPill: { backgroundColor: '#FFF8E7' },
+  earningsText: { color: GOLD },
+  points: { minWidth: 70, alignItems: 'center', justifyContent: 'center' },
+  pointsValue: { color: colors.primary },
+  pointsLabel: { color: '#858585' },
+});

@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCommentaries } from '@/api/operations';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import {
+  badgeColors,
+  commentaryView,
+  newestFirst,
+  readCommentaries,
+  shown,
+  type CommentaryItem,
+} from '@/domain/liveRecords';
+import type { Match } from '@/domain/matchRecords';
+import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
+import { useMatchTabRequest } from './useMatchTabRequest';
+
+export interface CommentaryProps {
+  currentMatch: Match;
+}
+
+function CommentaryRow({ item }: { item: CommentaryItem }) {
+  const view = commentaryView(item);
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <RegularText fontSize={12} style={styles.grey}>
+          {shown(item.over)}
+        </RegularText>
+        <View style={[styles.badge, { backgroundColor: badgeColors[view.tone] }]} testID="commentary-badge">
+          <RegularText variant="bold" fontSize={13} style={styles.badgeText}>
+            {view.badge}
+          </RegularText>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <RegularText fontSize={14} style={styles.sentence}>
+          {view.sentence}
+        </RegularText>
+        <RegularText fontSize={12} style={[styles.grey, styles.caption]}>
+          {view.caption}
+        </RegularText>
+      </View>
+    </View>
+  );
+}
+
+/** The Commentary tab of the match hub: the balls as received, latest first. */
+export function Commentary({ currentMatch }: CommentaryProps) {
+  const commentaries = useCommentaries();
+  const { request, settled } = useMatchTabRequest(commentaries.run, currentMatch._id);
+
+  if (commentaries.inFlight || !settled) return <TabSpinner testID="commentary-loading" />;
+
+  const items = readCommentaries(commentaries.data?.data);
+  if (items.length === 0) {
+    return (
+      <TabEmptyState
+        icon={<Ionicons name="chatbubbles" size={60} color={EMPTY_ICON} />}
+        refreshIcon={<Ionicons name="refresh" size={16} color={colors.white} />}
+        title="No Commentary Available"
+        titleStyle={styles.centred}
+        text="Ball-by-ball commentary will appear here"
+        onRefresh={() => request()}
+      />
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="commentary-list">
+      {newestFirst(items).map((item, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <CommentaryRow item={item} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  list: { paddingVertical: normalize(8) },
+  row: { flexDirection: 'row', paddingHorizontal: normalize(14), paddingVertical: normalize(12) },
+  left: { width: normalize(48), alignItems: 'center', marginRight: normalize(12) },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: normalize(4),
+  },
+  badgeText: { color: colors.white },
+  right: { flex: 1 },
+  sentence: { color: '#333333' },
+  caption: { marginTop: normalize(4) },
+  grey: { color: colors.textMuted },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E0E0E0',
+    marginHorizontal: normalize(14),
+  },
+});

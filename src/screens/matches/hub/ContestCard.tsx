@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useRef } from 'react';
+import { ActivityIndicator, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useUserTeamPlayers } from '@/api/operations';
+import { NavigationPages } from '@/navigation/NavigationPages';
+import type { SignedInNavigation } from '@/navigation/routes';
+import { useAuth } from '@/session/AuthProvider';
+import { RegularText } from '@/ui/RegularText';
+import { systemAlert } from '@/ui/systemAlert';
+import { colors } from '@/ui/theme';
+
+import { canJoin, countTeams, definitionOf, type MatchContest } from '@/domain/contestRecords';
+import { CustomSlider } from '@/ui/CustomSlider';
+import type { Match } from '@/domain/matchRecords';
+
+const guarantee = require('@/assets/Gurantee.png');
+const certificate = require('@/assets/CertificateFirst.png');
+const trophy = require('@/assets/Trophy.png');
+
+const MUTED = '#757575';
+
+export interface ContestCardProps {
+  contest: MatchContest;
+  match: Match;
+}
+
+export const ContestCard = memo(function ContestCard({ contest, match }: ContestCardProps) {
+  const navigation = useNavigation<SignedInNavigation>();
+  const { user } = useAuth();
+  const teams = useUserTeamPlayers();
+  // Set at once, before the modal has drawn: a quick second tap must not count twice.
+  const counting = useRef(false);
+
+  const details = definitionOf(contest);
+  const joinable = canJoin(contest);
+
+  const handleJoinPress = () => {
+    if (counting.current) return;
+    if (!joinable) {
+      Toast.show({ type: 'info', text1: 'You cannot join this contest' });
+      return;
+    }
+    counting.current = true;
+    teams.run(
+      { page: 1, pageSize: 100, match_id: match._id, user_id: user?._id },
+      {
+        onSuccess: (answer) =>
+          navigation.navigate(NavigationPages.main.joinGame, {
+            match,
+            contest,
+            teamLength: countTeams(answer),
+          }),
+        onError: () => systemAlert('Error', 'Failed to fetch user teams'),
+        onDone: () => {
+          counting.current = false;
+        },
+      },
+    );
+  };
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={handleJoinPress}
+      style={styles.card}
+      testID={`contest-card-${contest._id}`}
+    >
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Image source={guarantee} style={styles.guarantee} />
+          <RegularText variant="semibold" fontSize={14} style={styles.title}>
+            {details?.title}
+          </RegularText>
+        </View>
+
+        <View style={styles.poolRow}>
+          <RegularText variant="extraBold" fontSize={24}>
+            ₹{details?.price_pool}
+          </RegularText>
+          <TouchableOpacity
+            onPress={handleJoinPress}
+            style={[styles.joinButton, { opacity: joinable ? 1 : 0.5 }]}
+            accessibilityRole="button"
+            testID={`contest-join-${contest._id}`}
+          >
+            <RegularText fontSize={14} style={styles.joinText}>
+              Join ₹{details?.joining_fee}
+            </RegularText>
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.spotsRow}>
+          <RegularText fontSize={12} style={styles.left}>
+            {contest.remaining_spots} Left
+          </RegularText>
+          <RegularText fontSize={12} style={styles.muted}>
+            {details?.spots} Spots
+          </RegularText>
+        </View>
+        <CustomSlider totalSpots={details?.spots} spotsLeft={contest.remaining_spots} entriesInfo={false} />
+      </View>
+
+      <View style={styles.foot}>
+        <View style={styles.footItem}>
+          <Image source={certificate} style={styles.certificate} />
+          <RegularText fontSize={12} style={styles.muted}>
+            ₹{details?.price_distribution?.[0]?.amount}
+          </RegularText>
+        </View>
+        <RegularText fontSize={12} style={styles.muted}>
+          Allowed Teams {details?.team_size}
+        </RegularText>
+        <View style={styles.footItem}>
+          <Image source={trophy} style={styles.trophy} />
+          <RegularText fontSize={12} style={styles.muted}>
+            {details?.commission} %
+          </RegularText>
+        </View>
+      </View>
+
+      <Modal transparent animationType="fade" visible={teams.inFlight} onRequestClose={() => undefined}>
+        <View style={styles.dimmed} testID="contest-card-counting">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </Modal>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  body: { padding: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  guarantee: { width: 18, height: 18, marginRight: 6 },
+  title: { color: colors.primary, flexShrink: 1 },
+  poolRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  joinButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  joinText: { color: colors.white },
+  spotsRow: {
+    marginTop: 10,
+    marginBottom: 4,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  left: { color: '#FF4B4B' },
+  muted: { color: MUTED },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(41, 160, 240, 0.1)',
+  },
+  footItem: { flexDirection: 'row', alignItems: 'center' },
+  certificate: { width: 24, height: 24, marginRight: 4 },
+  trophy: { width: 20, height: 20, marginRight: 4 },
+  dimmed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+});

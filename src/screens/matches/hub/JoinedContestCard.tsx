@@ -1,0 +1,293 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useNativeDriver } from '@/ui/nativeDriver';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { CustomSlider } from '@/ui/CustomSlider';
+
+const guarantee = require('@/assets/Gurantee.png');
+const firstPlace = require('@/assets/CertificateFirst.png');
+const trophy = require('@/assets/Trophy.png');
+
+const GREY = '#757575';
+const NEAR_BLACK = '#1A1A1A';
+
+/** What a joined-contest card shows; every value is shown as it is, and nothing when absent. */
+export interface ContestCardData {
+  title?: string;
+  /** The headline amount: the owner decides whether it is the prize pool or the first prize. */
+  price_pool?: number | string;
+  commission?: number | string;
+  spots?: number;
+  spotsLeft?: number;
+  joining_fee?: number | string;
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** "n Team(s) Joined" for the number of teams held; 1 while none are. */
+export function teamsJoinedText(held: number): string {
+  const count = held > 0 ? held : 1;
+  return `${count} Team${count > 1 ? 's' : ''} Joined`;
+}
+
+function TitleLine({ title }: { title?: string }) {
+  return (
+    <View style={styles.titleLine}>
+      <Image source={guarantee} style={styles.guarantee} />
+      <RegularText variant="semibold" fontSize={14} style={styles.title}>
+        {shown(title)}
+      </RegularText>
+    </View>
+  );
+}
+
+function Spots({ data }: { data: ContestCardData }) {
+  return (
+    <View style={styles.spots}>
+      <CustomSlider totalSpots={data.spots} spotsLeft={data.spotsLeft} />
+    </View>
+  );
+}
+
+export interface ContestCardProps {
+  contestData: ContestCardData;
+  /** Absent counts as true. */
+  showJoinButton?: boolean;
+  onJoinPress?: () => void;
+}
+
+export const ContestCard = memo(function ContestCard({
+  contestData,
+  showJoinButton = true,
+  onJoinPress,
+}: ContestCardProps) {
+  return (
+    <View style={styles.card} testID="joined-contest-card">
+      <TitleLine title={contestData.title} />
+      <View style={styles.headline}>
+        <RegularText variant="extraBold" fontSize={24} style={styles.amount}>
+          {`₹${shown(contestData.price_pool)}`}
+        </RegularText>
+        {showJoinButton ? (
+          <TouchableOpacity
+            style={styles.joinButton}
+            onPress={() => onJoinPress?.()}
+            accessibilityRole="button"
+          >
+            <RegularText fontSize={14} style={styles.joinText}>
+              {`Join ₹${shown(contestData.joining_fee)}`}
+            </RegularText>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Spots data={contestData} />
+      <View style={styles.footerLine}>
+        <View style={styles.stripSide}>
+          <Image source={firstPlace} style={styles.medal} />
+          <RegularText fontSize={12}>{`₹${shown(contestData.price_pool)}`}</RegularText>
+        </View>
+        <View style={styles.stripSide}>
+          <Image source={trophy} style={styles.trophy} />
+          <RegularText fontSize={12} style={styles.grey}>
+            {`${shown(contestData.commission)} %`}
+          </RegularText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export interface AccordionContestCardProps {
+  contestData: ContestCardData;
+  /** Only the length is read; absent while not loaded. */
+  teams?: readonly unknown[];
+  isLoading?: boolean;
+  expanded: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+}
+
+export const AccordionContestCard = memo(function AccordionContestCard({
+  contestData,
+  teams,
+  isLoading = false,
+  expanded,
+  onToggle,
+  children,
+}: AccordionContestCardProps) {
+  const [chevron] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [body] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const target = expanded ? 1 : 0;
+    const animation = Animated.parallel([
+      Animated.timing(chevron, { toValue: target, duration: 200, useNativeDriver }),
+      Animated.spring(body, { toValue: target, tension: 20, friction: 7, useNativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [body, chevron, expanded]);
+
+  const summary = useMemo(
+    () => (
+      <>
+        <TitleLine title={contestData.title} />
+        <View style={styles.prizeBox}>
+          <RegularText variant="extraBold" fontSize={24} style={styles.nearBlack}>
+            {`₹${shown(contestData.price_pool)}`}
+          </RegularText>
+          <View style={styles.prizeFacts}>
+            <View style={styles.stripSide}>
+              <Image source={firstPlace} style={styles.smallIcon} />
+              <RegularText fontSize={12} style={styles.grey}>
+                First Prize
+              </RegularText>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.stripSide}>
+              <Image source={trophy} style={styles.smallIcon} />
+              <RegularText fontSize={12} style={styles.grey}>
+                {`${shown(contestData.commission)}% Commission`}
+              </RegularText>
+            </View>
+          </View>
+        </View>
+        <Spots data={contestData} />
+      </>
+    ),
+    [contestData],
+  );
+
+  const count = teams?.length ?? 0;
+  const toggleLine = useMemo(() => {
+    const tint = expanded ? colors.primary : GREY;
+    const turn = chevron.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+    return (
+      <TouchableOpacity
+        style={styles.footerLine}
+        activeOpacity={0.8}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID="accordion-toggle"
+      >
+        <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
+          {teamsJoinedText(count)}
+        </RegularText>
+        <Animated.View style={{ transform: [{ rotate: turn }] }}>
+          <MaterialIcons name="expand-more" size={normalize(20)} color={tint} />
+        </Animated.View>
+      </TouchableOpacity>
+    );
+  }, [chevron, count, expanded, onToggle]);
+
+  return (
+    <View style={[styles.card, expanded && styles.cardExpanded]} testID="joined-contest-accordion">
+      {summary}
+      {toggleLine}
+      {expanded ? (
+        <AccordionContent isLoading={isLoading} cardHeight={body}>
+          {children}
+        </AccordionContent>
+      ) : null}
+    </View>
+  );
+});
+
+export interface AccordionContentProps {
+  children?: ReactNode;
+  isLoading: boolean;
+  /** The body value, 0 to 1: fades the panel in and slides it down 5 units. */
+  cardHeight: Animated.Value;
+}
+
+export const AccordionContent = memo(function AccordionContent({
+  children,
+  isLoading,
+  cardHeight,
+}: AccordionContentProps) {
+  const shift = cardHeight.interpolate({ inputRange: [0, 1], outputRange: [-5, 0] });
+  return (
+    <Animated.View
+      style={[styles.content, { opacity: cardHeight, transform: [{ translateY: shift }] }]}
+      testID="accordion-content"
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={colors.primary} testID="accordion-loading" />
+      ) : (
+        children
+      )}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    padding: normalize(14),
+    marginHorizontal: normalize(12),
+    marginVertical: normalize(6),
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  cardExpanded: { borderColor: 'rgba(41, 160, 240, 0.2)' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  guarantee: { width: 14, height: 14 },
+  title: { color: colors.primary, flexShrink: 1 },
+  headline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: normalize(8),
+  },
+  amount: { color: colors.text },
+  joinButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: normalize(14),
+    paddingVertical: normalize(6),
+  },
+  joinText: { color: colors.white },
+  spots: { marginTop: normalize(10) },
+  // The last line of either card, ruled off above: the prize strip or the accordion's toggle.
+  footerLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: normalize(10),
+    paddingTop: normalize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  stripSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  medal: { width: 24, height: 24 },
+  trophy: { width: 20, height: 20 },
+  grey: { color: GREY },
+  nearBlack: { color: NEAR_BLACK },
+  prizeBox: {
+    backgroundColor: 'rgba(41, 160, 240, 0.06)',
+    borderRadius: 10,
+    padding: normalize(10),
+    marginTop: normalize(8),
+  },
+  prizeFacts: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4), gap: normalize(10) },
+  smallIcon: { width: 14, height: 14 },
+  divider: { width: 1, height: 14, backgroundColor: '#D0D0D0' },
+  content: {
+    marginTop: normalize(8),
+    paddingTop: normalize(8),
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(41, 160, 240, 0.3)',
+  },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useReducer } from 'react';
+import { ActivityIndicator, FlatList, Image, StatusBar, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { errorMessage } from '@/api/ApiError';
+import { useUpcomingMatches } from '@/api/operations';
+import type { PageRequest } from '@/api/types';
+import { Wallet } from '@/screens/wallet/Wallet';
+import { FooterMenu } from '@/ui/FooterMenu';
+import { Header } from '@/ui/Header';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { MatchCard } from './MatchCard';
+import type { Match } from '@/domain/matchRecords';
+import { initialPaging, PAGE_SIZE, pagingReducer, readPage, restart } from '@/domain/paging';
+
+const championBanner = require('@/assets/ChampionBanner.png');
+
+export function upcomingMatchesRequest(page: number): PageRequest {
+  return { page, pageSize: PAGE_SIZE, search: { keyword: '', filterByDate: 'upcoming' } };
+}
+
+const keyExtractor = (match: Match) => match._id;
+
+const renderItem = ({ item }: { item: Match }) => (
+  <MatchCard
+    match={item}
+    date={item.date_start_ist}
+    team1={item.team_A_Details?.[0]}
+    team2={item.team_B_Details?.[0]}
+    venue={item.venueDetails?.[0]}
+    competitionName={item.competitionDetails?.[0]?.title}
+  />
+);
+
+function ListTitle() {
+  return (
+    <RegularText variant="bold" fontSize={20} style={styles.listTitle}>
+      Upcoming Matches
+    </RegularText>
+  );
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.empty} testID="no-upcoming-matches">
+      <Image source={championBanner} style={styles.banner} resizeMode="contain" />
+      <RegularText variant="bold" fontSize={20} style={styles.emptyTitle}>
+        No Upcoming Matches
+      </RegularText>
+      <RegularText fontSize={15} style={styles.emptyText}>
+        Stay tuned! New matches will be added soon.
+      </RegularText>
+    </View>
+  );
+}
+
+export function UpcomingMatches() {
+  const op = useUpcomingMatches();
+  const { run } = op;
+  const [paging, dispatch] = useReducer(pagingReducer<Match>, undefined, () =>
+    restart(initialPaging<Match>()),
+  );
+
+  // Each ticket is sent once; its answer lands only while it is still the current request.
+  const { request, failure } = paging;
+  useEffect(() => {
+    if (!request) return;
+    run(upcomingMatchesRequest(request.page), {
+      onSuccess: (response) => dispatch({ type: 'received', ticket: request, ...readPage<Match>(response) }),
+      onError: (error) =>
+        dispatch({
+          type: 'failed',
+          ticket: request,
+          message: errorMessage(error, 'Failed to fetch matches'),
+        }),
+    });
+  }, [run, request]);
+
+  useEffect(() => {
+    if (failure) Toast.show({ type: 'error', text1: 'Error', text2: failure.message });
+  }, [failure]);
+
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content');
+    StatusBar.setBackgroundColor('#333');
+    StatusBar.setTranslucent(true);
+    return () => {
+      StatusBar.setBarStyle('dark-content');
+      StatusBar.setTranslucent(false);
+    };
+  }, []);
+
+  const loadMore = useCallback(() => dispatch({ type: 'endReached', busy: op.inFlight }), [op]);
+  const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+
+  if (paging.firstLoad) {
+    return (
+      <View style={styles.loading} testID="upcoming-first-load">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header />
+      {paging.items.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <FlatList
+          testID="upcoming-matches-list"
+          data={paging.items}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListHeaderComponent={ListTitle}
+          ListFooterComponent={
+            paging.loadingMore ? (
+              <ActivityIndicator size="small" color={colors.primary} style={styles.footer} />
+            ) : null
+          }
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          refreshing={paging.refreshing}
+          onRefresh={onRefresh}
+          contentContainerStyle={styles.listContent}
+          removeClippedSubviews
+        />
+      )}
+      <FooterMenu WalletSheet={Wallet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.white },
+  listTitle: {
+    color: colors.text,
+    marginHorizontal: normalize(16),
+    marginTop: normalize(16),
+    marginBottom: normalize(12),
+  },
+  listContent: { paddingBottom: normalize(110) },
+  footer: { marginVertical: normalize(16) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(32) },
+  banner: { width: '80%', height: normalize(200) },
+  emptyTitle: { color: colors.text, marginTop: normalize(16) },
+  emptyText: { color: colors.textMuted, marginTop: normalize(8), textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { RegularText } from './RegularText';
+import { colors } from './theme';
+
+export interface CustomTabProps {
+  tabs: readonly string[];
+  /** Index of the selected label; the parent passes the new one back after `onTabChange`. */
+  activeTab: number;
+  onTabChange: (index: number) => void;
+}
+
+export function CustomTab({ tabs, activeTab, onTabChange }: CustomTabProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map((label, index) => {
+        const selected = index === activeTab;
+        return (
+          <TouchableOpacity
+            key={`${index}-${label}`}
+            style={styles.tab}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onTabChange(index)}
+          >
+            <RegularText variant="bold" fontSize={20} style={selected ? styles.selected : undefined}>
+              {label}
+            </RegularText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#5030E5',
+    shadowColor: '#5A5280',
+    shadowOffset: { width: 0, height: 28 },
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+    elevation: 16,
+    zIndex: 1,
+  },
+  tab: { flex: 1, paddingTop: 20, paddingBottom: 12, alignItems: 'center' },
+  selected: { color: colors.primary, opacity: 1 },
+});

@@ -1,0 +1,35 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { normalize } from './normalize';
+import { RegularText } from './RegularText';
+
+export interface EmptyNoticeProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  text: string;
+  minHeight: number;
+  testID: string;
+}
+
+/** A contest page's section with nothing in it yet: a large pale icon over two grey lines. */
+export function EmptyNotice({ icon, title, text, minHeight, testID }: EmptyNoticeProps) {
+  return (
+    <View style={[styles.notice, { minHeight }]} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={normalize(50)} color="#E0E0E0" />
+      <RegularText variant="semibold" fontSize={16} style={styles.title}>
+        {title}
+      </RegularText>
+      <RegularText variant="medium" fontSize={14} style={styles.text}>
+        {text}
+      </RegularText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#858585', marginTop: normalize(12) },
+  text: { color: '#ADADAD', marginTop: normalize(6), textAlign: 'center' },
+});
