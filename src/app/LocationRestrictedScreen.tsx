@@ -5,7 +5,7 @@ import { colors } from '@/ui/theme';
 
 import { GateButton, GateMessage } from './GateScreens';
 
-const settingsGreen = '#4CAF50';
+const settingsGreen = colors.success;
 
 export interface LocationRestrictedScreenProps {
   message: string;

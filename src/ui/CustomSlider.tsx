@@ -1,3 +1,4 @@
+// CustomSlider is the spots bar of a contest: how full it is, and the spots left and in all.
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { RegularText } from './RegularText';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   track: {
     height: 5,
     borderRadius: 2,
-    backgroundColor: 'rgba(41, 160, 240, 0.1)',
+    backgroundColor: colors.primaryTint10,
   },
   fill: { height: 5, borderRadius: 2, backgroundColor: colors.primary },
   dot: {
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   entries: { marginTop: 5, flexDirection: 'row', justifyContent: 'space-between' },
-  left: { color: '#FF4444' },
-  total: { color: '#666666' },
+  left: { color: colors.redBright },
+  total: { color: colors.textMuted },
 });

@@ -1,3 +1,4 @@
+// CustomTab is the kit's strip of equal tabs with one selected.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from './RegularText';
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#5030E5',
-    shadowColor: '#5A5280',
+    borderBottomColor: colors.violet,
+    shadowColor: colors.violetShadow,
     shadowOffset: { width: 0, height: 28 },
     shadowOpacity: 0.12,
     shadowRadius: 24,

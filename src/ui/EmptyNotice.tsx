@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
+import { colors } from './theme';
 
 export interface EmptyNoticeProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,7 +18,7 @@ export interface EmptyNoticeProps {
 export function EmptyNotice({ icon, title, text, minHeight, testID }: EmptyNoticeProps) {
   return (
     <View style={[styles.notice, { minHeight }]} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={normalize(50)} color="#E0E0E0" />
+      <MaterialCommunityIcons name={icon} size={normalize(50)} color={colors.lineLight} />
       <RegularText variant="semibold" fontSize={16} style={styles.title}>
         {title}
       </RegularText>
@@ -30,6 +31,6 @@ export function EmptyNotice({ icon, title, text, minHeight, testID }: EmptyNotic
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#858585', marginTop: normalize(12) },
-  text: { color: '#ADADAD', marginTop: normalize(6), textAlign: 'center' },
+  title: { color: colors.greyMid, marginTop: normalize(12) },
+  text: { color: colors.greyLight, marginTop: normalize(6), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 interface PlaceholderProps {
   /** The screen that will stand here. */
@@ -20,7 +21,7 @@ export function Placeholder({ name }: PlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#000000' },
-  route: { marginTop: 8, fontSize: 14, color: '#666666' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontSize: 20, color: colors.black },
+  route: { marginTop: 8, fontSize: 14, color: colors.textMuted },
 });

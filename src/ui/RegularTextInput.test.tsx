@@ -62,7 +62,7 @@ describe('RegularTextInput', () => {
   it('greys a non-editable field, also under an error, but not a merely read-only one', () => {
     const { rerender } = render(<Controlled editable={false} error="Required" />);
     expect(screen.getByTestId('field').props.editable).toBe(false);
-    expect(fieldStyle()).toMatchObject({ color: '#999', backgroundColor: '#f5f5f5' });
+    expect(fieldStyle()).toMatchObject({ color: '#999', backgroundColor: '#F5F5F5' });
     expect(boxStyle().borderColor).toBe('#FF3B30');
     rerender(<Controlled readOnly />);
     expect(screen.getByTestId('field').props.readOnly).toBe(true);

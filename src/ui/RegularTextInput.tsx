@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   multilineInput: { textAlignVertical: 'top' },
-  readOnly: { color: colors.placeholder, backgroundColor: '#f5f5f5' },
+  readOnly: { color: colors.placeholder, backgroundColor: colors.inputBackground },
   error: { color: colors.error, marginTop: 4, marginLeft: 4 },
   doneBar: {
     backgroundColor: colors.accessoryBar,

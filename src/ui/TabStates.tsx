@@ -52,7 +52,7 @@ export function TabEmptyState({ icon, refreshIcon, title, text, titleStyle, onRe
 }
 
 /** The pale grey of an empty tab's large icon. */
-export const EMPTY_ICON = '#E0E6F1';
+export const EMPTY_ICON = colors.emptyIcon;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },

@@ -36,7 +36,7 @@ import { AuthLogo } from './AuthLogo';
 import { LinkLine } from './LinkLine';
 import { opensOtp, otpParams, type SignInMethod } from './loginSend';
 
-const BUTTON_BUSY = '#A5D7F6';
+const BUTTON_BUSY = colors.primaryPale;
 
 type LoginForm = { email?: string; mobile?: string };
 

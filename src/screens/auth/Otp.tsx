@@ -45,7 +45,7 @@ import {
 import { RESEND_SECONDS, resendLabel } from './resendClock';
 import { storeResendPress, useResendCountdown } from './useResendCountdown';
 
-const MUTED = '#A0AEC0';
+const MUTED = colors.slate;
 
 const autofillHint = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 

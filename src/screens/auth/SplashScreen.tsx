@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationPages } from '@/navigation/NavigationPages';
 import { useAuth } from '@/session/AuthProvider';
+import { colors } from '@/ui/theme';
 
 export const SPLASH_DURATION_MS = 2000;
 
@@ -42,6 +43,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
 import type { WalletSheetProps } from '@/ui/FooterMenu';
+import { colors } from '@/ui/theme';
 
 // Stands in for the wallet sheet until the wallet screens are built: it opens and closes.
 export function Wallet({ visible, onClose, walletDescription }: WalletSheetProps) {
@@ -22,7 +23,7 @@ export function Wallet({ visible, onClose, walletDescription }: WalletSheetProps
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', padding: 24, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  note: { marginTop: 8, color: '#666666' },
+  backdrop: { flex: 1, backgroundColor: colors.backdropLight },
+  sheet: { backgroundColor: colors.white, padding: 24, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  note: { marginTop: 8, color: colors.textMuted },
 });

@@ -14,7 +14,7 @@ import { CustomSlider } from '@/ui/CustomSlider';
 const englandFlag = require('@/assets/EnglandFlag.png');
 const indiaFlag = require('@/assets/IndiaFlag.png');
 
-const LATE_RED = '#FF1D1D';
+const LATE_RED = colors.redLive;
 
 function SectionHeading({ title }: { title: string }) {
   return (

@@ -1,3 +1,4 @@
+// JoinGame is the contest page: prize tables, the leaderboard and the join button. The route keeps its old name.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -181,7 +182,7 @@ export function WinningsTable({ priceDistribution }: { priceDistribution: PrizeR
   return (
     <View style={styles.table} testID="winnings-table">
       <View style={styles.tableLine}>
-        <TableHeading icon="trophy" color="#FFB800" label="RANK" />
+        <TableHeading icon="trophy" color={colors.gold} label="RANK" />
         <TableHeading icon="currency-inr" color={colors.primary} label="WINNINGS" />
       </View>
       {priceDistribution.map((row, index) => (
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#F0F0F0',
+    borderTopColor: colors.divider,
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(12),
     gap: normalize(10),
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  title: { color: '#333333' },
+  title: { color: colors.textDark },
   poolBox: {
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
-  poolLabel: { color: '#666666', textTransform: 'uppercase', letterSpacing: 0.5 },
+  poolLabel: { color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
   poolValue: { color: colors.text },
   joinButton: {
     backgroundColor: colors.primary,
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
   winnings: { padding: normalize(16) },
   fillStrip: {
     flexDirection: 'row',
-    backgroundColor: '#F5F8FF',
+    backgroundColor: colors.paleBlueMist,
     borderRadius: 10,
     padding: normalize(4),
     marginBottom: normalize(12),
@@ -263,17 +264,17 @@ const styles = StyleSheet.create({
   fillButton: { flex: 1, alignItems: 'center', paddingVertical: normalize(10), borderRadius: 8 },
   fillButtonSelected: {
     backgroundColor: colors.white,
-    shadowColor: '#1A73E8',
+    shadowColor: colors.highlight,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 3,
   },
-  fillLabel: { color: '#666666' },
-  fillLabelSelected: { color: '#1A73E8' },
-  table: { borderRadius: 12, borderWidth: 1, borderColor: '#F0F0F0', overflow: 'hidden' },
+  fillLabel: { color: colors.textMuted },
+  fillLabelSelected: { color: colors.highlight },
+  table: { borderRadius: 12, borderWidth: 1, borderColor: colors.divider, overflow: 'hidden' },
   headingSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
-  headingText: { color: '#666666' },
+  headingText: { color: colors.textMuted },
   // The heading and every prize row.
   tableLine: {
     flexDirection: 'row',
@@ -281,9 +282,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(12),
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.divider,
   },
-  rowTinted: { backgroundColor: '#FAFCFF' },
-  rank: { color: '#222222' },
+  rowTinted: { backgroundColor: colors.paleBlueFaint },
+  rank: { color: colors.textStrong },
   amount: { color: colors.primary },
 });

@@ -1,3 +1,4 @@
+// JoinUpcomingMatches is a sample screen: one match's contest cards under its banner.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -89,13 +90,13 @@ const styles = StyleSheet.create({
   sectionTitle: {
     width: '100%',
     paddingVertical: 16,
-    backgroundColor: 'rgba(41, 160, 240, 0.05)',
+    backgroundColor: colors.primaryTint05,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(41, 160, 240, 0.3)',
+    borderBottomColor: colors.primaryTint30,
     marginTop: normalize(8),
   },
   centred: { textAlign: 'center' },
-  muted: { color: '#757575', marginTop: normalize(8) },
+  muted: { color: colors.grey, marginTop: normalize(8) },
   emptyArea: { flex: 1 },
   emptyTexts: { position: 'absolute', top: '40%', left: normalize(24), right: normalize(24) },
   list: { paddingVertical: normalize(8) },

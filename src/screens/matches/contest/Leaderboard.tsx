@@ -16,8 +16,8 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-const OWN_BLUE = '#1A73E8';
-const GOLD = '#FFB800';
+const OWN_BLUE = colors.highlight;
+const GOLD = colors.gold;
 
 function amountText(value: number): string {
   return value.toFixed(2);
@@ -170,12 +170,12 @@ const styles = StyleSheet.create({
     height: avatarSize,
     borderRadius: avatarSize / 2,
     borderWidth: 2,
-    borderColor: '#F0F0F0',
+    borderColor: colors.divider,
   },
   avatarStandIn: {
-    backgroundColor: '#F5FAFF',
+    backgroundColor: colors.paleBlueLight,
     borderWidth: 1.5,
-    borderColor: '#E8F3FF',
+    borderColor: colors.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -185,20 +185,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F0F0F0',
+    borderColor: colors.divider,
     padding: normalize(12),
     marginBottom: normalize(10),
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
     shadowRadius: 6,
     elevation: 2,
   },
-  ownCard: { backgroundColor: '#F0F8FF' },
+  ownCard: { backgroundColor: colors.paleBlueAlice },
   ownBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: OWN_BLUE },
   details: { flex: 1, marginLeft: normalize(12) },
-  teamName: { color: '#222222' },
+  teamName: { color: colors.textStrong },
   owner: { color: colors.textMuted, marginTop: normalize(2) },
   pills: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6), gap: normalize(6) },
   pill: {
@@ -209,11 +209,11 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(2),
     gap: normalize(4),
   },
-  rankPill: { backgroundColor: '#E8F0FE' },
+  rankPill: { backgroundColor: colors.ownRow },
   rankText: { color: OWN_BLUE },
-  earningsPill: { backgroundColor: '#FFF8E7' },
+  earningsPill: { backgroundColor: colors.goldPale },
   earningsText: { color: GOLD },
   points: { minWidth: 70, alignItems: 'center', justifyContent: 'center' },
   pointsValue: { color: colors.primary },
-  pointsLabel: { color: '#858585' },
+  pointsLabel: { color: colors.greyMid },
 });

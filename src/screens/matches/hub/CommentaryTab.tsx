@@ -96,12 +96,12 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white },
   right: { flex: 1 },
-  sentence: { color: '#333333' },
+  sentence: { color: colors.textDark },
   caption: { marginTop: normalize(4) },
   grey: { color: colors.textMuted },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.lineLight,
     marginHorizontal: normalize(14),
   },
 });

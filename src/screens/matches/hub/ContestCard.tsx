@@ -19,7 +19,7 @@ const guarantee = require('@/assets/Gurantee.png');
 const certificate = require('@/assets/CertificateFirst.png');
 const trophy = require('@/assets/Trophy.png');
 
-const MUTED = '#757575';
+const MUTED = colors.grey;
 
 export interface ContestCardProps {
   contest: MatchContest;
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  left: { color: '#FF4B4B' },
+  left: { color: colors.redSoft },
   muted: { color: MUTED },
   foot: {
     flexDirection: 'row',
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: 'rgba(41, 160, 240, 0.1)',
+    backgroundColor: colors.primaryTint10,
   },
   footItem: { flexDirection: 'row', alignItems: 'center' },
   certificate: { width: 24, height: 24, marginRight: 4 },

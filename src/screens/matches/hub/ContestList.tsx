@@ -43,7 +43,7 @@ function sameBody(a: MatchContestsAnswer | undefined, b: MatchContestsAnswer | u
 function LoadingView() {
   return (
     <View style={styles.centered} testID="contests-loading">
-      <ActivityIndicator size="large" color="#007AFF" />
+      <ActivityIndicator size="large" color={colors.systemBlue} />
       <Text style={styles.loadingText}>Loading contests...</Text>
     </View>
   );
@@ -115,7 +115,7 @@ export function Contests({ match, contests, getMatchContests }: ContestsProps) {
 const styles = StyleSheet.create({
   list: { paddingTop: 12, paddingBottom: 24 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  loadingText: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  loadingText: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: colors.textDark },
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
   emptyBadge: {
     width: 120,
@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
     borderRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(41, 160, 240, 0.1)',
+    backgroundColor: colors.primaryTint10,
   },
-  emptyTitle: { marginTop: 20, fontSize: 24, fontWeight: 'bold', color: '#333333' },
-  emptyText: { marginTop: 10, fontSize: 16, color: '#757575', textAlign: 'center' },
+  emptyTitle: { marginTop: 20, fontSize: 24, fontWeight: 'bold', color: colors.textDark },
+  emptyText: { marginTop: 10, fontSize: 16, color: colors.grey, textAlign: 'center' },
   refresh: {
     marginTop: 24,
     flexDirection: 'row',

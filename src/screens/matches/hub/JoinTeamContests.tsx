@@ -1,3 +1,4 @@
+// JoinTeamContests is the match hub: the banner over the Contests, My Contests, My Teams and live tabs.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -28,7 +29,7 @@ import { MatchHeader } from './MatchHeader';
 import { MyContests } from './MyContestsTab';
 import { Scorecard } from './ScorecardTab';
 
-const ACCENT_LINE = 'rgba(41, 160, 240, 0.3)';
+const ACCENT_LINE = colors.primaryTint30;
 
 export interface TabBarProps {
   activeTab: number;
@@ -130,7 +131,7 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
             accessibilityLabel="Close"
             testID="gateway-close"
           >
-            <MaterialIcons name="close" size={24} color="#ff5c33" />
+            <MaterialIcons name="close" size={24} color={colors.orangeRed} />
           </TouchableOpacity>
         )}
       </SafeAreaView>
@@ -232,7 +233,7 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  contestsBackground: { backgroundColor: '#F5F5F5' },
+  contestsBackground: { backgroundColor: colors.surfaceLight },
   fill: { flex: 1 },
   strip: {
     backgroundColor: colors.white,

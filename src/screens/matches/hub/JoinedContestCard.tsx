@@ -13,8 +13,8 @@ const guarantee = require('@/assets/Gurantee.png');
 const firstPlace = require('@/assets/CertificateFirst.png');
 const trophy = require('@/assets/Trophy.png');
 
-const GREY = '#757575';
-const NEAR_BLACK = '#1A1A1A';
+const GREY = colors.grey;
+const NEAR_BLACK = colors.nearBlack;
 
 /** What a joined-contest card shows; every value is shown as it is, and nothing when absent. */
 export interface ContestCardData {
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.lineFaint,
     padding: normalize(14),
     marginHorizontal: normalize(12),
     marginVertical: normalize(6),
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  cardExpanded: { borderColor: 'rgba(41, 160, 240, 0.2)' },
+  cardExpanded: { borderColor: colors.primaryTint20 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
   guarantee: { width: 14, height: 14 },
   title: { color: colors.primary, flexShrink: 1 },
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(10),
     paddingTop: normalize(10),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.lineLight,
   },
   stripSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
   medal: { width: 24, height: 24 },
@@ -276,18 +276,18 @@ const styles = StyleSheet.create({
   grey: { color: GREY },
   nearBlack: { color: NEAR_BLACK },
   prizeBox: {
-    backgroundColor: 'rgba(41, 160, 240, 0.06)',
+    backgroundColor: colors.primaryTint06,
     borderRadius: 10,
     padding: normalize(10),
     marginTop: normalize(8),
   },
   prizeFacts: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4), gap: normalize(10) },
   smallIcon: { width: 14, height: 14 },
-  divider: { width: 1, height: 14, backgroundColor: '#D0D0D0' },
+  divider: { width: 1, height: 14, backgroundColor: colors.line },
   content: {
     marginTop: normalize(8),
     paddingTop: normalize(8),
     borderTopWidth: 1,
-    borderTopColor: 'rgba(41, 160, 240, 0.3)',
+    borderTopColor: colors.primaryTint30,
   },
 });

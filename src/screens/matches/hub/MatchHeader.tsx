@@ -49,11 +49,11 @@ import {
 } from '@/domain/liveRecords';
 import type { Match, MatchFilter, MatchSide } from '@/domain/matchRecords';
 
-const STRIKER_GREEN = '#228B22';
-const NON_STRIKER_BLUE = '#1E90FF';
-const BOWLER_ORANGE = '#FF8C00';
-const LIVE_RED = '#FF1D1D';
-const NOTICE_RED = '#FF4D4D';
+const STRIKER_GREEN = colors.successDark;
+const NON_STRIKER_BLUE = colors.skyBlue;
+const BOWLER_ORANGE = colors.orange;
+const LIVE_RED = colors.redLive;
+const NOTICE_RED = colors.red;
 
 export interface MatchHeaderProps {
   match: Match;
@@ -429,7 +429,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#fff0f0',
+    backgroundColor: colors.redPale,
     borderRadius: 12,
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(4),
@@ -438,12 +438,12 @@ const styles = StyleSheet.create({
   liveText: { color: LIVE_RED },
   countdownPill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#c1fbc0',
+    backgroundColor: colors.successPale,
     borderRadius: 12,
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(4),
   },
-  countdownText: { color: '#206f1e' },
+  countdownText: { color: colors.successDeep },
   backdrop: {
     flex: 1,
     backgroundColor: colors.backdrop,
@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFF0F0',
+    backgroundColor: colors.redPale,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: normalize(16),
@@ -471,7 +471,7 @@ const styles = StyleSheet.create({
   noticeText: { color: colors.textMuted, textAlign: 'center', marginBottom: normalize(20) },
   noticeButton: {
     alignSelf: 'stretch',
-    backgroundColor: '#4CAF50',
+    backgroundColor: colors.success,
     borderRadius: 10,
     paddingVertical: normalize(12),
     alignItems: 'center',
@@ -496,7 +496,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.surfaceGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -513,9 +513,9 @@ const styles = StyleSheet.create({
   alignRight: { textAlign: 'right' },
   scoreLogo: { width: 42, height: 42, borderRadius: 8 },
   inningsScore: { flexDirection: 'row', alignItems: 'baseline' },
-  score: { color: '#222' },
+  score: { color: colors.textStrong },
   overs: { color: colors.textMuted, marginLeft: 2 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: colors.lineLight },
   liveLine: {
     flexDirection: 'row',
     paddingHorizontal: normalize(12),
@@ -534,7 +534,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   band: {
-    backgroundColor: 'rgba(41, 160, 240, 0.16)',
+    backgroundColor: colors.primaryTint16,
     paddingHorizontal: normalize(12),
     paddingVertical: normalize(8),
     borderBottomLeftRadius: normalize(12),

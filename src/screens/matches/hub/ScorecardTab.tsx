@@ -33,8 +33,8 @@ import type { Match } from '@/domain/matchRecords';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
 import { useMatchTabRequest } from './useMatchTabRequest';
 
-const BLUE = '#0066FF';
-const PALE_BLUE = '#F0F7FF';
+const BLUE = colors.linkBlue;
+const PALE_BLUE = colors.paleBlueSoft;
 const GREY = colors.textMuted;
 
 export interface ScorecardProps {
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     padding: normalize(12),
     marginBottom: normalize(12),
   },
-  noteText: { color: '#333333' },
+  noteText: { color: colors.textDark },
   tabs: { flexDirection: 'row', marginBottom: normalize(12) },
   tab: {
     flex: 1,

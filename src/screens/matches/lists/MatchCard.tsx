@@ -14,10 +14,10 @@ import { hubTabFor } from './matchFilters';
 import { tagMatch, type Match, type MatchSide, type MatchVenue } from '@/domain/matchRecords';
 import { formatDate, formatMatchDate, formatVenue } from '@/domain/matchTime';
 
-const URGENT_RED = '#FF4D4F';
-const URGENT_PILL = '#FFF1F0';
-const CALM_PILL = '#F0F7FF';
-const LOGO_BACKGROUND = '#F0F0F0';
+const URGENT_RED = colors.redAlert;
+const URGENT_PILL = colors.redPaleWarm;
+const CALM_PILL = colors.paleBlueSoft;
+const LOGO_BACKGROUND = colors.divider;
 
 /** The only part of a card that ticks: each countdown redraws itself alone. */
 export const CountdownText = memo(function CountdownText({ date }: { date: string }) {

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { normalize } from '@/ui/normalize';
 
 import { matchCardFrame } from './matchCardFrame';
+import { colors } from '@/ui/theme';
 
-const BLOCK = '#E1E9EE';
+const BLOCK = colors.skeleton;
 
 function Side() {
   return (

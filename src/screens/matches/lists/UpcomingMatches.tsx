@@ -85,7 +85,7 @@ export function UpcomingMatches() {
 
   useEffect(() => {
     StatusBar.setBarStyle('light-content');
-    StatusBar.setBackgroundColor('#333');
+    StatusBar.setBackgroundColor(colors.textDark);
     StatusBar.setTranslucent(true);
     return () => {
       StatusBar.setBarStyle('dark-content');

@@ -2,6 +2,7 @@ import type { MatchHubTab } from '@/navigation/routes';
 
 import { HubTab } from '@/screens/matches/hub/hubTabs';
 import type { MatchFilter } from '@/domain/matchRecords';
+import { colors } from '@/ui/theme';
 
 export interface MatchFilterChip {
   id: MatchFilter;
@@ -14,15 +15,27 @@ export interface MatchFilterChip {
 
 /** In chip order, which is also the order of swiping. */
 export const matchFilters: readonly MatchFilterChip[] = [
-  { id: 'upcoming', label: 'Upcoming', icon: 'schedule', activeColor: '#29A0F0', inactiveColor: '#E5F5FF' },
+  {
+    id: 'upcoming',
+    label: 'Upcoming',
+    icon: 'schedule',
+    activeColor: colors.primary,
+    inactiveColor: colors.primaryMist,
+  },
   {
     id: 'ongoing',
     label: 'Live',
     icon: 'fiber-manual-record',
-    activeColor: '#FF3B30',
-    inactiveColor: '#FFE5E5',
+    activeColor: colors.error,
+    inactiveColor: colors.redMist,
   },
-  { id: 'past', label: 'Completed', icon: 'check-circle', activeColor: '#34C759', inactiveColor: '#E5FFE9' },
+  {
+    id: 'past',
+    label: 'Completed',
+    icon: 'check-circle',
+    activeColor: colors.liveGreen,
+    inactiveColor: colors.liveGreenPale,
+  },
 ];
 
 export const INITIAL_FILTER: MatchFilter = 'ongoing';
