@@ -38,6 +38,15 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
+      // The barrel pulls every icon family's glyph map into the bundle; import a family by its own path.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/MaterialIcons'." },
+          ],
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {

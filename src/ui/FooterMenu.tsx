@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
