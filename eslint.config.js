@@ -27,7 +27,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'scripts/**'],
+    // The route stacks require each screen when its route first shows, so the start evaluates none of them.
+    files: [
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '*.config.js',
+      'scripts/**',
+      'src/app/RouteStacks.tsx',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -17,7 +17,7 @@ import {
 import { appQueryCache } from '@/api/appQueryCache';
 
 import { NavigationPages } from '@/navigation/NavigationPages';
-import { RouteStacks } from './RouteStacks';
+import { RouteStacks, screenModules } from './RouteStacks';
 
 const signedOutRoutes = ['Splash', 'Login', 'Signup', 'Otp', 'Disclaimers', 'Privacy', 'Terms'];
 const signedInRoutes = [
@@ -122,6 +122,12 @@ it.each([
     expect(stack()).toEqual([signedIn ? 'UpcomingMatches' : 'Login']);
   },
 );
+
+it('each screen module, evaluated when its route first shows, gives the screen of that name', () => {
+  for (const [name, load] of Object.entries(screenModules)) {
+    expect([name, (load() as { name?: string }).name]).toEqual([name, name]);
+  }
+});
 
 it('every table name of a registered route is in a set, and only "HackingAwareness" is in neither', () => {
   const tableNames = [

@@ -1,47 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { Login } from '@/screens/auth/Login';
-import { Otp } from '@/screens/auth/Otp';
-import { Signup } from '@/screens/auth/Signup';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
-import { AboutUs } from '@/screens/help/AboutUs';
-import { AllFeedbacks } from '@/screens/help/AllFeedbacks';
-import { CommunityGuidelines } from '@/screens/help/CommunityGuidelines';
-import { ContactUs } from '@/screens/help/ContactUs';
-import { Disclaimers } from '@/screens/help/Disclaimers';
-import { DynamicHelpAndSupport } from '@/screens/help/DynamicHelpAndSupport';
-import { Faq } from '@/screens/help/Faq';
-import { HelpAndSupport } from '@/screens/help/HelpAndSupport';
-import { Legal } from '@/screens/help/Legal';
-import { LegalContent } from '@/screens/help/LegalContent';
-import { PlayingGuidelines } from '@/screens/help/PlayingGuidelines';
-import { Privacy } from '@/screens/help/Privacy';
-import { Support } from '@/screens/help/Support';
-import { Terms } from '@/screens/help/Terms';
-import { Contest } from '@/screens/matches/contest/Contest';
-import { JoinGame } from '@/screens/matches/contest/JoinGame';
-import { JoinTeamContests } from '@/screens/matches/hub/JoinTeamContests';
-import { JoinUpcomingMatches } from '@/screens/matches/contest/JoinUpcomingMatches';
-import { MyMatches } from '@/screens/matches/lists/MyMatches';
-import { UpcomingMatches } from '@/screens/matches/lists/UpcomingMatches';
-import { MainProfile } from '@/screens/profile/MainProfile';
-import { ManageAccount } from '@/screens/profile/ManageAccount';
-import { ProfileVerification } from '@/screens/profile/ProfileVerification';
-import { SendEmail } from '@/screens/profile/SendEmail';
-import { VerifyAccount } from '@/screens/profile/VerifyAccount';
-import { VerifyEmail } from '@/screens/profile/VerifyEmail';
-import { CreateTeam } from '@/screens/teams/CreateTeam';
-import { MyTeam } from '@/screens/teams/MyTeam';
-import { MyTeams } from '@/screens/teams/MyTeams';
-import { PreviewTeam } from '@/screens/teams/PreviewTeam';
-import { TeamCaptainSelection } from '@/screens/teams/TeamCaptainSelection';
-import { Teams } from '@/screens/teams/Teams';
-import { AddBeneficiary } from '@/screens/wallet/AddBeneficiary';
-import { PaymentSuccessful } from '@/screens/wallet/PaymentSuccessful';
 import { useAuth } from '@/session/AuthProvider';
 
 import { NavigationPages as P } from '@/navigation/NavigationPages';
@@ -51,6 +14,51 @@ import type {
   SignedInParamList,
   SignedOutParamList,
 } from '@/navigation/routes';
+
+// The splash is the only screen the start draws. Every other screen's module, and what only it imports
+// (icon glyph maps, forms, schemas), is evaluated the first time its route is shown; `getComponent` keeps
+// that synchronous, so registration and navigation work as with `component`.
+export const screenModules = {
+  Login: () => require('@/screens/auth/Login').Login,
+  Otp: () => require('@/screens/auth/Otp').Otp,
+  Signup: () => require('@/screens/auth/Signup').Signup,
+  AboutUs: () => require('@/screens/help/AboutUs').AboutUs,
+  AllFeedbacks: () => require('@/screens/help/AllFeedbacks').AllFeedbacks,
+  CommunityGuidelines: () => require('@/screens/help/CommunityGuidelines').CommunityGuidelines,
+  ContactUs: () => require('@/screens/help/ContactUs').ContactUs,
+  Disclaimers: () => require('@/screens/help/Disclaimers').Disclaimers,
+  DynamicHelpAndSupport: () => require('@/screens/help/DynamicHelpAndSupport').DynamicHelpAndSupport,
+  Faq: () => require('@/screens/help/Faq').Faq,
+  HelpAndSupport: () => require('@/screens/help/HelpAndSupport').HelpAndSupport,
+  Legal: () => require('@/screens/help/Legal').Legal,
+  LegalContent: () => require('@/screens/help/LegalContent').LegalContent,
+  PlayingGuidelines: () => require('@/screens/help/PlayingGuidelines').PlayingGuidelines,
+  Privacy: () => require('@/screens/help/Privacy').Privacy,
+  Support: () => require('@/screens/help/Support').Support,
+  Terms: () => require('@/screens/help/Terms').Terms,
+  Contest: () => require('@/screens/matches/contest/Contest').Contest,
+  JoinGame: () => require('@/screens/matches/contest/JoinGame').JoinGame,
+  JoinTeamContests: () => require('@/screens/matches/hub/JoinTeamContests').JoinTeamContests,
+  JoinUpcomingMatches: () => require('@/screens/matches/contest/JoinUpcomingMatches').JoinUpcomingMatches,
+  MyMatches: () => require('@/screens/matches/lists/MyMatches').MyMatches,
+  UpcomingMatches: () => require('@/screens/matches/lists/UpcomingMatches').UpcomingMatches,
+  MainProfile: () => require('@/screens/profile/MainProfile').MainProfile,
+  ManageAccount: () => require('@/screens/profile/ManageAccount').ManageAccount,
+  ProfileVerification: () => require('@/screens/profile/ProfileVerification').ProfileVerification,
+  SendEmail: () => require('@/screens/profile/SendEmail').SendEmail,
+  VerifyAccount: () => require('@/screens/profile/VerifyAccount').VerifyAccount,
+  VerifyEmail: () => require('@/screens/profile/VerifyEmail').VerifyEmail,
+  CreateTeam: () => require('@/screens/teams/CreateTeam').CreateTeam,
+  MyTeam: () => require('@/screens/teams/MyTeam').MyTeam,
+  MyTeams: () => require('@/screens/teams/MyTeams').MyTeams,
+  PreviewTeam: () => require('@/screens/teams/PreviewTeam').PreviewTeam,
+  TeamCaptainSelection: () => require('@/screens/teams/TeamCaptainSelection').TeamCaptainSelection,
+  Teams: () => require('@/screens/teams/Teams').Teams,
+  AddBeneficiary: () => require('@/screens/wallet/AddBeneficiary').AddBeneficiary,
+  PaymentSuccessful: () => require('@/screens/wallet/PaymentSuccessful').PaymentSuccessful,
+} satisfies Record<string, () => ComponentType<any>>;
+
+const S = screenModules;
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -86,12 +94,12 @@ function SignedOutStack() {
   return (
     <SignedOut.Navigator initialRouteName={P.splash} screenOptions={stackScreenOptions}>
       <SignedOut.Screen name={P.splash} component={SplashScreen} />
-      <SignedOut.Screen name={P.auth.login} component={Login} />
-      <SignedOut.Screen name={P.auth.signup} component={Signup} />
-      <SignedOut.Screen name={P.auth.otp} component={Otp} />
-      <SignedOut.Screen name={P.auth.disclaimers} component={Disclaimers} />
-      <SignedOut.Screen name={P.auth.privacy} component={Privacy} />
-      <SignedOut.Screen name={P.auth.terms} component={Terms} />
+      <SignedOut.Screen name={P.auth.login} getComponent={S.Login} />
+      <SignedOut.Screen name={P.auth.signup} getComponent={S.Signup} />
+      <SignedOut.Screen name={P.auth.otp} getComponent={S.Otp} />
+      <SignedOut.Screen name={P.auth.disclaimers} getComponent={S.Disclaimers} />
+      <SignedOut.Screen name={P.auth.privacy} getComponent={S.Privacy} />
+      <SignedOut.Screen name={P.auth.terms} getComponent={S.Terms} />
     </SignedOut.Navigator>
   );
 }
@@ -100,41 +108,41 @@ function SignedInStack() {
   return (
     <SignedIn.Navigator initialRouteName={P.splash} screenOptions={stackScreenOptions}>
       <SignedIn.Screen name={P.splash} component={SplashScreen} />
-      <SignedIn.Screen name={P.main.upcomingMatches} component={UpcomingMatches} />
-      <SignedIn.Screen name={P.main.joinGame} component={JoinGame} />
-      <SignedIn.Screen name={P.main.createTeam} component={CreateTeam} />
-      <SignedIn.Screen name={P.main.myTeam} component={MyTeam} options={myTeamOptions} />
-      <SignedIn.Screen name={P.main.previewTeam} component={PreviewTeam} />
-      <SignedIn.Screen name={P.profile.mainProfile} component={MainProfile} />
-      <SignedIn.Screen name={P.profile.profileVerification} component={ProfileVerification} />
-      <SignedIn.Screen name={P.profile.verifyAccount} component={VerifyAccount} />
-      <SignedIn.Screen name={P.profile.sendEmail} component={SendEmail} />
-      <SignedIn.Screen name={P.profile.verifyEmail} component={VerifyEmail} />
-      <SignedIn.Screen name={P.main.myMatches} component={MyMatches} />
-      <SignedIn.Screen name={P.main.contest} component={Contest} />
-      <SignedIn.Screen name={P.main.joinTeamContests} component={JoinTeamContests} />
-      <SignedIn.Screen name={P.main.joinUpcomingMatches} component={JoinUpcomingMatches} />
-      <SignedIn.Screen name={P.main.communityGuidelines} component={CommunityGuidelines} />
-      <SignedIn.Screen name={P.main.playingGuidelines} component={PlayingGuidelines} />
-      <SignedIn.Screen name={P.main.helpAndSupport} component={HelpAndSupport} />
-      <SignedIn.Screen name={P.main.aboutUs} component={AboutUs} />
-      <SignedIn.Screen name={P.main.myTeams} component={MyTeams} />
-      <SignedIn.Screen name={P.main.paymentSuccessful} component={PaymentSuccessful} />
-      <SignedIn.Screen name={P.main.teams} component={Teams} />
-      <SignedIn.Screen name={P.profile.manageAccount} component={ManageAccount} />
-      <SignedIn.Screen name={P.main.allFeedbacks} component={AllFeedbacks} />
-      <SignedIn.Screen name={P.main.contactUs} component={ContactUs} />
-      <SignedIn.Screen name={P.main.faq} component={Faq} />
-      <SignedIn.Screen name={P.profile.addBeneficiary} component={AddBeneficiary} />
-      <SignedIn.Screen name={P.main.teamCaptainSelection} component={TeamCaptainSelection} />
-      <SignedIn.Screen name={P.main.support} component={Support} />
-      <SignedIn.Screen name={P.main.legal} component={Legal} />
+      <SignedIn.Screen name={P.main.upcomingMatches} getComponent={S.UpcomingMatches} />
+      <SignedIn.Screen name={P.main.joinGame} getComponent={S.JoinGame} />
+      <SignedIn.Screen name={P.main.createTeam} getComponent={S.CreateTeam} />
+      <SignedIn.Screen name={P.main.myTeam} getComponent={S.MyTeam} options={myTeamOptions} />
+      <SignedIn.Screen name={P.main.previewTeam} getComponent={S.PreviewTeam} />
+      <SignedIn.Screen name={P.profile.mainProfile} getComponent={S.MainProfile} />
+      <SignedIn.Screen name={P.profile.profileVerification} getComponent={S.ProfileVerification} />
+      <SignedIn.Screen name={P.profile.verifyAccount} getComponent={S.VerifyAccount} />
+      <SignedIn.Screen name={P.profile.sendEmail} getComponent={S.SendEmail} />
+      <SignedIn.Screen name={P.profile.verifyEmail} getComponent={S.VerifyEmail} />
+      <SignedIn.Screen name={P.main.myMatches} getComponent={S.MyMatches} />
+      <SignedIn.Screen name={P.main.contest} getComponent={S.Contest} />
+      <SignedIn.Screen name={P.main.joinTeamContests} getComponent={S.JoinTeamContests} />
+      <SignedIn.Screen name={P.main.joinUpcomingMatches} getComponent={S.JoinUpcomingMatches} />
+      <SignedIn.Screen name={P.main.communityGuidelines} getComponent={S.CommunityGuidelines} />
+      <SignedIn.Screen name={P.main.playingGuidelines} getComponent={S.PlayingGuidelines} />
+      <SignedIn.Screen name={P.main.helpAndSupport} getComponent={S.HelpAndSupport} />
+      <SignedIn.Screen name={P.main.aboutUs} getComponent={S.AboutUs} />
+      <SignedIn.Screen name={P.main.myTeams} getComponent={S.MyTeams} />
+      <SignedIn.Screen name={P.main.paymentSuccessful} getComponent={S.PaymentSuccessful} />
+      <SignedIn.Screen name={P.main.teams} getComponent={S.Teams} />
+      <SignedIn.Screen name={P.profile.manageAccount} getComponent={S.ManageAccount} />
+      <SignedIn.Screen name={P.main.allFeedbacks} getComponent={S.AllFeedbacks} />
+      <SignedIn.Screen name={P.main.contactUs} getComponent={S.ContactUs} />
+      <SignedIn.Screen name={P.main.faq} getComponent={S.Faq} />
+      <SignedIn.Screen name={P.profile.addBeneficiary} getComponent={S.AddBeneficiary} />
+      <SignedIn.Screen name={P.main.teamCaptainSelection} getComponent={S.TeamCaptainSelection} />
+      <SignedIn.Screen name={P.main.support} getComponent={S.Support} />
+      <SignedIn.Screen name={P.main.legal} getComponent={S.Legal} />
       {legalRouteNames.map((name) => (
-        <SignedIn.Screen key={name} name={name} component={LegalContent} />
+        <SignedIn.Screen key={name} name={name} getComponent={S.LegalContent} />
       ))}
-      <SignedIn.Screen name={P.main.dynamicHelpAndSupport} component={DynamicHelpAndSupport} />
+      <SignedIn.Screen name={P.main.dynamicHelpAndSupport} getComponent={S.DynamicHelpAndSupport} />
       {extraHelpRouteNames.map((name) => (
-        <SignedIn.Screen key={name} name={name} component={DynamicHelpAndSupport} />
+        <SignedIn.Screen key={name} name={name} getComponent={S.DynamicHelpAndSupport} />
       ))}
     </SignedIn.Navigator>
   );
