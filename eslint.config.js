@@ -2,16 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const belowApp = [
-  './src/screens',
-  './src/domain',
-  './src/payments',
-  './src/navigation',
-  './src/ui',
-  './src/api',
-  './src/session',
-  './src/store',
-];
+// The layers below the composition root, top first.
+const bottomLayer = ['./src/api', './src/session', './src/store'];
+const sharedLayer = ['./src/domain', './src/payments', './src/navigation', './src/ui'];
+const belowScreens = [...sharedLayer, ...bottomLayer];
+const belowApp = ['./src/screens', ...belowScreens];
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,21 +56,13 @@ module.exports = defineConfig([
           zones: [
             { target: belowApp, from: './src/app', message: 'Only the composition root imports src/app.' },
             {
-              target: [
-                './src/domain',
-                './src/payments',
-                './src/navigation',
-                './src/ui',
-                './src/api',
-                './src/session',
-                './src/store',
-              ],
+              target: belowScreens,
               from: './src/screens',
               message: 'Screens sit above the shared code: move what both need below them.',
             },
             {
-              target: ['./src/api', './src/session', './src/store'],
-              from: ['./src/domain', './src/payments', './src/navigation', './src/ui'],
+              target: bottomLayer,
+              from: sharedLayer,
               message: 'The REST client, session and store are the bottom layer.',
             },
             {
