@@ -22,14 +22,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The route stacks require each screen when its route first shows, so the start evaluates none of them.
+    // The route stacks' screen table requires each screen when its route first shows.
     files: [
       'jest/**',
       '**/*.test.ts',
       '**/*.test.tsx',
       '*.config.js',
       'scripts/**',
-      'src/app/RouteStacks.tsx',
+      'src/app/screenTable.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

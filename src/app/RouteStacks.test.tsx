@@ -17,7 +17,8 @@ import {
 import { appQueryCache } from '@/api/appQueryCache';
 
 import { NavigationPages } from '@/navigation/NavigationPages';
-import { RouteStacks, screenModules } from './RouteStacks';
+import { RouteStacks } from './RouteStacks';
+import { screenTable } from './screenTable';
 
 const signedOutRoutes = ['Splash', 'Login', 'Signup', 'Otp', 'Disclaimers', 'Privacy', 'Terms'];
 const signedInRoutes = [
@@ -124,7 +125,7 @@ it.each([
 );
 
 it('each screen module, evaluated when its route first shows, gives the screen of that name', () => {
-  for (const [name, load] of Object.entries(screenModules)) {
+  for (const [name, load] of Object.entries(screenTable)) {
     expect([name, (load() as { name?: string }).name]).toEqual([name, name]);
   }
 });

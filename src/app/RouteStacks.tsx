@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -7,6 +7,9 @@ import {
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthProvider';
 
+import { preloadScreens, screen } from './screenModules';
+import { screenLayout } from './screenLayout';
+
 import { NavigationPages as P } from '@/navigation/NavigationPages';
 import type {
   HelpArticleRouteName,
@@ -14,51 +17,6 @@ import type {
   SignedInParamList,
   SignedOutParamList,
 } from '@/navigation/routes';
-
-// The splash is the only screen the start draws. Every other screen's module, and what only it imports
-// (icon glyph maps, forms, schemas), is evaluated the first time its route is shown; `getComponent` keeps
-// that synchronous, so registration and navigation work as with `component`.
-export const screenModules = {
-  Login: () => require('@/screens/auth/Login').Login,
-  Otp: () => require('@/screens/auth/Otp').Otp,
-  Signup: () => require('@/screens/auth/Signup').Signup,
-  AboutUs: () => require('@/screens/help/AboutUs').AboutUs,
-  AllFeedbacks: () => require('@/screens/help/AllFeedbacks').AllFeedbacks,
-  CommunityGuidelines: () => require('@/screens/help/CommunityGuidelines').CommunityGuidelines,
-  ContactUs: () => require('@/screens/help/ContactUs').ContactUs,
-  Disclaimers: () => require('@/screens/help/Disclaimers').Disclaimers,
-  DynamicHelpAndSupport: () => require('@/screens/help/DynamicHelpAndSupport').DynamicHelpAndSupport,
-  Faq: () => require('@/screens/help/Faq').Faq,
-  HelpAndSupport: () => require('@/screens/help/HelpAndSupport').HelpAndSupport,
-  Legal: () => require('@/screens/help/Legal').Legal,
-  LegalContent: () => require('@/screens/help/LegalContent').LegalContent,
-  PlayingGuidelines: () => require('@/screens/help/PlayingGuidelines').PlayingGuidelines,
-  Privacy: () => require('@/screens/help/Privacy').Privacy,
-  Support: () => require('@/screens/help/Support').Support,
-  Terms: () => require('@/screens/help/Terms').Terms,
-  Contest: () => require('@/screens/matches/contest/Contest').Contest,
-  JoinGame: () => require('@/screens/matches/contest/JoinGame').JoinGame,
-  JoinTeamContests: () => require('@/screens/matches/hub/JoinTeamContests').JoinTeamContests,
-  JoinUpcomingMatches: () => require('@/screens/matches/contest/JoinUpcomingMatches').JoinUpcomingMatches,
-  MyMatches: () => require('@/screens/matches/lists/MyMatches').MyMatches,
-  UpcomingMatches: () => require('@/screens/matches/lists/UpcomingMatches').UpcomingMatches,
-  MainProfile: () => require('@/screens/profile/MainProfile').MainProfile,
-  ManageAccount: () => require('@/screens/profile/ManageAccount').ManageAccount,
-  ProfileVerification: () => require('@/screens/profile/ProfileVerification').ProfileVerification,
-  SendEmail: () => require('@/screens/profile/SendEmail').SendEmail,
-  VerifyAccount: () => require('@/screens/profile/VerifyAccount').VerifyAccount,
-  VerifyEmail: () => require('@/screens/profile/VerifyEmail').VerifyEmail,
-  CreateTeam: () => require('@/screens/teams/CreateTeam').CreateTeam,
-  MyTeam: () => require('@/screens/teams/MyTeam').MyTeam,
-  MyTeams: () => require('@/screens/teams/MyTeams').MyTeams,
-  PreviewTeam: () => require('@/screens/teams/PreviewTeam').PreviewTeam,
-  TeamCaptainSelection: () => require('@/screens/teams/TeamCaptainSelection').TeamCaptainSelection,
-  Teams: () => require('@/screens/teams/Teams').Teams,
-  AddBeneficiary: () => require('@/screens/wallet/AddBeneficiary').AddBeneficiary,
-  PaymentSuccessful: () => require('@/screens/wallet/PaymentSuccessful').PaymentSuccessful,
-} satisfies Record<string, () => ComponentType<any>>;
-
-const S = screenModules;
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -92,57 +50,65 @@ const SignedIn = createNativeStackNavigator<SignedInParamList>();
 
 function SignedOutStack() {
   return (
-    <SignedOut.Navigator initialRouteName={P.splash} screenOptions={stackScreenOptions}>
+    <SignedOut.Navigator
+      initialRouteName={P.splash}
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <SignedOut.Screen name={P.splash} component={SplashScreen} />
-      <SignedOut.Screen name={P.auth.login} getComponent={S.Login} />
-      <SignedOut.Screen name={P.auth.signup} getComponent={S.Signup} />
-      <SignedOut.Screen name={P.auth.otp} getComponent={S.Otp} />
-      <SignedOut.Screen name={P.auth.disclaimers} getComponent={S.Disclaimers} />
-      <SignedOut.Screen name={P.auth.privacy} getComponent={S.Privacy} />
-      <SignedOut.Screen name={P.auth.terms} getComponent={S.Terms} />
+      <SignedOut.Screen name={P.auth.login} getComponent={screen('Login')} />
+      <SignedOut.Screen name={P.auth.signup} getComponent={screen('Signup')} />
+      <SignedOut.Screen name={P.auth.otp} getComponent={screen('Otp')} />
+      <SignedOut.Screen name={P.auth.disclaimers} getComponent={screen('Disclaimers')} />
+      <SignedOut.Screen name={P.auth.privacy} getComponent={screen('Privacy')} />
+      <SignedOut.Screen name={P.auth.terms} getComponent={screen('Terms')} />
     </SignedOut.Navigator>
   );
 }
 
 function SignedInStack() {
   return (
-    <SignedIn.Navigator initialRouteName={P.splash} screenOptions={stackScreenOptions}>
+    <SignedIn.Navigator
+      initialRouteName={P.splash}
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <SignedIn.Screen name={P.splash} component={SplashScreen} />
-      <SignedIn.Screen name={P.main.upcomingMatches} getComponent={S.UpcomingMatches} />
-      <SignedIn.Screen name={P.main.joinGame} getComponent={S.JoinGame} />
-      <SignedIn.Screen name={P.main.createTeam} getComponent={S.CreateTeam} />
-      <SignedIn.Screen name={P.main.myTeam} getComponent={S.MyTeam} options={myTeamOptions} />
-      <SignedIn.Screen name={P.main.previewTeam} getComponent={S.PreviewTeam} />
-      <SignedIn.Screen name={P.profile.mainProfile} getComponent={S.MainProfile} />
-      <SignedIn.Screen name={P.profile.profileVerification} getComponent={S.ProfileVerification} />
-      <SignedIn.Screen name={P.profile.verifyAccount} getComponent={S.VerifyAccount} />
-      <SignedIn.Screen name={P.profile.sendEmail} getComponent={S.SendEmail} />
-      <SignedIn.Screen name={P.profile.verifyEmail} getComponent={S.VerifyEmail} />
-      <SignedIn.Screen name={P.main.myMatches} getComponent={S.MyMatches} />
-      <SignedIn.Screen name={P.main.contest} getComponent={S.Contest} />
-      <SignedIn.Screen name={P.main.joinTeamContests} getComponent={S.JoinTeamContests} />
-      <SignedIn.Screen name={P.main.joinUpcomingMatches} getComponent={S.JoinUpcomingMatches} />
-      <SignedIn.Screen name={P.main.communityGuidelines} getComponent={S.CommunityGuidelines} />
-      <SignedIn.Screen name={P.main.playingGuidelines} getComponent={S.PlayingGuidelines} />
-      <SignedIn.Screen name={P.main.helpAndSupport} getComponent={S.HelpAndSupport} />
-      <SignedIn.Screen name={P.main.aboutUs} getComponent={S.AboutUs} />
-      <SignedIn.Screen name={P.main.myTeams} getComponent={S.MyTeams} />
-      <SignedIn.Screen name={P.main.paymentSuccessful} getComponent={S.PaymentSuccessful} />
-      <SignedIn.Screen name={P.main.teams} getComponent={S.Teams} />
-      <SignedIn.Screen name={P.profile.manageAccount} getComponent={S.ManageAccount} />
-      <SignedIn.Screen name={P.main.allFeedbacks} getComponent={S.AllFeedbacks} />
-      <SignedIn.Screen name={P.main.contactUs} getComponent={S.ContactUs} />
-      <SignedIn.Screen name={P.main.faq} getComponent={S.Faq} />
-      <SignedIn.Screen name={P.profile.addBeneficiary} getComponent={S.AddBeneficiary} />
-      <SignedIn.Screen name={P.main.teamCaptainSelection} getComponent={S.TeamCaptainSelection} />
-      <SignedIn.Screen name={P.main.support} getComponent={S.Support} />
-      <SignedIn.Screen name={P.main.legal} getComponent={S.Legal} />
+      <SignedIn.Screen name={P.main.upcomingMatches} getComponent={screen('UpcomingMatches')} />
+      <SignedIn.Screen name={P.main.joinGame} getComponent={screen('JoinGame')} />
+      <SignedIn.Screen name={P.main.createTeam} getComponent={screen('CreateTeam')} />
+      <SignedIn.Screen name={P.main.myTeam} getComponent={screen('MyTeam')} options={myTeamOptions} />
+      <SignedIn.Screen name={P.main.previewTeam} getComponent={screen('PreviewTeam')} />
+      <SignedIn.Screen name={P.profile.mainProfile} getComponent={screen('MainProfile')} />
+      <SignedIn.Screen name={P.profile.profileVerification} getComponent={screen('ProfileVerification')} />
+      <SignedIn.Screen name={P.profile.verifyAccount} getComponent={screen('VerifyAccount')} />
+      <SignedIn.Screen name={P.profile.sendEmail} getComponent={screen('SendEmail')} />
+      <SignedIn.Screen name={P.profile.verifyEmail} getComponent={screen('VerifyEmail')} />
+      <SignedIn.Screen name={P.main.myMatches} getComponent={screen('MyMatches')} />
+      <SignedIn.Screen name={P.main.contest} getComponent={screen('Contest')} />
+      <SignedIn.Screen name={P.main.joinTeamContests} getComponent={screen('JoinTeamContests')} />
+      <SignedIn.Screen name={P.main.joinUpcomingMatches} getComponent={screen('JoinUpcomingMatches')} />
+      <SignedIn.Screen name={P.main.communityGuidelines} getComponent={screen('CommunityGuidelines')} />
+      <SignedIn.Screen name={P.main.playingGuidelines} getComponent={screen('PlayingGuidelines')} />
+      <SignedIn.Screen name={P.main.helpAndSupport} getComponent={screen('HelpAndSupport')} />
+      <SignedIn.Screen name={P.main.aboutUs} getComponent={screen('AboutUs')} />
+      <SignedIn.Screen name={P.main.myTeams} getComponent={screen('MyTeams')} />
+      <SignedIn.Screen name={P.main.paymentSuccessful} getComponent={screen('PaymentSuccessful')} />
+      <SignedIn.Screen name={P.main.teams} getComponent={screen('Teams')} />
+      <SignedIn.Screen name={P.profile.manageAccount} getComponent={screen('ManageAccount')} />
+      <SignedIn.Screen name={P.main.allFeedbacks} getComponent={screen('AllFeedbacks')} />
+      <SignedIn.Screen name={P.main.contactUs} getComponent={screen('ContactUs')} />
+      <SignedIn.Screen name={P.main.faq} getComponent={screen('Faq')} />
+      <SignedIn.Screen name={P.profile.addBeneficiary} getComponent={screen('AddBeneficiary')} />
+      <SignedIn.Screen name={P.main.teamCaptainSelection} getComponent={screen('TeamCaptainSelection')} />
+      <SignedIn.Screen name={P.main.support} getComponent={screen('Support')} />
+      <SignedIn.Screen name={P.main.legal} getComponent={screen('Legal')} />
       {legalRouteNames.map((name) => (
-        <SignedIn.Screen key={name} name={name} getComponent={S.LegalContent} />
+        <SignedIn.Screen key={name} name={name} getComponent={screen('LegalContent')} />
       ))}
-      <SignedIn.Screen name={P.main.dynamicHelpAndSupport} getComponent={S.DynamicHelpAndSupport} />
+      <SignedIn.Screen name={P.main.dynamicHelpAndSupport} getComponent={screen('DynamicHelpAndSupport')} />
       {extraHelpRouteNames.map((name) => (
-        <SignedIn.Screen key={name} name={name} getComponent={S.DynamicHelpAndSupport} />
+        <SignedIn.Screen key={name} name={name} getComponent={screen('DynamicHelpAndSupport')} />
       ))}
     </SignedIn.Navigator>
   );
@@ -155,6 +121,8 @@ function SignedInStack() {
 export function RouteStacks() {
   const { isAuthenticated } = useAuth();
   const [shownSet, setShownSet] = useState(isAuthenticated);
+  // While the splash shows, the web fetches the screens it leads to.
+  useEffect(preloadScreens, []);
   // One empty commit between the sets: the old navigator must drop its state before the new one mounts,
   // or the new one would take over the routes they share ("Splash", "Disclaimers"). Keying is not enough.
   // eslint-disable-next-line react-hooks/set-state-in-effect
