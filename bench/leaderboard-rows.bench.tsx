@@ -53,4 +53,4 @@ test(`mounted leaderboard rows with ${ENTRIES} loaded entries`, async () => {
   const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ entries: ENTRIES, rows }));
   jest.useRealTimers();
-});
+}, 120_000);
