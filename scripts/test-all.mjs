@@ -44,6 +44,9 @@ if (existsSync('server/test')) {
   }
 }
 
+// The phone bundles: an import only the web build resolves, or a web stand-in in the phone path, fails here.
+run('phone bundles', 'node', ['scripts/phone-bundles.mjs']);
+
 if (existsSync('e2e/playwright.config.ts')) {
   const e2eOut = '.cache/e2e-results.json';
   run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
