@@ -52,5 +52,6 @@ test(`mounted leaderboard rows with ${ENTRIES} loaded entries`, async () => {
   const rows = screen.queryAllByTestId(/^leaderboard-(own-)?entry$/).length;
   const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ entries: ENTRIES, rows }));
-  jest.useRealTimers();
+  // Unmounted on the fake clock: left to the harness after it, the 1,000 rows kept Jest busy for minutes.
+  screen.unmount();
 }, 120_000);

@@ -69,7 +69,7 @@ function serve(dist) {
 }
 
 // The start-up reads answered as a reachable service would, so the app passes its gates to the splash.
-async function openApp(browser, url) {
+async function openApp(browser, url, prepare) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     geolocation: { latitude: 19.07, longitude: 72.87 },
@@ -87,7 +87,9 @@ async function openApp(browser, url) {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.goto(url);
+  if (prepare) await prepare(page);
+  // With scripts held back, the load event may wait for them: go on once the page is there.
+  await page.goto(url, prepare ? { waitUntil: 'commit' } : undefined);
   return { context, page, scripts };
 }
 
@@ -109,10 +111,31 @@ async function webFigures(dist) {
     ],
   });
   try {
-    // What the page fetched as script until the splash drew: the first screen's JavaScript.
-    const first = await openApp(browser, url);
-    await first.page.waitForSelector('[data-testid="splash-picture"]', { timeout: 30_000 });
-    const firstScripts = [...new Set(first.scripts)];
+    // The first screen's JavaScript: the scripts the splash could not draw without. Scripts that the page asks
+    // for later (the screens' chunk, fetched while the splash shows) are held back until the splash has
+    // drawn, and so are not counted; were the splash to wait for one, it would not draw and all would count.
+    const htmlScripts = [
+      ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script[^>]* src="([^"]+)"/g),
+    ].map((m) => m[1]);
+    let releaseHeld;
+    const held = new Promise((done) => (releaseHeld = done));
+    const heldBack = [];
+    const holdLateScripts = (page) =>
+      page.route(/\.js$/, async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (!htmlScripts.includes(path)) {
+          heldBack.push(path);
+          await held;
+        }
+        await route.continue().catch(() => {}); // the page may be gone by then
+      });
+    const first = await openApp(browser, url, holdLateScripts);
+    const drew = await first.page.waitForSelector('[data-testid="splash-picture"]', { timeout: 30_000 }).then(
+      () => true,
+      () => false,
+    );
+    const firstScripts = [...new Set(first.scripts)].filter((path) => !drew || !heldBack.includes(path));
+    releaseHeld();
     await first.context.close();
 
     const paints = [];
@@ -151,10 +174,11 @@ const allJsGzip = allJs.reduce((sum, file) => sum + gzipBytes(file), 0);
 
 const rowsFile = join(out, 'leaderboard-rows.json');
 rmSync(rowsFile, { force: true });
+// --forceExit: timers the screen leaves behind would keep Jest up for minutes after the count is written.
 step(
   'the leaderboard render',
   bin('jest'),
-  ['--ci', '--roots', '<rootDir>/bench', '--testMatch', '**/*.bench.tsx'],
+  ['--ci', '--forceExit', '--roots', '<rootDir>/bench', '--testMatch', '**/*.bench.tsx'],
   {
     BENCH_OUT: rowsFile,
   },
