@@ -23,7 +23,14 @@ function askForSettings() {
     'Camera permission is required to take photos. Please enable it in your phone settings.',
     [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Open Settings', onPress: () => void Linking.openSettings().catch(() => undefined) },
+      {
+        text: 'Open Settings',
+        // Not every platform has a settings page to open; then the alert just closes.
+        onPress: () =>
+          void Promise.resolve()
+            .then(() => Linking.openSettings())
+            .catch(() => undefined),
+      },
     ],
   );
 }
