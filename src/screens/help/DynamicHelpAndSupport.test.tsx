@@ -139,7 +139,7 @@ describe('the Fantasy Cricket article', () => {
     network.onGet(RULES).reply(200, { data: [t20, testMatchSet] });
     await openArticle(articles.fantasy);
     await screen.findByTestId('fantasy-points');
-    expect(tab(0).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(0)).toBeSelected();
 
     fireEvent.press(screen.getByText('Other'));
     expect(shownRules()).toEqual(['captain', 'economy_below_6', 'lineup']);
@@ -148,7 +148,8 @@ describe('the Fantasy Cricket article', () => {
     expect(screen.getByText('4 pts')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Test'));
-    expect(tab(1).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(1)).toBeSelected();
+    expect(tab(0)).not.toBeSelected();
     expect(screen.queryByTestId('rules-category-Batting')).toBeNull();
     expect(shownRules()).toEqual(['captain']);
 

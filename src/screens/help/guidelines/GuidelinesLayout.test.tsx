@@ -19,13 +19,13 @@ describe('guideline screens', () => {
 
   it('keeps at most one section open, and a second tap closes it', async () => {
     await renderScreen(PlayingGuidelines, { name: 'PlayingGuidelines' });
-    const expanded = (id: string) => screen.getByTestId(`guideline-${id}`).props.accessibilityState?.expanded;
+    const section = (id: string) => screen.getByTestId(`guideline-${id}`);
 
     fireEvent.press(screen.getByText('Game Rules'));
-    expect(expanded('gameRules')).toBe(true);
+    expect(section('gameRules')).toBeExpanded();
     fireEvent.press(screen.getByText('Umpire Signals'));
-    expect(expanded('gameRules')).toBe(false);
-    expect(expanded('umpireSignals')).toBe(true);
+    expect(section('gameRules')).toBeCollapsed();
+    expect(section('umpireSignals')).toBeExpanded();
     expect(screen.getAllByText(FILLER)).toHaveLength(1);
     fireEvent.press(screen.getByText('Umpire Signals'));
     expect(screen.queryByText(FILLER)).toBeNull();

@@ -36,7 +36,7 @@ export function GuidelinesLayout({ sections, testID }: GuidelinesLayoutProps) {
               key={section.id}
               testID={`guideline-${section.id}`}
               accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => toggleSection(section.id)}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >

@@ -33,7 +33,7 @@ export function FantasyPointsCard({ ruleSets = [] }: FantasyPointsCardProps) {
         <Pressable
           testID={`rules-category-${name}-toggle`}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => toggleCategory(name)}
           style={styles.categoryHeader}
         >
@@ -73,7 +73,7 @@ export function FantasyPointsCard({ ruleSets = [] }: FantasyPointsCardProps) {
               key={typeof set._id === 'string' && set._id !== '' ? set._id : `set-${index}`}
               testID={`rules-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setActiveTab(index)}
               style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
             >
