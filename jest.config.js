@@ -17,8 +17,10 @@ const esmPackages = [
   'reselect',
   '@tanstack/.*',
   'react-native-toast-message',
-  'react-native-render-html',
   '@native-html/.*',
+  // The HTML renderer's entity tables ship as ESM only.
+  'stringify-entities',
+  'character-entities-.*',
   '@react-native-async-storage/.*',
 ];
 

@@ -163,6 +163,19 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     },
   );
 
+  // Replaces a server document's HTML (or adds one), for tests of what the app does with odd or hostile markup.
+  app.put(
+    '/__control/documents/:id',
+    body(obj({ content: str })),
+    async (request: FastifyRequest<{ Params: { id: string }; Body: { content: string } }>) => {
+      const { id } = request.params;
+      const previous = svc.state.documents.get(id);
+      const doc = { _id: id, title: previous?.title ?? id, content: request.body.content };
+      svc.state.documents.set(id, doc);
+      return doc;
+    },
+  );
+
   app.get('/__control/records/:kind', async (request) => {
     const s = svc.state;
     const kinds: Record<string, unknown> = {

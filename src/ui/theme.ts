@@ -70,6 +70,11 @@ export const colors = {
   systemBlue: '#007AFF',
   textDark: '#333333',
   textStrong: '#222222',
+  textSoft: '#444444',
+  iconPale: '#CCCCCC',
+  errorGlyph: '#FF6B6B',
+  pointsGain: '#2E7D32',
+  pointsLoss: '#C62828',
   violet: '#5030E5',
   violetShadow: '#5A5280',
 } as const;
