@@ -224,3 +224,164 @@ describe('going on', () => {
     });
   });
 });
+
+describe('a failed players read', () => {
+  it('shows the failure with Retry in place of the list, and Retry loads the squads', async () => {
+    network.resetHandlers();
+    network.onPost('players').replyOnce(500, { message: 'Squads are down' });
+    network.onPost('players').reply(200, playersBody());
+    network.onPost('user-teams').reply(200, savedTeams(0));
+    await open();
+    expect(toasts.mock.calls.map(([t]) => [t.text1, t.text2])).toEqual([
+      ['Error', 'Squads are down'],
+      ['Error', 'Failed to fetch players'],
+    ]);
+    expect(screen.getByTestId('players-failure')).toHaveTextContent(/Could not load the players/);
+    expect(screen.queryByTestId('player-list')).toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'WK (0)',
+      'BAT (0)',
+      'ALLR (0)',
+      'BWL (0)',
+    ]);
+
+    fireEvent.press(screen.getByTestId('players-failure-retry'));
+    expect(screen.getByTestId('players-loading')).toBeTruthy();
+    await settle();
+    expect(listed()).toEqual(['Announced', 'a1', 'Substitute', 'a2', 'b1']);
+    expect(bodiesSent(network, 'players')).toHaveLength(2);
+  });
+
+  it('leaves out a side without a logo and keeps the other', async () => {
+    network.onPost('players').reply(200, playersBody(''));
+    await open();
+    expect(listed()).toEqual(['Announced', 'a1', 'Substitute', 'a2']);
+    expect(screen.getByRole('tab', { name: 'BWL (3)' })).toBeTruthy();
+  });
+});
+
+describe('editing a saved team', () => {
+  const saved = ['a1', 'a3', 'a4', 'a6', 'a8', 'b2', 'b4', 'b5', 'b6', 'gone', 'b1'];
+  const teamToEdit = { _id: 't9', team_name: 'Weekend XI', selectedPlayers: saved, captain: 'a3' };
+
+  it('drops a player the squad no longer offers, says so, and sends the rest under the saved name', async () => {
+    await open({ isEditing: true, teamToEdit });
+    expect(bodiesSent(network, 'user-teams')).toEqual([]);
+    expect(screen.getByTestId('create-team')).toHaveTextContent('CREATE TEAM (10)');
+    expect(screen.getByTestId('no-longer-offered')).toHaveTextContent(
+      '1 player of this team is no longer in the squad. Pick a replacement to make 11.',
+    );
+    expect(entry('a1')).toBeChecked();
+
+    fireEvent.press(screen.getByTestId('create-team'));
+    expect(lastToast()).toMatchObject({ text2: 'Please select exactly 11 players' });
+
+    tab('bowl');
+    await pick('a9');
+    expect(screen.queryByTestId('no-longer-offered')).toBeNull();
+    fireEvent.press(screen.getByTestId('create-team'));
+    await settle();
+    const [params] = harness.paramsOf('TeamCaptainSelection');
+    expect(params).toMatchObject({
+      selectedPlayers: [...saved.filter((id) => id !== 'gone'), 'a9'],
+      teamName: 'Weekend XI',
+      isEditing: true,
+      teamToEdit,
+      paymentAmount: 0,
+      doCreateContest: false,
+    });
+  });
+
+  it('asks before leaving while players are chosen, and leaves at once without any', async () => {
+    await open({ isEditing: true, teamToEdit });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.getByText('Your team will not be saved. Are you sure you want to go back?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue Editing'));
+    await settle();
+    expect(screen.getByTestId('team-builder')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getAllByText('Discard Team').at(-1)!);
+    await settle();
+    expect(screen.getByText('Hub screen')).toBeTruthy();
+  });
+
+  it('goes back without a question when nothing is chosen', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(screen.getByText('Hub screen')).toBeTruthy();
+  });
+});
+
+describe('the details sheet', () => {
+  const profile = {
+    _id: 'a2',
+    title: 'Aarav Mehra',
+    playing_role: 'wk',
+    credits: 8.5,
+    batting_style: 'Right Hand Bat',
+    bowling_style: '',
+    nationality: 'Indian',
+    birthdate: '1990-02-01',
+    birthplace: 'Pune',
+  };
+
+  it('asks on every opening, shows the profile as sent, and its button adds and removes the host record', async () => {
+    network.onGet('player/a2').reply(200, { data: profile });
+    await open();
+    fireEvent.press(screen.getByTestId('player-avatar-a2'));
+    expect(screen.getByTestId('player-details-loading')).toBeTruthy();
+    await settle();
+    const sheet = within(screen.getByTestId('player-details-sheet'));
+    expect(sheet.getByText('Aarav Mehra')).toBeTruthy();
+    expect(sheet.getByText('WK')).toBeTruthy();
+    expect(sheet.getByText('8.5')).toBeTruthy();
+    expect(sheet.getByText('N/A')).toBeTruthy();
+    expect(sheet.getByText('February 1, 1990')).toBeTruthy();
+    expect(within(screen.getByTestId('player-row-a2')).getByText('8.5')).toBeTruthy();
+
+    fireEvent.press(sheet.getByText('ADD TO MY TEAM'));
+    await settle();
+    expect(screen.queryByTestId('player-details-sheet')).toBeNull();
+    expect(entry('a2')).toBeChecked();
+
+    fireEvent.press(screen.getByTestId('player-avatar-a2'));
+    expect(screen.getByTestId('player-details-loading')).toBeTruthy();
+    await settle();
+    fireEvent.press(screen.getByText('Remove From My Team'));
+    await settle();
+    expect(entry('a2')).not.toBeChecked();
+    expect(network.history.get.filter((r) => r.url === 'player/a2')).toHaveLength(2);
+  });
+
+  it('shows every fallback when the read fails, and "Team Full" keeps it open', async () => {
+    network.onGet(/^player\//).reply(404, { message: 'Player not found' });
+    await open();
+    tab('bat');
+    await pick('a3', 'a4', 'a5', 'b2', 'b3');
+    tab('bowl');
+    await pick('a8', 'a9', 'b5', 'b6', 'b7');
+    tab('all');
+    await pick('a6');
+    fireEvent.press(screen.getByTestId('player-avatar-b4'));
+    await settle();
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Player not found' });
+    const sheet = within(screen.getByTestId('player-details-sheet'));
+    for (const text of ['Unknown Player', 'Role N/A', '0']) expect(sheet.getByText(text)).toBeTruthy();
+    expect(sheet.getAllByText('N/A')).toHaveLength(2);
+    expect(sheet.getAllByText('Not specified')).toHaveLength(3);
+
+    fireEvent.press(sheet.getByText('ADD TO MY TEAM'));
+    await settle();
+    expect(lastToast()).toEqual({
+      type: 'error',
+      text1: 'Team Full',
+      text2: 'You cannot add more than 11 players',
+    });
+    expect(screen.getByTestId('player-details-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('player-details-backdrop'));
+    await settle();
+    expect(screen.queryByTestId('player-details-sheet')).toBeNull();
+  });
+});
