@@ -86,7 +86,8 @@ export const PlayerRow = memo(function PlayerRow({
         testID={`player-select-${player._id}`}
         accessibilityRole="checkbox"
         accessibilityLabel={player.title ?? ''}
-        accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+        aria-checked={isSelected}
+        aria-disabled={isDisabled}
         disabled={isDisabled}
         onPress={() => onSelect(player._id)}
         style={styles.main}
