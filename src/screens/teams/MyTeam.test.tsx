@@ -258,6 +258,21 @@ describe('a failed players read', () => {
     expect(listed()).toEqual(['Announced', 'a1', 'Substitute', 'a2']);
     expect(screen.getByRole('tab', { name: 'BWL (3)' })).toBeTruthy();
   });
+  it('draws a player with odd fields without them, and the rest as usual', async () => {
+    const odd = {
+      _id: 'odd',
+      title: { first: 'X' },
+      playing_role: 'wk',
+      credit: '9',
+      playersDetails: 'none',
+    };
+    const body = playersBody();
+    body.data.team_a_details.players = [...sideA, odd as never, 'not a player' as never];
+    network.onPost('players').reply(200, body);
+    await open();
+    expect(listed()).toEqual(['Announced', 'a1', 'Substitute', 'a2', 'b1', 'odd']);
+    expect(within(screen.getByTestId('player-row-odd')).getByText('0')).toBeTruthy();
+  });
 });
 
 describe('editing a saved team', () => {

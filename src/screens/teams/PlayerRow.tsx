@@ -56,7 +56,10 @@ export const PlayerRow = memo(function PlayerRow({
   match,
 }: PlayerRowProps) {
   const announced = player.isPlaying11 === true;
-  const picture = player.playersDetails?.[0]?.instagram_profile;
+  // Read as text only, so one odd field costs its own line, not the list.
+  const details = Array.isArray(player.playersDetails) ? player.playersDetails[0] : undefined;
+  const picture = typeof details?.instagram_profile === 'string' ? details.instagram_profile : '';
+  const name = typeof player.title === 'string' ? player.title : '';
   const faded = isDisabled ? styles.faded : null;
   const abbr = sideAbbrOf(player, sidesOf(match));
   return (
@@ -72,7 +75,7 @@ export const PlayerRow = memo(function PlayerRow({
       <TouchableOpacity
         testID={`player-avatar-${player._id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Details of ${player.title ?? 'player'}`}
+        accessibilityLabel={`Details of ${name || 'player'}`}
         onPress={() => onAvatarClick(player)}
         style={[styles.ring, { borderColor: announced ? colors.announcedGreen : colors.substituteOrange }]}
       >
@@ -85,7 +88,7 @@ export const PlayerRow = memo(function PlayerRow({
       <TouchableOpacity
         testID={`player-select-${player._id}`}
         accessibilityRole="checkbox"
-        accessibilityLabel={player.title ?? ''}
+        accessibilityLabel={name}
         aria-checked={isSelected}
         aria-disabled={isDisabled}
         disabled={isDisabled}
@@ -100,10 +103,10 @@ export const PlayerRow = memo(function PlayerRow({
             ellipsizeMode="tail"
             style={styles.name}
           >
-            {player.title ?? ''}
+            {name}
           </RegularText>
           <View style={styles.sideLine}>
-            {player.teamLogo ? (
+            {typeof player.teamLogo === 'string' && player.teamLogo ? (
               <Image source={{ uri: player.teamLogo }} style={[styles.sideLogo, faded]} />
             ) : null}
             <RegularText fontSize={12} style={styles.abbr}>

@@ -47,7 +47,7 @@ export function useTeamBuilder(params: TeamBuildParams) {
   const [players, setPlayers] = useState<MatchPlayer[]>([]);
   const [load, setLoad] = useState<SquadLoad>('loading');
   const [selected, setSelected] = useState<readonly string[]>(() =>
-    editing && teamToEdit ? [...(teamToEdit.selectedPlayers ?? [])] : [],
+    editing && Array.isArray(teamToEdit?.selectedPlayers) ? [...new Set(teamToEdit.selectedPlayers)] : [],
   );
   // Players of the edited team that the squad no longer offers.
   const [noLongerOffered, setNoLongerOffered] = useState(0);
