@@ -127,4 +127,9 @@ export class Control {
   seed() {
     return this.json<SeedFacts>('get', 'seed');
   }
+
+  // Takes a player out of his side's squad; saved teams keep naming him.
+  withdrawPlayer(playerId: string) {
+    return this.json('post', 'squads/withdraw', { playerId });
+  }
 }

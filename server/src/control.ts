@@ -192,6 +192,22 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     return kinds[kind] ?? fail(404, `Unknown record kind; one of ${Object.keys(kinds).join(', ')}`);
   });
 
+  // Takes a player out of his side's squad, as a squad change does: saved teams still name him, but the
+  // players answer no longer offers him and a team with him is refused.
+  app.post(
+    '/__control/squads/withdraw',
+    body(obj({ playerId: nonEmpty })),
+    async (request: FastifyRequest<{ Body: { playerId: string } }>) => {
+      const player = svc.state.players.get(request.body.playerId) ?? fail(404, 'Player not found');
+      const squad = svc.state.squadOf.get(player.sideId)!;
+      svc.state.squadOf.set(
+        player.sideId,
+        squad.filter((p) => p._id !== player._id),
+      );
+      return { ok: true, sideId: player.sideId };
+    },
+  );
+
   // The seed's landmarks by name, so that tests need not hard-code ids.
   app.get('/__control/seed', async () => {
     const s = svc.state;

@@ -77,6 +77,13 @@ export const colors = {
   pointsLoss: '#C62828',
   violet: '#5030E5',
   violetShadow: '#5A5280',
+  // The team builder: announced and substitute players, the add and remove buttons.
+  announcedGreen: '#11BF80',
+  announcedRow: '#F8FFF9',
+  substituteOrange: '#FF9933',
+  substituteRow: '#FFFFF8',
+  removeRed: '#EF4444',
+  addIndigo: '#6366F1',
 } as const;
 
 export type ColorName = keyof typeof colors;
