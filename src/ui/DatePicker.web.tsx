@@ -2,7 +2,7 @@ import { createElement, useRef, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateFieldBox } from './DateFieldBox';
-import { fromInputValue, toInputValue } from './dateField';
+import { fromInputValue, toInputValue, withinLimits } from './dateField';
 import type { DatePickerProps } from './DatePicker';
 
 export type { DatePickerProps, DateValue } from './DatePicker';
@@ -32,9 +32,10 @@ export function DatePicker({
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = fromInputValue(event.target.value);
+    const day = fromInputValue(event.target.value);
     // A cleared input is a cancelled choice: the field keeps its date.
-    if (!picked) return;
+    if (!day) return;
+    const picked = withinLimits(day, minimumDate, maximumDate);
     setSelectedDate(picked);
     setDateOfBirth(picked);
     setShowDatePicker(false);

@@ -26,11 +26,27 @@ export function pickerStartDate(
   return start;
 }
 
+const sameDay = (a: Date, b: Date) => toInputValue(a) === toInputValue(b);
+
+/**
+ * A picked date on the first or last offered day, moved inside the range. Pickers limit the
+ * calendar day, not the time of day that comes with it: the last day picked at a later hour than
+ * the limit's becomes the limit itself (the same day), so every day offered is one the form
+ * accepts. A day outside the range (typed into a browser's date field) is left for the form to refuse.
+ */
+export function withinLimits(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate && sameDay(date, minimumDate)) return new Date(minimumDate.getTime());
+  if (maximumDate && date > maximumDate && sameDay(date, maximumDate)) return new Date(maximumDate.getTime());
+  return date;
+}
+
 export type DatePickerSetters = {
   dateOfBirth: DateValue;
   setShowDatePicker: (show: boolean) => void;
   setDateOfBirth: (date: DateValue) => void;
   setSelectedDate: (date: DateValue) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
 };
 
 /** Handles one report of the native picker; the Android dialog commits and closes at once. */
@@ -44,7 +60,7 @@ export function handlePickerReport(
     props.setShowDatePicker(false);
     return;
   }
-  const picked = date ?? props.dateOfBirth;
+  const picked = date ? withinLimits(date, props.minimumDate, props.maximumDate) : props.dateOfBirth;
   props.setSelectedDate(picked);
   if (commitsAtOnce) {
     props.setDateOfBirth(picked);
