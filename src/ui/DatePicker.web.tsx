@@ -1,4 +1,4 @@
-import { createElement, useRef, type ChangeEvent } from 'react';
+import { createElement, useEffect, useRef, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateFieldBox } from './DateFieldBox';
@@ -21,6 +21,14 @@ export function DatePicker({
   maximumDate,
 }: DatePickerProps) {
   const input = useRef<DateInput | null>(null);
+  const committed = toInputValue(dateOfBirth);
+
+  // The input is not held to the committed value on every change: a browser fills its date
+  // segment by segment, and writing the value back mid-way would throw the typing away. It takes
+  // the committed date only when that differs from what it shows (set from outside, a reset).
+  useEffect(() => {
+    if (input.current && input.current.value !== committed) input.current.value = committed;
+  }, [committed]);
 
   const open = () => {
     setShowDatePicker(true);
@@ -48,7 +56,7 @@ export function DatePicker({
         type: 'date',
         'aria-label': 'Date of birth',
         'data-testid': 'date-field-input',
-        value: toInputValue(dateOfBirth),
+        defaultValue: committed,
         min: toInputValue(minimumDate),
         max: toInputValue(maximumDate),
         onChange,

@@ -76,10 +76,16 @@ export function toInputValue(value: DateValue): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Reads a browser date input's "YYYY-MM-DD" as local midnight; empty or malformed gives null. */
+/**
+ * Reads a browser date input's "YYYY-MM-DD" as local midnight. Empty or malformed text gives
+ * null, and so does a year below 1000: the browser reports "0002", "0020", "0200" while a year is
+ * typed digit by digit, and none of those is the date meant.
+ */
 export function fromInputValue(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < 1000) return null;
+  const date = new Date(year, month - 1, day);
   return Number.isNaN(date.getTime()) ? null : date;
 }
