@@ -56,7 +56,6 @@ function toApiError(error: unknown): ApiError {
   return new ApiError(describe(error), response);
 }
 
-instance.interceptors.request.use(prepare);
 // A request that carried the session's token; a 401 to any other (the sign-in road while signed
 // out) is an ordinary refusal, not an expired session.
 function carriedToken(error: unknown): boolean {
@@ -65,6 +64,7 @@ function carriedToken(error: unknown): boolean {
   return typeof authorization === 'string' && authorization.startsWith('Bearer ');
 }
 
+instance.interceptors.request.use(prepare);
 instance.interceptors.response.use(undefined, (error: unknown) => {
   const apiError = toApiError(error);
   if (apiError.response?.status === 401 && carriedToken(error)) {

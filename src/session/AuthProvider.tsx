@@ -50,6 +50,14 @@ export function useAuth(): AuthSession {
   return useContext(AuthContext);
 }
 
+/** Why a sign-in cannot start a session, for the log; nothing when it can. */
+function refusedSignIn(token: unknown, given: unknown): string | undefined {
+  if (given === null || typeof given !== 'object') return given === null ? 'null' : typeof given;
+  if (!hasUserId(given)) return 'no _id';
+  if (typeof token !== 'string' || token === '') return 'no token';
+  return undefined;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
@@ -75,11 +83,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const login = useCallback(async (token: string, given: UserProfile): Promise<boolean> => {
-    if (typeof token !== 'string' || token === '' || !hasUserId(given)) {
-      console.error(
-        'Invalid userData format:',
-        given === null ? 'null' : typeof given === 'object' ? 'no _id' : typeof given,
-      );
+    const refusal = refusedSignIn(token, given);
+    if (refusal) {
+      console.error('Invalid userData format:', refusal);
       return false;
     }
     const signOutsAtStart = signOuts.current;
