@@ -116,6 +116,7 @@ describe('code boxes', () => {
 describe('verifying', () => {
   it('a second tap on Verify before the answer sends one check and signs in once', async () => {
     network.onPost('verify-otp').reply(200, { token: 'tok-9', data: { _id: 'u9', first_name: 'Asha' } });
+    network.onGet('user-profile/u9').reply(200, { data: { _id: 'u9', first_name: 'Asha' } });
     await renderScreens('Otp', { phone: '9876543210', isEmail: false });
     await settle();
     [0, 1, 2, 3, 4, 5].forEach((i) => fireEvent.changeText(box(i), String(i + 1)));
@@ -157,6 +158,7 @@ describe('signing in', () => {
     network.onPost('auth/verify-email').reply(200, { message: 'ok' });
     network.onPost('auth/sign-in').replyOnce(500, { message: 'Server busy' });
     network.onPost('auth/sign-in').reply(200, { token: 'tok-9', data: asha });
+    network.onGet('user-profile/u9').reply(200, { data: asha });
     const { session } = await enterCode({ email: 'asha@example.com', isEmail: true });
 
     await verify();
