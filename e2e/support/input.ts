@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // What a person does with a field: tap it, see it take the focus, then use the keyboard. Filling a
-// field directly (`.fill()`) skips the tap and would hide a field that loses its focus on a tap.
+// field directly (Playwright's fill) skips the tap and would hide a field that loses its focus on a tap.
 
 /** Taps the field, checks it took the focus, and types the text key by key. */
 export async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
