@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
 
 const DEMO = 'demo@quorvane.test';
 const FRESH = 'fresh@quorvane.test';
@@ -55,13 +56,6 @@ async function openHome(page: Page, control: Control, email: string) {
   return user;
 }
 
-// Replaces a field's text the way a person does: tap it, select everything, type over it.
-async function retype(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type(text);
-}
-
 function profileSaves(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
   page.on('request', (request) => {
@@ -78,16 +72,18 @@ test('editing the profile changes the name in the header', async ({ page, contro
   await expect(page.getByText('Aditi Rao', { exact: true })).toBeVisible();
   await shot(page, 'home');
 
-  await page.getByTestId('header-avatar').click();
+  await page.getByTestId('header-avatar').tap();
   await expect(page.getByTestId('main-profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-email')).toHaveValue(DEMO);
   await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
   await shot(page, 'editor');
 
-  await retype(page, 'profile-first_name', 'Meera');
-  await page.getByText('Female', { exact: true }).click();
+  await tapAndRetype(page, page.getByTestId('profile-first_name'), 'Meera');
+  await tapAndTypeDate(page, page.getByTestId('date-field-input'), { year: 1994, month: 8, day: 21 });
+  await expect(page.getByText('Sun Aug 21 1994')).toBeVisible();
+  await page.getByText('Female', { exact: true }).tap();
   await shot(page, 'editor-changed');
-  await page.getByText('Update Profile', { exact: true }).click();
+  await page.getByText('Update Profile', { exact: true }).tap();
 
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
@@ -102,7 +98,8 @@ test('editing the profile changes the name in the header', async ({ page, contro
     mobile: 9876543210,
     gender: 'Female',
   });
-  expect(saves[0].date_of_birth).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  // The local day in India, as UTC ISO text with milliseconds.
+  expect(saves[0].date_of_birth).toBe('1994-08-20T18:30:00.000Z');
   // No new photo was chosen: the stored picture is not sent back.
   expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(0);
   expect((await control.user(DEMO)).first_name).toBe('Meera');
@@ -110,16 +107,16 @@ test('editing the profile changes the name in the header', async ({ page, contro
 
 test('a photo chosen from the library is uploaded and shows in the header', async ({ page, control }) => {
   const user = await openHome(page, control, DEMO);
-  await page.getByTestId('header-avatar').click();
+  await page.getByTestId('header-avatar').tap();
   await expect(page.getByTestId('main-profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
 
-  await page.getByTestId('profile-avatar').click();
+  await page.getByTestId('profile-avatar').tap();
   const choice = page.getByRole('alertdialog', { name: 'Choose Photo' });
   await expect(choice.getByText('Select photo source')).toBeVisible();
   await shot(page, 'choose-photo');
   const chooser = page.waitForEvent('filechooser');
-  await choice.getByRole('button', { name: 'Gallery' }).click();
+  await choice.getByRole('button', { name: 'Gallery' }).tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: discPicture() });
 
   const chosen = page.getByTestId('profile-avatar-picture').locator('img');
@@ -127,7 +124,7 @@ test('a photo chosen from the library is uploaded and shows in the header', asyn
   await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
   await shot(page, 'photo-chosen');
 
-  await page.getByText('Update Profile', { exact: true }).click();
+  await page.getByText('Update Profile', { exact: true }).tap();
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
   await expect(page.getByTestId('header-avatar').locator('img')).toHaveAttribute(
@@ -141,20 +138,20 @@ test('a photo chosen from the library is uploaded and shows in the header', asyn
 
 test('a deleted account lands on Login, and its address can no longer sign in', async ({ page, control }) => {
   const user = await openHome(page, control, FRESH);
-  await page.getByText('Profile', { exact: true }).click();
+  await page.getByText('Profile', { exact: true }).tap();
   await expect(page.getByText('Profile Verification')).toBeVisible();
   await expect(page.getByTestId('profile-hub-name')).toHaveText('Kiran Joshi');
   await shot(page, 'profile-hub');
 
-  await page.getByText('Manage Account', { exact: true }).click();
+  await page.getByText('Manage Account', { exact: true }).tap();
   await expect(page.getByTestId('manage-account-screen')).toBeVisible();
   await shot(page, 'manage-account');
-  await page.getByTestId('manage-menu').click();
-  await page.getByText('Delete Account', { exact: true }).click();
+  await page.getByTestId('manage-menu').tap();
+  await page.getByText('Delete Account', { exact: true }).tap();
   const dialog = page.getByTestId('delete-dialog');
   await expect(dialog.getByText(/This action cannot be undone/)).toBeVisible();
   await shot(page, 'delete-dialog');
-  await dialog.getByText('Delete', { exact: true }).click();
+  await dialog.getByText('Delete', { exact: true }).tap();
 
   await expect(page.getByText('Your account has been successfully deleted')).toBeVisible();
   await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
@@ -162,13 +159,8 @@ test('a deleted account lands on Login, and its address can no longer sign in', 
   expect(await control.count('DELETE', `user/${user._id}`)).toBe(1);
   expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
 
-  const email = page.getByPlaceholder('Enter your email');
-  // On the web build a click on this field is taken back by the screen's tap-to-dismiss-keyboard
-  // wrapper (the field loses focus at once), so the field is focused the way a keyboard user tabs in.
-  await email.focus();
-  await page.keyboard.type(FRESH);
-  await expect(email).toHaveValue(FRESH);
-  await page.getByText('Continue', { exact: true }).click();
+  await tapAndType(page, page.getByPlaceholder('Enter your email'), FRESH);
+  await page.getByText('Continue', { exact: true }).tap();
   await expect(page.getByText('No account found with this email')).toBeVisible();
   await expect(page.getByText('Welcome back!')).toBeVisible();
   await shot(page, 'sign-in-refused');
