@@ -267,7 +267,11 @@ export function MyMatches() {
             {...responder.panHandlers}
           >
             {failedToLoad(paging) ? (
-              <LoadFailure message="Could not load your matches." onRetry={onRetry} testID="my-matches-failure" />
+              <LoadFailure
+                message="Could not load your matches."
+                onRetry={onRetry}
+                testID="my-matches-failure"
+              />
             ) : paging.items.length === 0 && !op.inFlight ? (
               <NoMatchesView selectedFilter={selectedFilter} />
             ) : (
