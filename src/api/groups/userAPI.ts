@@ -4,7 +4,8 @@ import type { UserProfile } from '../types';
 import { pictureForm } from './pictureForm';
 
 export const userAPI = {
-  getProfileData: async (userId: string) => apiClient.get<{ data?: UserProfile }>(pathOf('user-profile', userId)),
+  getProfileData: async (userId: string) =>
+    apiClient.get<{ data?: UserProfile }>(pathOf('user-profile', userId)),
   updateProfile: async (userId: string, body: unknown) => apiClient.put(pathOf('user-profile', userId), body),
   // The wallet summary is asked for with an empty POST.
   getUserTransactions: async (userId: string) => apiClient.post(pathOf('user', userId, 'transactions')),
