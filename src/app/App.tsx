@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { appFonts } from '@/ui/fonts';
 
 import { AppNavigator } from './AppNavigator';
@@ -27,18 +28,21 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <ConfirmationProvider>
-        <Provider store={store}>
-          <QueryClientProvider client={appQueryCache}>
-            <AuthProvider>
-              <NavigationContainer>
-                <AppNavigator />
-              </NavigationContainer>
-            </AuthProvider>
-          </QueryClientProvider>
-        </Provider>
-        <Toast {...toastDefaults} />
-      </ConfirmationProvider>
+      {/* The last line: a render fault that no screen caught shows "Something went wrong", never a blank page. */}
+      <ErrorBoundary testID="app-failure">
+        <ConfirmationProvider>
+          <Provider store={store}>
+            <QueryClientProvider client={appQueryCache}>
+              <AuthProvider>
+                <NavigationContainer>
+                  <AppNavigator />
+                </NavigationContainer>
+              </AuthProvider>
+            </QueryClientProvider>
+          </Provider>
+          <Toast {...toastDefaults} />
+        </ConfirmationProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
