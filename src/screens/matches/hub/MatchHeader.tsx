@@ -86,10 +86,11 @@ export const MatchCountdownBadge = memo(function MatchCountdownBadge({
 
   useEffect(() => {
     if (!liveMatch) return;
+    // Not an interaction: a blink that never ends would hold back every list's render batches.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver }),
-        Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver }),
+        Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver, isInteraction: false }),
+        Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver, isInteraction: false }),
       ]),
     );
     loop.start();
