@@ -161,6 +161,22 @@ describe('empty state', () => {
     expect(screen.queryByTestId('scorecard-failure')).toBeNull();
   });
 
+  it.each(['..', '.', 'm1/../../user', 'm1?x=1'])(
+    'refuses the match id %j before any request and shows the failure',
+    async (badId) => {
+      mock.onAny().reply(
+        200,
+        withData(() => undefined),
+      );
+      await renderLive(<Scorecard currentMatch={{ ...live, _id: badId }} />);
+      expect(mock.history.get).toHaveLength(0);
+      expect(screen.getByTestId('scorecard-failure')).toBeTruthy();
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: 'Failed to fetch scorecard' }),
+      );
+    },
+  );
+
   it('sends nothing for a match without an id', async () => {
     await renderLive(<Scorecard currentMatch={{ ...live, _id: '' }} />);
     expect(mock.history.get).toHaveLength(0);
