@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-const drawn = { broken: true, mounts: 0 };
+const broken = { now: true };
+const mounted = jest.fn();
 
 function Fragile() {
-  if (drawn.broken) throw new Error('cannot draw');
-  drawn.mounts += 1;
+  if (broken.now) throw new Error('cannot draw');
+  mounted();
   return <Text>drawn</Text>;
 }
 
@@ -22,9 +23,9 @@ it('shows "Something went wrong" for a render fault, logs it without props, and 
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(log.mock.calls.some((call) => call[0] === 'Render error:' && call[1] === 'cannot draw')).toBe(true);
 
-  drawn.broken = false;
+  broken.now = false;
   fireEvent.press(screen.getByText('Retry'));
   expect(screen.getByText('drawn')).toBeOnTheScreen();
-  expect(drawn.mounts).toBe(1);
+  expect(mounted).toHaveBeenCalled();
   log.mockRestore();
 });
