@@ -230,10 +230,19 @@ test('a fast scroll through the 32-entry leaderboard shows every entry exactly o
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set<string>();
+  // An entry is its team, owner and rank lines (an avatar's icon glyph is left out).
   const look = async () => {
-    const shown = await cards.allInnerTexts();
+    const shown = await cards.evaluateAll((elements) =>
+      elements.map((card) =>
+        Array.from(card.querySelectorAll('*'))
+          .filter((node) => node.children.length === 0 && /[A-Za-z0-9]/.test(node.textContent ?? ''))
+          .slice(0, 3)
+          .map((node) => node.textContent)
+          .join(' | '),
+      ),
+    );
     // No entry is ever on screen twice.
-    expect(new Set(shown).size).toBe(shown.length);
+    expect(new Set(shown).size, shown.join('\n')).toBe(shown.length);
     shown.forEach((text) => seen.add(text));
   };
   for (let turn = 0; turn < 40; turn += 1) {
@@ -253,7 +262,7 @@ test('a fast scroll through the 32-entry leaderboard shows every entry exactly o
     await page.waitForTimeout(40);
   }
   await look();
-  expect(seen.size).toBe(32);
+  expect(seen.size, [...seen].join('\n')).toBe(32);
   const ranks = [...seen].map((text) => text.match(/Rank #(\d+)/)?.[1]);
   expect(ranks.every(Boolean)).toBe(true);
   expect(pagesAsked.filter((p) => p > 1)).toEqual([2, 3]);
