@@ -11,6 +11,9 @@ export interface FaultSpec {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  // A raw answer (status 200 unless given), sent as it is: not JSON, a list holding null, a wrong type.
+  body?: string;
+  contentType?: string;
 }
 
 export interface SeedMatch {
@@ -53,6 +56,11 @@ export class Control {
 
   fault(spec: FaultSpec) {
     return this.json('post', 'faults', spec);
+  }
+
+  // The next `count` answers of a path become this raw body.
+  mangle(path: string, body: string, options: Omit<FaultSpec, 'path' | 'body'> = {}) {
+    return this.fault({ path, body, ...options });
   }
 
   clearFaults() {

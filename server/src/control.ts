@@ -18,6 +18,8 @@ interface FaultBody {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  body?: string;
+  contentType?: string;
 }
 
 const faultSchema = obj(
@@ -29,6 +31,9 @@ const faultSchema = obj(
     message: str,
     hang: bool,
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+    // Served as it is, for answers that the app must survive: not JSON, a list holding null, a wrong type.
+    body: { type: 'string', maxLength: 1_000_000 },
+    contentType: { type: 'string', minLength: 1, maxLength: 100 },
   },
   ['path'],
 );
@@ -63,6 +68,12 @@ export async function countAndFault(
     return new Promise(() => {});
   }
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.body !== undefined) {
+    return reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'application/json; charset=utf-8')
+      .send(fault.body);
+  }
   if (fault.status) return reply.code(fault.status).send({ message: fault.message ?? 'Injected failure' });
 }
 
@@ -96,7 +107,9 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/__control/faults', async () => svc.faults);
   app.post('/__control/faults', body(faultSchema), async (request: FastifyRequest<{ Body: FaultBody }>) => {
     const { count = 1, path, ...rest } = request.body;
-    if (!rest.hang && !rest.status && !rest.delayMs) fail(400, 'A fault needs a status, hang or delayMs');
+    if (!rest.hang && !rest.status && !rest.delayMs && rest.body === undefined) {
+      fail(400, 'A fault needs a status, body, hang or delayMs');
+    }
     return svc.addFault({ ...rest, path: path.replace(/^\/?(api\/)?/, ''), remaining: count });
   });
   app.delete('/__control/faults', async () => {

@@ -25,6 +25,9 @@ export interface Fault {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  /** A raw answer body, sent as it is with `contentType`. */
+  body?: string;
+  contentType?: string;
 }
 
 export interface LoggedRequest {

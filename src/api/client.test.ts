@@ -149,11 +149,28 @@ it('logs the address and method of each request and nothing of its headers or bo
 describe('paths', () => {
   it.each([
     [['user-profile', 'abc123'], 'user-profile/abc123'],
-    [['user-profile', '../admin?x=1'], 'user-profile/..%2Fadmin%3Fx%3D1'],
-    [['match', 'm/1#', 'scorecard'], 'match/m%2F1%23/scorecard'],
+    [['match', '64f0c2_a-9', 'scorecard'], 'match/64f0c2_a-9/scorecard'],
+    [['get-ball-events', 88123], 'get-ball-events/88123'],
   ])('%j builds %s', (segments, expected) => {
     expect(pathOf(...segments)).toBe(expected);
   });
+
+  it.each(['..', '.', '', '../admin?x=1', 'm/1#', 'a b', 'x%2F', '１２'])(
+    'refuses the id %j with an ApiError before any request goes out',
+    async (id) => {
+      network.onAny().reply(200, {});
+      const calls = [
+        () => userAPI.deleteUser(id),
+        () => userAPI.getProfileData(id),
+        () => matchAPI.getScorecard(id),
+        () => webContentAPI.getContent(id),
+      ];
+      for (const call of calls) {
+        await expect(call()).rejects.toBeInstanceOf(ApiError);
+      }
+      expect(Object.values(network.history).flat()).toHaveLength(0);
+    },
+  );
 
   it('sends the ball-event request by the provider id and the faq document to its own path', async () => {
     network.onAny().reply(200, {});

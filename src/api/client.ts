@@ -83,9 +83,21 @@ instance.interceptors.response.use(undefined, (error: unknown) => {
 // BASE_URL and have no leading "/".
 export const apiClient = instance;
 
-// An id placed into a path travels as one segment: "/", "?" or "#" in it cannot change the path.
+const ID_SHAPE = /^[A-Za-z0-9_-]+$/;
+
+/** Whether a value may stand as one id segment of a path: letters, digits, "_" and "-" only. */
+export function isPathId(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && ID_SHAPE.test(String(value));
+}
+
+/**
+ * A path from a fixed first part and ids. An id that is not id-shaped ("..", "a/b", "x?y", empty)
+ * is refused with an ApiError before anything is sent, so it can never reach another path.
+ */
 export function pathOf(...segments: (string | number)[]): string {
-  return segments
-    .map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment))))
-    .join('/');
+  const [first, ...ids] = segments;
+  for (const id of ids) {
+    if (!isPathId(id)) throw new ApiError('Invalid id in request path');
+  }
+  return [String(first), ...ids.map(String)].join('/');
 }

@@ -4,14 +4,15 @@ import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appQueryCache } from '@/api/appQueryCache';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { appFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
-import { appQueryCache } from '@/api/appQueryCache';
 
 export const toastDefaults = {
   position: 'bottom',
@@ -27,18 +28,21 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <ConfirmationProvider>
-        <Provider store={store}>
-          <QueryClientProvider client={appQueryCache}>
-            <AuthProvider>
-              <NavigationContainer>
-                <AppNavigator />
-              </NavigationContainer>
-            </AuthProvider>
-          </QueryClientProvider>
-        </Provider>
-        <ToastHost {...toastDefaults} />
-      </ConfirmationProvider>
+      {/* The last line: a render fault that no screen caught shows "Something went wrong", never a blank page. */}
+      <ErrorBoundary testID="app-failure">
+        <ConfirmationProvider>
+          <Provider store={store}>
+            <QueryClientProvider client={appQueryCache}>
+              <AuthProvider>
+                <NavigationContainer>
+                  <AppNavigator />
+                </NavigationContainer>
+              </AuthProvider>
+            </QueryClientProvider>
+          </Provider>
+          <ToastHost {...toastDefaults} />
+        </ConfirmationProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

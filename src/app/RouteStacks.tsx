@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -43,6 +43,7 @@ import { Teams } from '@/screens/teams/Teams';
 import { AddBeneficiary } from '@/screens/wallet/AddBeneficiary';
 import { PaymentSuccessful } from '@/screens/wallet/PaymentSuccessful';
 import { useAuth } from '@/session/AuthProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { NavigationPages as P } from '@/navigation/NavigationPages';
 import type {
@@ -58,6 +59,11 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   gestureDirection: 'horizontal',
   animation: 'slide_from_right',
 };
+
+// Each screen behind its own boundary: a render fault costs that screen only.
+function screenLayout({ children }: { children: ReactElement }) {
+  return <ErrorBoundary testID="screen-failure">{children}</ErrorBoundary>;
+}
 
 // Nothing may swipe the builder away half-way through a team.
 const myTeamOptions: NativeStackNavigationOptions = { gestureEnabled: false };
@@ -84,7 +90,11 @@ const SignedIn = createNativeStackNavigator<SignedInParamList>();
 
 function SignedOutStack() {
   return (
-    <SignedOut.Navigator initialRouteName={P.splash} screenOptions={stackScreenOptions}>
+    <SignedOut.Navigator
+      initialRouteName={P.splash}
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <SignedOut.Screen name={P.splash} component={SplashScreen} />
       <SignedOut.Screen name={P.auth.login} component={Login} />
       <SignedOut.Screen name={P.auth.signup} component={Signup} />
@@ -98,7 +108,11 @@ function SignedOutStack() {
 
 function SignedInStack() {
   return (
-    <SignedIn.Navigator initialRouteName={P.splash} screenOptions={stackScreenOptions}>
+    <SignedIn.Navigator
+      initialRouteName={P.splash}
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <SignedIn.Screen name={P.splash} component={SplashScreen} />
       <SignedIn.Screen name={P.main.upcomingMatches} component={UpcomingMatches} />
       <SignedIn.Screen name={P.main.joinGame} component={JoinGame} />
