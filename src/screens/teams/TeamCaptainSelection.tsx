@@ -1,6 +1,6 @@
 // TeamCaptainSelection names the captain and the vice-captain of a picked eleven and saves the team.
-import { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Match } from '@/domain/matchRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
@@ -110,24 +110,9 @@ export const CaptainSelectionRow = memo(function CaptainSelectionRow({
   );
 });
 
-const keyOf = (player: MatchPlayer) => player._id;
-
 export function TeamCaptainSelection({ route }: SignedInScreenProps<'TeamCaptainSelection'>) {
   const team = useTeamSave(route.params);
   const { match, pick, handleRoleSelect } = team;
-
-  const renderItem = useCallback(
-    ({ item }: { item: MatchPlayer }) => (
-      <CaptainSelectionRow
-        player={item}
-        isCaptain={pick.captain === item._id}
-        isViceCaptain={pick.viceCaptain === item._id}
-        onRoleSelect={handleRoleSelect}
-        match={match}
-      />
-    ),
-    [pick, handleRoleSelect, match],
-  );
 
   if (team.checkout.page) return <>{team.checkout.page}</>;
 
@@ -142,14 +127,19 @@ export function TeamCaptainSelection({ route }: SignedInScreenProps<'TeamCaptain
           C gets 2x points, VC gets 1.5x points
         </RegularText>
       </View>
-      <FlatList
-        testID="captain-list"
-        style={styles.list}
-        data={team.chosen}
-        extraData={pick}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-      />
+      {/* Eleven rows: drawn at once, nothing to virtualise. */}
+      <ScrollView testID="captain-list" style={styles.list}>
+        {team.chosen.map((player) => (
+          <CaptainSelectionRow
+            key={player._id}
+            player={player}
+            isCaptain={pick.captain === player._id}
+            isViceCaptain={pick.viceCaptain === player._id}
+            onRoleSelect={handleRoleSelect}
+            match={match}
+          />
+        ))}
+      </ScrollView>
       <View style={styles.footer}>
         <PrimaryButton
           testID="save-team"
