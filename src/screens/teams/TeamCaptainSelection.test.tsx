@@ -68,7 +68,10 @@ async function open(params: Record<string, unknown> = baseParams) {
 
 const tapC = (id: string) => fireEvent.press(screen.getByTestId(`captain-${id}`));
 const tapVC = (id: string) => fireEvent.press(screen.getByTestId(`vice-captain-${id}`));
-const held = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const held = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return props['aria-selected'] === true || props.accessibilityState?.selected === true;
+};
 const lastToast = () => toasts.mock.calls.at(-1)?.[0];
 const saves = () => network.history.post.filter((r) => r.url === 'user-team');
 const edits = () => network.history.put;

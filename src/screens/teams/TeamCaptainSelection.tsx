@@ -36,7 +36,7 @@ function RoleButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label === 'C' ? 'Captain' : 'Vice Captain'}: ${name}`}
-      accessibilityState={{ selected: held }}
+      aria-selected={held}
       onPress={onPress}
       style={[styles.roleButton, held ? styles.roleButtonHeld : null]}
     >
