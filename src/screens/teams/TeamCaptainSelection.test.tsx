@@ -182,6 +182,30 @@ describe('saving a new team', () => {
   });
 });
 
+describe('a new team for a contest entry', () => {
+  it.each([
+    ['with the payment step on', true],
+    ['with the payment step off', false],
+  ])('%s is saved once and sends no money request yet', async (_case, modal) => {
+    network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+    await open({
+      ...baseParams,
+      paymentAmount: 49,
+      doCreateContest: true,
+      showMoneyWalletModal: modal,
+      contest: { _id: 'c1' },
+    });
+    tapC('a1');
+    tapVC('a2');
+    fireEvent.press(screen.getByTestId('save-team'));
+    await settle();
+    expect(network.history.post.map((r) => r.url)).toEqual(['user-team']);
+    expect(JSON.parse(saves()[0].data as string)).not.toHaveProperty('useWallet');
+    expect(lastToast()).toEqual({ type: 'success', text1: 'Team Saved Successfully' });
+    expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
+  });
+});
+
 describe('saving an edit', () => {
   it('opens with both roles, puts the team under its id whatever the fee says, and returns to the hub', async () => {
     network.onPut('user-team/t9').reply(200, { data: {} });
