@@ -31,6 +31,9 @@ async function openMatch(page: Page, control: Control, key: string): Promise<See
   return match;
 }
 
+const abbrOf = (match: SeedMatch, side: 'team_A_Details' | 'team_B_Details') =>
+  (match[side] as { abbr: string }[])[0].abbr;
+
 // Cards only, not the parts inside them.
 const CARD = /^team-card-(?!edit$|delete$|roles$|points$)/;
 
@@ -117,7 +120,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
   await page.getByTestId('preview-team').click();
   await expect(page.getByTestId('team-preview')).toBeVisible();
   await expect(page.getByTestId(/^preview-player-/)).toHaveCount(11);
-  await expect(page.getByTestId('preview-side-a')).toHaveText(`${match.team_A_Details[0].abbr} (6)`);
+  await expect(page.getByTestId('preview-side-a')).toHaveText(`${abbrOf(match, 'team_A_Details')} (6)`);
   await expect(page.getByTestId('preview-total')).toHaveCount(0);
   await shot(page, 'preview-draft');
   await page.getByTestId('preview-close').click();
@@ -160,8 +163,8 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
   await expect(page.getByTestId('team-preview')).toBeVisible();
   await expect(page.getByTestId(`preview-mark-${third._id}`)).toHaveText('C');
   await expect(page.getByTestId(`preview-mark-${second._id}`)).toHaveText('VC');
-  await expect(page.getByTestId('preview-side-a')).toHaveText(`${match.team_A_Details[0].abbr} (6)`);
-  await expect(page.getByTestId('preview-side-b')).toHaveText(`${match.team_B_Details[0].abbr} (5)`);
+  await expect(page.getByTestId('preview-side-a')).toHaveText(`${abbrOf(match, 'team_A_Details')} (6)`);
+  await expect(page.getByTestId('preview-side-b')).toHaveText(`${abbrOf(match, 'team_B_Details')} (5)`);
   await shot(page, 'preview-saved');
   await page.getByTestId('preview-close').click();
 
