@@ -166,10 +166,11 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   await shot(page, 'eleven');
 
   await page.getByTestId('create-team').click();
-  await expect(page.getByText('TeamCaptainSelection', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('captain-selection')).toBeVisible();
   await shot(page, 'captain-selection');
   expect(await control.count('POST', 'players')).toBe(1);
-  expect(await control.count('POST', 'user-teams')).toBe(1);
+  // Once for the hub's saved-team list, once for the builder's proposed name.
+  expect(await control.count('POST', 'user-teams')).toBe(2);
 });
 
 test('editing a saved team whose player left the squad: the builder says so and asks for a replacement', async ({
@@ -233,7 +234,7 @@ test('editing a saved team whose player left the squad: the builder says so and 
   await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
   await expect(page.getByTestId('no-longer-offered')).toHaveCount(0);
   await page.getByTestId('create-team').click();
-  await expect(page.getByText('TeamCaptainSelection', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('captain-selection')).toBeVisible();
   await shot(page, 'edit-captain-selection');
   // An edit is not counted among the saved teams again.
   expect(await control.count('POST', 'user-teams')).toBe(0);

@@ -1,4 +1,5 @@
-// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, as the app sends some.
+// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, as the app sends
+// some, except in the team save, which is held to its fields.
 
 type Schema = Record<string, unknown>;
 
@@ -14,6 +15,14 @@ export function obj(
   required: string[] = Object.keys(properties),
 ): Schema {
   return { type: 'object', properties, required };
+}
+
+/** An object that admits no field beyond its own. */
+export function strict(
+  properties: Record<string, Schema>,
+  required: string[] = Object.keys(properties),
+): Schema {
+  return { ...obj(properties, required), additionalProperties: false };
 }
 
 export function body(schema: Schema) {
@@ -44,14 +53,15 @@ export const signUp = obj({
   date_of_birth: str,
 });
 
-export const teamSave = obj(
+// A team body is held to its fields exactly: a misspelt flag would otherwise save a team without its captain.
+export const teamSave = strict(
   {
     user_id: nonEmpty,
     match_id: nonEmpty,
     team_name: str,
     team_players: {
       type: 'array',
-      items: obj(
+      items: strict(
         {
           players_id: nonEmpty,
           isCaptain: bool,

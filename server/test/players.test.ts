@@ -119,7 +119,15 @@ test('a withdrawn player leaves the players answer but not the saved team, and a
       user_id: user._id,
       match_id: matches.U4._id,
       team_name: saved.team_name,
-      team_players: saved.team_players,
+      // As the app sends them: the save fields only.
+      team_players: saved.team_players.map((p: any) => ({
+        players_id: p.players_id,
+        isCaptain: p.isCaptain,
+        isViceCaptain: p.isViceCaptain,
+        team_id: p.team_id,
+        role: p.role,
+        credit: p.credit,
+      })),
     },
     token,
   );

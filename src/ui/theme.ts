@@ -88,6 +88,16 @@ export const colors = {
   substituteRow: '#FFFFF8',
   removeRed: '#EF4444',
   addIndigo: '#6366F1',
+  // The team preview on the pitch: badges, points and the two sides' name tags.
+  captainGold: '#FFD700',
+  pointsAnnounced: '#2ECC71',
+  pointsSubstitute: '#E67E22',
+  sideARed: '#FF4444',
+  sideBBlue: '#4488FF',
+  fieldLine: 'rgba(255, 255, 255, 0.45)',
+  pitchStrip: 'rgba(222, 196, 140, 0.55)',
+  onPitchShade: 'rgba(0, 0, 0, 0.35)',
+  onPitchShadeLight: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 export type ColorName = keyof typeof colors;
