@@ -19,6 +19,8 @@ const esmPackages = [
   'react-native-toast-message',
   'react-native-render-html',
   '@native-html/.*',
+  'stringify-entities',
+  'character-entities-.*',
   '@react-native-async-storage/.*',
 ];
 
