@@ -72,13 +72,15 @@ function AboutSection({ id, title }: { id: string; title: string }) {
     body = <HelpHtml html={html} contentWidth={width - normalize(80)} tagsStyles={sectionTagStyles} />;
   } else if (read.failed) {
     body = (
-      <LoadFailure
-        message={`Could not load "${title}".`}
-        onRetry={retry}
-        retrying={retrying}
-        testID={`section-${id}-failure`}
-        style={styles.inlineFailure}
-      />
+      <View style={styles.failureArea}>
+        <LoadFailure
+          message={`Could not load "${title}".`}
+          onRetry={retry}
+          retrying={retrying}
+          testID={`section-${id}-failure`}
+          style={styles.inlineFailure}
+        />
+      </View>
     );
   } else {
     body = (
@@ -113,13 +115,15 @@ function FeedbackBlock() {
     body = <ActivityIndicator size="large" color={colors.primary} testID="about-feedbacks-loading" />;
   } else if (failed) {
     body = (
-      <LoadFailure
-        message="Could not load the feedbacks."
-        onRetry={retry}
-        retrying={retrying}
-        testID="about-feedbacks-failure"
-        style={styles.inlineFailure}
-      />
+      <View style={styles.failureArea}>
+        <LoadFailure
+          message="Could not load the feedbacks."
+          onRetry={retry}
+          retrying={retrying}
+          testID="about-feedbacks-failure"
+          style={styles.inlineFailure}
+        />
+      </View>
     );
   } else if (feedbacks.length > 0) {
     body = (
@@ -235,7 +239,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paleBlueFaint,
   },
   muted: { color: colors.textMuted },
-  inlineFailure: { flex: 0, padding: normalize(12) },
+  // The failure state fills its area; inside a card the area has a height of its own.
+  failureArea: { minHeight: normalize(170) },
+  inlineFailure: { padding: normalize(8) },
   feedbackBlock: { gap: normalize(12) },
   feedbackHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { color: colors.primary },

@@ -1,4 +1,4 @@
-import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { Linking, type GestureResponderEvent } from 'react-native';
 
@@ -26,8 +26,11 @@ export const HelpHtml = memo(function HelpHtml({ html, contentWidth, tagsStyles 
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
+      systemFonts={systemFonts}
     />
   );
 });
 
 const renderersProps = { a: { onPress: onLinkPress } };
+// The renderer drops a font family it does not know of; the app's own are loaded at start.
+const systemFonts = [...defaultSystemFonts, 'Poppins-Regular', 'Poppins-SemiBold', 'Poppins-Bold'];
