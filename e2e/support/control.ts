@@ -119,7 +119,17 @@ export class Control {
     return this.json<T[]>('get', `records/${kind}`);
   }
 
+  // Replaces the HTML that GET web-content/{id} serves until the next reset.
+  setDocument(id: string, content: string) {
+    return this.json('put', `documents/${encodeURIComponent(id)}`, { content });
+  }
+
   seed() {
     return this.json<SeedFacts>('get', 'seed');
+  }
+
+  // Takes a player out of his side's squad; saved teams keep naming him.
+  withdrawPlayer(playerId: string) {
+    return this.json('post', 'squads/withdraw', { playerId });
   }
 }

@@ -163,6 +163,19 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     },
   );
 
+  // Replaces a server document's HTML (or adds one), for tests of what the app does with odd or hostile markup.
+  app.put(
+    '/__control/documents/:id',
+    body(obj({ content: str })),
+    async (request: FastifyRequest<{ Params: { id: string }; Body: { content: string } }>) => {
+      const { id } = request.params;
+      const previous = svc.state.documents.get(id);
+      const doc = { _id: id, title: previous?.title ?? id, content: request.body.content };
+      svc.state.documents.set(id, doc);
+      return doc;
+    },
+  );
+
   app.get('/__control/records/:kind', async (request) => {
     const s = svc.state;
     const kinds: Record<string, unknown> = {
@@ -178,6 +191,22 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     const kind = (request.params as { kind: string }).kind;
     return kinds[kind] ?? fail(404, `Unknown record kind; one of ${Object.keys(kinds).join(', ')}`);
   });
+
+  // Takes a player out of his side's squad, as a squad change does: saved teams still name him, but the
+  // players answer no longer offers him and a team with him is refused.
+  app.post(
+    '/__control/squads/withdraw',
+    body(obj({ playerId: nonEmpty })),
+    async (request: FastifyRequest<{ Body: { playerId: string } }>) => {
+      const player = svc.state.players.get(request.body.playerId) ?? fail(404, 'Player not found');
+      const squad = svc.state.squadOf.get(player.sideId)!;
+      svc.state.squadOf.set(
+        player.sideId,
+        squad.filter((p) => p._id !== player._id),
+      );
+      return { ok: true, sideId: player.sideId };
+    },
+  );
 
   // The seed's landmarks by name, so that tests need not hard-code ids.
   app.get('/__control/seed', async () => {

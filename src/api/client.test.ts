@@ -58,7 +58,8 @@ describe('failures', () => {
     expect(apiClient.defaults.timeout).toBe(30000);
   });
 
-  it('a 401 shows the toast, then raises the sign-out event, then fails the caller', async () => {
+  it('a 401 to a request that carried the token shows the toast, then raises the sign-out event, then fails the caller', async () => {
+    await setSecureItem('authToken', 'tok-1');
     const order: string[] = [];
     (Toast.show as jest.Mock).mockImplementation(() => order.push('toast'));
     const unsubscribe = authEvents.subscribe(() => order.push('sign-out'));
@@ -81,13 +82,34 @@ describe('failures', () => {
     expect((failure as ApiError).response?.status).toBe(401);
   });
 
-  it('a 401 on an auth/ path signs out too', async () => {
+  // Signed out there is no session to expire: the sign-in road sends no token.
+  it.each([
+    [
+      'an auth/ path, even with a token stored',
+      'tok-1',
+      () => authAPI.verifyEmail({ email: 'a@b.in', otp: '1' }),
+    ],
+    [
+      'a code send with no token stored',
+      null,
+      () => authAPI.checkPhoneVerification({ mobile: '9876543210' }),
+    ],
+    [
+      'a code check with no token stored',
+      null,
+      () => authAPI.verifyPhoneOtp({ mobile: '9876543210', otp: '1' }),
+    ],
+  ] as const)('a 401 to %s is a plain failure: no toast, no sign-out', async (_case, token, call) => {
+    if (token) await setSecureItem('authToken', token);
     const signOut = jest.fn();
     const unsubscribe = authEvents.subscribe(signOut);
-    network.onPost('auth/verify-email').reply(401, {});
-    await expect(authAPI.verifyEmail({ email: 'a@b.in', otp: '1' })).rejects.toBeInstanceOf(ApiError);
+    network.onAny().reply(401, { message: 'Invalid OTP' });
+    const failure = await call().catch((e: unknown) => e);
     unsubscribe();
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(errorMessage(failure, 'Fallback')).toBe('Invalid OTP');
+    expect(signOut).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it.each([

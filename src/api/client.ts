@@ -56,10 +56,18 @@ function toApiError(error: unknown): ApiError {
   return new ApiError(describe(error), response);
 }
 
+// A request that carried the session's token; a 401 to any other (the sign-in road while signed
+// out) is an ordinary refusal, not an expired session.
+function carriedToken(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const authorization = error.config?.headers?.get?.('Authorization') ?? error.config?.headers?.Authorization;
+  return typeof authorization === 'string' && authorization.startsWith('Bearer ');
+}
+
 instance.interceptors.request.use(prepare);
 instance.interceptors.response.use(undefined, (error: unknown) => {
   const apiError = toApiError(error);
-  if (apiError.response?.status === 401) {
+  if (apiError.response?.status === 401 && carriedToken(error)) {
     Toast.show({
       type: 'error',
       text1: 'Unauthorized',

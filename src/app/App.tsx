@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
 import { appFonts } from '@/ui/fonts';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
 import { appQueryCache } from '@/api/appQueryCache';
@@ -37,7 +37,7 @@ export default function App() {
             </AuthProvider>
           </QueryClientProvider>
         </Provider>
-        <Toast {...toastDefaults} />
+        <ToastHost {...toastDefaults} />
       </ConfirmationProvider>
     </SafeAreaProvider>
   );

@@ -70,8 +70,20 @@ export const colors = {
   systemBlue: '#007AFF',
   textDark: '#333333',
   textStrong: '#222222',
+  textSoft: '#444444',
+  iconPale: '#CCCCCC',
+  errorGlyph: '#FF6B6B',
+  pointsGain: '#2E7D32',
+  pointsLoss: '#C62828',
   violet: '#5030E5',
   violetShadow: '#5A5280',
+  // The team builder: announced and substitute players, the add and remove buttons.
+  announcedGreen: '#11BF80',
+  announcedRow: '#F8FFF9',
+  substituteOrange: '#FF9933',
+  substituteRow: '#FFFFF8',
+  removeRed: '#EF4444',
+  addIndigo: '#6366F1',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,7 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
 import type { UserProfile } from '@/api/types';
-import { Placeholder } from '@/ui/Placeholder';
-import type { RouteContest } from '@/navigation/routes';
+import { definitionOf } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
+import { NavigationPages } from '@/navigation/NavigationPages';
+import type { RouteContest, SignedInNavigation } from '@/navigation/routes';
+import { normalize } from '@/ui/normalize';
+import { Placeholder } from '@/ui/Placeholder';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 /** What the match hub hands its list of the user's saved teams. */
 export interface TeamsProps {
@@ -18,7 +25,36 @@ export interface TeamsProps {
   showMoneyWalletModal: boolean;
 }
 
+// The saved-team list is still to come; until then the tab leads into the builder.
 // Also a route of its own, which passes none of these.
-export function Teams(_props: Partial<TeamsProps>) {
-  return <Placeholder name="Teams" />;
+export function Teams({ match, contestData, doCreateContest, showMoneyWalletModal }: Partial<TeamsProps>) {
+  const navigation = useNavigation<SignedInNavigation>();
+  const handleCreateTeam = () => {
+    if (!match) return;
+    navigation.navigate(NavigationPages.main.myTeam, {
+      match,
+      paymentAmount: definitionOf(contestData)?.joining_fee,
+      doCreateContest,
+      showMoneyWalletModal,
+      contest: contestData,
+    });
+  };
+  return (
+    <View style={styles.fill}>
+      <Placeholder name="Teams" />
+      {match ? (
+        <PrimaryButton
+          testID="create-own-team"
+          label="CREATE YOUR OWN TEAM"
+          onPress={handleCreateTeam}
+          style={styles.button}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  button: { margin: normalize(16), paddingVertical: normalize(14) },
+});
