@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Control } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { tapAndType } from './support/input';
 
 const DEMO = 'demo@quorvane.test';
 const DEMO_ID = 'a10000000000000000000001';
@@ -12,27 +13,24 @@ async function openHome(page: Page, control: Control) {
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
 }
 
-// The FAQ and the two forms have no way in yet but the Help & Support hub's cards, which another
-// branch builds; until they land, these tests open the route the way a card will, through the
-// current screen's navigator.
-async function openRoute(page: Page, route: 'Faq' | 'ContactUs' | 'Support') {
-  await page.evaluate((name) => {
-    const node = document.querySelector('[data-testid="header-menu"]');
-    const fiberKey = node && Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (to: string) => void } }; return?: Fiber };
-    let fiber: Fiber | undefined = fiberKey
-      ? (node as unknown as Record<string, Fiber>)[fiberKey]
-      : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no screen navigator found');
-    fiber.memoizedProps!.navigation!.navigate!(name);
-  }, route);
+// The hub's card for a screen: header menu, "Help & Support", then the card.
+async function openFromMenu(page: Page, line: 'About Us' | 'Help & Support') {
+  await page.getByTestId('header-menu').last().click();
+  const sheet = page.getByTestId('menu-sheet').last();
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(line, { exact: true }).click();
+}
+
+async function openFromHub(page: Page, card: 'faq' | 'feedback' | 'support' | 'contact') {
+  await openFromMenu(page, 'Help & Support');
+  const hub = page.getByTestId('help-and-support-screen');
+  await expect(hub).toBeVisible();
+  await hub.getByTestId(`help-${card}`).click();
 }
 
 // Taps a field and types into it from the keyboard.
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.page().keyboard.type(text);
+function typeInto(field: Locator, text: string) {
+  return tapAndType(field.page(), field, text);
 }
 
 test('About us from the header menu: the five sections, three feedbacks, and View All opens them all', async ({
@@ -40,8 +38,7 @@ test('About us from the header menu: the five sections, three feedbacks, and Vie
   control,
 }) => {
   await openHome(page, control);
-  await page.getByTestId('header-menu').click();
-  await page.getByText('About Us', { exact: true }).click();
+  await openFromMenu(page, 'About Us');
 
   await expect(page.getByText('Welcome to Quorvane')).toBeVisible();
   await expect(page.getByText(/^Quorvane exists to bring every cricket fan/)).toBeVisible();
@@ -72,7 +69,17 @@ test('About us from the header menu: the five sections, three feedbacks, and Vie
 
   await page.getByTestId('header-back').last().click();
   await expect(page.getByText('Welcome to Quorvane')).toBeVisible();
-  expect(await control.count('GET', 'feedbacks')).toBeGreaterThanOrEqual(1);
+
+  // The hub's Feedback card opens the same list.
+  await openFromHub(page, 'feedback');
+  await expect(page.getByText('All Feedbacks')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('feedbacks-list')
+      .last()
+      .getByTestId(/^feedback-fb-/),
+  ).toHaveCount(6);
+  await shot(page, 'all-feedbacks-from-hub');
 });
 
 test('About us: a section whose read fails shows Retry in its own card, and the others stand', async ({
@@ -82,8 +89,7 @@ test('About us: a section whose read fails shows Retry in its own card, and the 
   await openHome(page, control);
   // The cache makes one more try before it gives up.
   await control.fault({ path: 'web-content/67ce845bc07c85866b1ed7c1', method: 'GET', status: 500, count: 2 });
-  await page.getByTestId('header-menu').click();
-  await page.getByText('About Us', { exact: true }).click();
+  await openFromMenu(page, 'About Us');
   const vision = page.getByTestId('section-67ce845bc07c85866b1ed7c1');
   await expect(vision.getByText('Could not load "Our Vision".')).toBeVisible();
   await expect(page.getByText(/^Quorvane exists to bring every cricket fan/)).toBeVisible();
@@ -101,13 +107,14 @@ test('the FAQ lists the questions, several open at once, and a failed read offer
 }) => {
   await openHome(page, control);
   await control.fault({ path: 'faq', method: 'POST', status: 503, message: 'Down for a moment' });
-  await openRoute(page, 'Faq');
+  await openFromHub(page, 'faq');
   await expect(page.getByText('Could not load the questions.')).toBeVisible();
   await expect(page.getByText('No data found')).toHaveCount(0);
   await shot(page, 'faq-failed');
 
   await page.getByText('Retry', { exact: true }).click();
-  await expect(page.getByText('FAQ', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('faq-list')).toBeVisible();
+  await expect(page.getByText('FAQ', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('How do I create a team?')).toBeVisible();
   await expect(page.getByText('How do I delete my account?')).toBeVisible();
   await shot(page, 'faq');
@@ -126,6 +133,7 @@ test('the FAQ lists the questions, several open at once, and a failed read offer
 const forms = [
   {
     route: 'ContactUs',
+    card: 'contact',
     form: 'contact',
     title: 'Get in Touch',
     sent: 'Your message has been sent successfully!',
@@ -134,6 +142,7 @@ const forms = [
   },
   {
     route: 'Support',
+    card: 'support',
     form: 'support',
     title: "Need Help? We're Here",
     sent: 'Your support request has been sent successfully!',
@@ -142,13 +151,13 @@ const forms = [
   },
 ] as const;
 
-for (const { route, form, title, sent, kind, extra } of forms) {
+for (const { route, card, form, title, sent, kind, extra } of forms) {
   test(`${route}: the rules show on an empty send, and a typed message reaches the service`, async ({
     page,
     control,
   }) => {
     await openHome(page, control);
-    await openRoute(page, route);
+    await openFromHub(page, card);
     await expect(page.getByText(title)).toBeVisible();
     const field = (name: string) => page.getByTestId(`${form}-${name}`);
     const sendButton = page.getByTestId(`${form}-send`);
@@ -208,7 +217,7 @@ for (const { route, form, title, sent, kind, extra } of forms) {
 
 test('a rejected contact message keeps what was typed for another try', async ({ page, control }) => {
   await openHome(page, control);
-  await openRoute(page, 'ContactUs');
+  await openFromHub(page, 'contact');
   await control.fault({
     path: 'contact',
     method: 'POST',

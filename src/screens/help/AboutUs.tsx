@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { MixedStyleRecord } from '@native-html/render';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -22,8 +21,9 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { FeedbackCard } from './FeedbackCard';
-import { documentHtml } from './helpRecords';
-import { HelpHtml } from './HelpHtml';
+import { documentView } from './documents/documentRead';
+import { HtmlDocument } from './documents/HtmlDocument';
+import { documentTagStyles } from './documents/tagStyles';
 import { useFeedbackList } from './useFeedbackList';
 
 /** The five sections, each a server document, in the order shown. */
@@ -35,16 +35,7 @@ export const aboutUsSections = [
   { id: '67ce845bc07c85866b1ed7c1', title: 'Our Vision' },
 ] as const;
 
-const sectionTagStyles: MixedStyleRecord = {
-  p: {
-    fontFamily: 'Poppins-Regular',
-    fontSize: normalize(14),
-    color: colors.textMuted,
-    lineHeight: normalize(22),
-    marginBottom: normalize(8),
-  },
-  strong: { fontFamily: 'Poppins-SemiBold', color: colors.textDark },
-};
+const sectionTagStyles = { p: documentTagStyles.p, strong: documentTagStyles.strong };
 
 function useRetry(refetch: () => Promise<unknown>) {
   const [retrying, setRetrying] = useState(false);
@@ -63,14 +54,16 @@ function AboutSection({ id, title }: { id: string; title: string }) {
   const read = useWebContent(id);
   const { retrying, retry } = useRetry(read.refetch);
   const { width } = useWindowDimensions();
-  const html = documentHtml(read.data);
+  const view = documentView(read);
 
   let body;
-  if (read.loading) {
+  if (view.state === 'loading') {
     body = <ActivityIndicator size="small" color={colors.primary} testID={`section-${id}-loading`} />;
-  } else if (html !== null) {
-    body = <HelpHtml html={html} contentWidth={width - normalize(80)} tagsStyles={sectionTagStyles} />;
-  } else if (read.failed) {
+  } else if (view.state === 'document') {
+    body = (
+      <HtmlDocument html={view.html} contentWidth={width - normalize(80)} tagsStyles={sectionTagStyles} />
+    );
+  } else if (view.state === 'failed') {
     body = (
       <View style={styles.failureArea}>
         <LoadFailure

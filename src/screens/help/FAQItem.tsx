@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { colors } from '@/ui/theme';
 
-import { HelpHtml } from './HelpHtml';
+import { HtmlDocument } from './documents/HtmlDocument';
 
 export interface FAQItemProps {
   title: string;
@@ -44,7 +44,7 @@ export function FAQItem({ title, content, width, testID }: FAQItemProps) {
       </TouchableOpacity>
       {open ? (
         <View style={styles.answer} testID={testID ? `${testID}-answer` : undefined}>
-          <HelpHtml html={content} contentWidth={Math.max(0, width - 2 * PAD)} />
+          <HtmlDocument html={content} contentWidth={Math.max(0, width - 2 * PAD)} tagsStyles={ownLook} />
         </View>
       ) : null}
     </View>
@@ -52,6 +52,8 @@ export function FAQItem({ title, content, width, testID }: FAQItemProps) {
 }
 
 const PAD = 16;
+// The answers keep the renderer's own look for every tag.
+const ownLook = {};
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { documentHtml, faqEntriesOf, feedbacksOf, starFills } from './helpRecords';
+import { faqEntriesOf, feedbacksOf, starFills } from './helpRecords';
 
 const answer = (body: unknown) => ({ status: 200, data: body });
 
@@ -80,17 +80,5 @@ describe('stars filled up to the rating', () => {
         .map((filled) => (filled ? '★' : '☆'))
         .join(''),
     ).toBe(stars);
-  });
-});
-
-describe('a server document', () => {
-  it.each<[string, unknown, string | null]>([
-    ['its content', answer({ data: { content: '<p>Hi</p>' } }), '<p>Hi</p>'],
-    ['empty content', answer({ data: { content: '' } }), null],
-    ['no content', answer({ data: { title: 'T' } }), null],
-    ['no data', answer({ message: 'x' }), null],
-    ['no answer', undefined, null],
-  ])('%s', (_case, given, html) => {
-    expect(documentHtml(given)).toBe(html);
   });
 });

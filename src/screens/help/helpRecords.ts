@@ -78,11 +78,3 @@ export function feedbacksOf(answer: unknown): Feedback[] {
 export function starFills(rating: number | undefined): boolean[] {
   return [1, 2, 3, 4, 5].map((n) => rating !== undefined && n <= rating);
 }
-
-/** The HTML of a web-content answer (the whole HTTP response), or null when there is no document. */
-export function documentHtml(answer: unknown): string | null {
-  const body = isRecord(answer) ? answer.data : undefined;
-  const record = isRecord(body) ? body.data : undefined;
-  const content = isRecord(record) ? record.content : undefined;
-  return typeof content === 'string' && content !== '' ? content : null;
-}
