@@ -19,6 +19,9 @@ async function openFromMenu(page: Page, line: 'About Us' | 'Help & Support') {
   const sheet = page.getByTestId('menu-sheet').last();
   await expect(sheet).toBeVisible();
   await sheet.getByText(line, { exact: true }).click();
+  // The sheet fades out, and as it goes the browser hands the focus back to the menu button; a field
+  // tapped before then would lose it.
+  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
 }
 
 async function openFromHub(page: Page, card: 'faq' | 'feedback' | 'support' | 'contact') {
@@ -216,14 +219,15 @@ for (const { route, card, form, title, sent, kind, extra } of forms) {
 }
 
 test('a rejected contact message keeps what was typed for another try', async ({ page, control }) => {
-  await openHome(page, control);
-  await openFromHub(page, 'contact');
   await control.fault({
     path: 'contact',
     method: 'POST',
     status: 429,
     message: 'Too many messages, wait a minute',
   });
+  await openHome(page, control);
+  await openFromHub(page, 'contact');
+  await expect(page.getByText('Get in Touch')).toBeVisible();
   await typeInto(page.getByTestId('contact-name'), 'Aditi Rao');
   await typeInto(page.getByTestId('contact-email'), 'aditi@example.in');
   await typeInto(page.getByTestId('contact-mobile'), '9876543210');
