@@ -143,12 +143,12 @@ export const profileUpdate = obj(
   ['first_name', 'last_name', 'email', 'mobile', 'date_of_birth'],
 );
 
-export const contactMessage = obj({ name: str, email: str, subject: str, message: str, mobile: str });
-export const supportTicket = obj({
-  name: str,
-  email: str,
-  subject: str,
-  message: str,
-  mobile: str,
-  status: str,
-});
+// The two forms send exactly their fields: a contact message carries no status, a ticket always one.
+export const contactMessage: Schema = {
+  ...obj({ name: str, email: str, subject: str, message: str, mobile: str }),
+  additionalProperties: false,
+};
+export const supportTicket: Schema = {
+  ...obj({ name: str, email: str, subject: str, message: str, mobile: str, status: str }),
+  additionalProperties: false,
+};
