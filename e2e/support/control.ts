@@ -10,7 +10,10 @@ export interface FaultSpec {
   status?: number;
   message?: string;
   hang?: boolean;
+  // Held before the service does the work.
   delayMs?: number;
+  // The work is done at once and only the answer is held back.
+  answerDelayMs?: number;
 }
 
 export interface SeedMatch {

@@ -18,6 +18,7 @@ interface FaultBody {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  answerDelayMs?: number;
 }
 
 const faultSchema = obj(
@@ -29,6 +30,7 @@ const faultSchema = obj(
     message: str,
     hang: bool,
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+    answerDelayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
   },
   ['path'],
 );
@@ -62,8 +64,21 @@ export async function countAndFault(
     request.raw.on('close', () => svc.hanging.delete(request));
     return new Promise(() => {});
   }
+  // Done now, answered late: the work is done and only the answer is held back, as a lost answer is.
+  if (fault.answerDelayMs) request.answerDelayMs = fault.answerDelayMs;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.status) return reply.code(fault.status).send({ message: fault.message ?? 'Injected failure' });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    answerDelayMs?: number;
+  }
+}
+
+// Holds back the answer of a request that a fault marked, after the service has done its work.
+export async function holdAnswer(request: FastifyRequest): Promise<void> {
+  if (request.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, request.answerDelayMs));
 }
 
 export function controlRoutes(app: FastifyInstance, svc: Service): void {
@@ -96,7 +111,8 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/__control/faults', async () => svc.faults);
   app.post('/__control/faults', body(faultSchema), async (request: FastifyRequest<{ Body: FaultBody }>) => {
     const { count = 1, path, ...rest } = request.body;
-    if (!rest.hang && !rest.status && !rest.delayMs) fail(400, 'A fault needs a status, hang or delayMs');
+    if (!rest.hang && !rest.status && !rest.delayMs && !rest.answerDelayMs)
+      fail(400, 'A fault needs a status, hang, delayMs or answerDelayMs');
     return svc.addFault({ ...rest, path: path.replace(/^\/?(api\/)?/, ''), remaining: count });
   });
   app.delete('/__control/faults', async () => {
