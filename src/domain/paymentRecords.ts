@@ -114,7 +114,8 @@ export interface GatewayReturn {
   [key: string]: unknown;
 }
 
-interface PaymentRecordBase {
+// Type aliases rather than interfaces, so the records pass where any JSON record is taken.
+type PaymentRecordBase = {
   userId: string;
   matchName?: string;
   amount: number | string;
@@ -126,19 +127,19 @@ interface PaymentRecordBase {
   payment_link_reference_id: string;
   payment_link_status?: string;
   signature?: string;
-}
+};
 
-export interface WalletDebitRecord extends PaymentRecordBase {
+export type WalletDebitRecord = PaymentRecordBase & {
   paymentMode: 'wallet';
   transactionType: 'debit';
   amount: number;
   user_team_id: string;
-}
+};
 
-export interface GatewayCreditRecord extends PaymentRecordBase {
+export type GatewayCreditRecord = PaymentRecordBase & {
   paymentMode: 'razorpay';
   transactionType: 'credit';
-}
+};
 
 /** The body of POST razorpay/success. */
 export type PaymentRecord = WalletDebitRecord | GatewayCreditRecord;
@@ -213,13 +214,13 @@ export function gatewayCreditRecord(input: {
 }
 
 /** The body of POST user-contest; a free entry carries no transaction. */
-export interface ContestEntryRequest {
+export type ContestEntryRequest = {
   user_id: string;
   match_id: string;
   contest_id: string;
   user_team_id: string;
   transaction_id?: string;
-}
+};
 
 export function contestEntryRequest(input: {
   userId: string;
@@ -238,11 +239,11 @@ export function contestEntryRequest(input: {
 }
 
 /** The body of POST razorpay/paymentLink. */
-export interface PaymentLinkRequest {
+export type PaymentLinkRequest = {
   amount: number;
   description: string;
   customerDetails: { name: string; email: string; phone: string | number };
-}
+};
 
 export function paymentLinkRequest(
   user: UserProfile | null | undefined,

@@ -84,6 +84,9 @@ export const colors = {
   substituteRow: '#FFFFF8',
   removeRed: '#EF4444',
   addIndigo: '#6366F1',
+  // The payment confirmation's success glyph and its disc.
+  successGreen: '#00C853',
+  successGreenPale: '#E8F8EE',
 } as const;
 
 export type ColorName = keyof typeof colors;
