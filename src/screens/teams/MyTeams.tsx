@@ -127,7 +127,8 @@ function Chooser(props: MyTeamsProps) {
     contest: contest as MatchContest | undefined,
     failureForm: 'alert',
     setPaymentUrl,
-    onJoined: () => navigation.navigate('UpcomingMatches'),
+    // Back to the home list beneath, not a second one on top.
+    onJoined: () => navigation.popTo('UpcomingMatches'),
   });
 
   const handleCreateTeam = () =>
@@ -150,7 +151,7 @@ function Chooser(props: MyTeamsProps) {
     return <LoadFailure message="Could not load your teams." onRetry={loadTeams} testID="my-teams-failure" />;
   }
 
-  const teams = readSavedTeams(teamsRead.data);
+  const teams = readSavedTeams(teamsRead.data?.data);
   const chosen = selectedTeams.length > 0;
   const joinDisabled = !chosen || checkout.busy;
   return (

@@ -23,9 +23,9 @@ export interface SavedTeam {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The teams of a user-teams answer in the service's order; an item without an id is left out alone. */
-export function readSavedTeams(response: unknown): SavedTeam[] {
-  const items = (response as { data?: { data?: unknown } } | null | undefined)?.data?.data;
+/** The teams of a user-teams answer body in the service's order; an item without an id is left out alone. */
+export function readSavedTeams(body: unknown): SavedTeam[] {
+  const items = (body as { data?: { data?: unknown } } | null | undefined)?.data?.data;
   if (!Array.isArray(items)) return [];
   return items
     .filter(

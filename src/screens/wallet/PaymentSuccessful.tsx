@@ -87,7 +87,7 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
   // Home after 3 s of success; a failure (or leaving) ends the wait, a success after "Try Again" starts it anew.
   useEffect(() => {
     if (failed) return;
-    const timer = setTimeout(() => navigation.navigate('UpcomingMatches'), RETURN_HOME_MS);
+    const timer = setTimeout(() => navigation.popTo('UpcomingMatches'), RETURN_HOME_MS);
     return () => clearTimeout(timer);
   }, [failed, navigation]);
 
