@@ -76,10 +76,11 @@ export function buildApp(options: AppOptions = {}): { app: FastifyInstance; serv
       });
       installIdempotency(api, service);
       // After the kept answer is stored, so that a retry during the hold gets it.
-      if (service.options.testMode) api.addHook('onSend', async (request, _reply, payload) => {
-        await holdAnswer(request);
-        return payload;
-      });
+      if (service.options.testMode)
+        api.addHook('onSend', async (request, _reply, payload) => {
+          await holdAnswer(request);
+          return payload;
+        });
       authRoutes(api, service);
       userRoutes(api, service);
       matchRoutes(api, service);

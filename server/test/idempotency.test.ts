@@ -112,12 +112,18 @@ describe('Idempotency-Key', () => {
   test('keys are per user and per path, and a refusal is answered again as it was', async () => {
     const { token, record } = await demoDebit();
     const fresh = await h.signIn('fresh@quorvane.test');
-    await h.call('PUT', '/__control/users/demo@quorvane.test/wallet', { walletBalance: 0, winningWalletBalance: 0 });
+    await h.call('PUT', '/__control/users/demo@quorvane.test/wallet', {
+      walletBalance: 0,
+      winningWalletBalance: 0,
+    });
     const short = await keyed('/api/razorpay/success', record, token, 'same');
     assert.equal(short.status, 400);
     assert.equal(short.body.message, 'Insufficient balance');
     await h.call('PUT', '/__control/users/demo@quorvane.test/wallet', { walletBalance: 100 });
-    assert.equal((await keyed('/api/razorpay/success', record, token, 'same')).body.message, 'Insufficient balance');
+    assert.equal(
+      (await keyed('/api/razorpay/success', record, token, 'same')).body.message,
+      'Insufficient balance',
+    );
 
     const link = { amount: 49, description: 'Join 1 team(s) for match', customerDetails: {} };
     const mine = await keyed('/api/razorpay/paymentLink', link, token, 'same');

@@ -55,8 +55,11 @@ export interface CheckoutOptions {
   setPaymentUrl: (url: string | null) => void;
   /** Runs after a successful join: the list entry opens the home list, the creation entry resets the stack. */
   onJoined: () => void;
-  /** The creation entry offers the chooser only while the hub's flag is on. */
-  offerChooser?: boolean;
+  /**
+   * The creation entry takes a payment step only while the hub's flag (`showMoneyWalletModal`) is
+   * on; off, the path is the plain join, whatever the fee.
+   */
+  collectFee?: boolean;
 }
 
 export interface ChooserState {
@@ -115,7 +118,7 @@ function keyFor(kept: { current: KeptKey | null }, signature: string): string {
 }
 
 export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
-  const { entry, match, contest, offerChooser = true } = options;
+  const { entry, match, contest, collectFee = true } = options;
   const { user } = useAuth();
   const userId = user?._id;
 
@@ -281,8 +284,8 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   };
 
   const path = useCallback(
-    () => checkoutPath(duePaise, balances, offerChooser),
-    [balances, duePaise, offerChooser],
+    () => checkoutPath(collectFee ? duePaise : 0, balances),
+    [balances, collectFee, duePaise],
   );
 
   const start = useCallback(
