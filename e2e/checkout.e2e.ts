@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Control, SeedFacts } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
@@ -69,8 +69,8 @@ async function entriesOf(control: Control, teamId: string, contestId: string) {
 }
 
 // Two taps as close together as a finger can make them, at the middle of the element.
-async function doubleTap(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
+async function doubleTap(page: Page, target: string | Locator) {
+  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
@@ -148,6 +148,7 @@ test('wallet entry: the chooser shows the balances; a double tap on JOIN and on 
 test('gateway entry paid: one link, the page in the hub, the confirmation records once and joins; balances unchanged', async ({
   page,
   control,
+  request,
 }) => {
   const before = await balances(control);
   const links = recordPosts(page, 'razorpay/paymentLink');
@@ -169,9 +170,8 @@ test('gateway entry paid: one link, the page in the hub, the confirmation record
     },
   ]);
 
-  // The paid return, reported by a hurried double tap on "Pay".
-  const pay = gateway.getByRole('button', { name: 'Pay' });
-  await pay.tap();
+  // A hurried double tap on "Pay".
+  await doubleTap(page, gateway.getByRole('button', { name: 'Pay' }));
   await expect(page.getByText('Payment Successful!')).toBeVisible();
   await expect(page.getByTestId('payment-amount')).toHaveText('₹1500');
   await expect(page.getByText('Amount Added')).toBeVisible();
@@ -187,6 +187,20 @@ test('gateway entry paid: one link, the page in the hub, the confirmation record
   expect(records[0].body).not.toHaveProperty('user_team_id');
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // Credited by the gateway, then taken by the entry.
+  expect(await balances(control)).toEqual(before);
+
+  // The same return reported again sends the same record under the same key: answered, not recorded again.
+  const { token } = await control.token(DEMO);
+  const again = await request.post('/api/razorpay/success', {
+    headers: { Authorization: `Bearer ${token}`, 'Idempotency-Key': records[0].key! },
+    data: records[0].body,
+  });
+  expect(again.status()).toBe(201);
+  expect(again.headers()['idempotent-replayed']).toBe('true');
+  const payments = (await control.records<{ payment_id: string }>('payments')).filter(
+    (p) => p.payment_id === records[0].body.payment_id,
+  );
+  expect(payments).toHaveLength(1);
   expect(await balances(control)).toEqual(before);
 });
 
