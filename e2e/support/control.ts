@@ -10,10 +10,13 @@ export interface FaultSpec {
   status?: number;
   message?: string;
   hang?: boolean;
+  // Held before the service does the work.
   delayMs?: number;
   // A raw answer (status 200 unless given), sent as it is: not JSON, a list holding null, a wrong type.
   body?: string;
   contentType?: string;
+  // The work is done at once and only the answer is held back.
+  answerDelayMs?: number;
 }
 
 export interface SeedMatch {

@@ -20,6 +20,7 @@ interface FaultBody {
   delayMs?: number;
   body?: string;
   contentType?: string;
+  answerDelayMs?: number;
 }
 
 const faultSchema = obj(
@@ -34,6 +35,7 @@ const faultSchema = obj(
     // Served as it is, for answers that the app must survive: not JSON, a list holding null, a wrong type.
     body: { type: 'string', maxLength: 1_000_000 },
     contentType: { type: 'string', minLength: 1, maxLength: 100 },
+    answerDelayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
   },
   ['path'],
 );
@@ -67,6 +69,8 @@ export async function countAndFault(
     request.raw.on('close', () => svc.hanging.delete(request));
     return new Promise(() => {});
   }
+  // Done now, answered late: the work is done and only the answer is held back, as a lost answer is.
+  if (fault.answerDelayMs) request.answerDelayMs = fault.answerDelayMs;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.body !== undefined) {
     return reply
@@ -75,6 +79,17 @@ export async function countAndFault(
       .send(fault.body);
   }
   if (fault.status) return reply.code(fault.status).send({ message: fault.message ?? 'Injected failure' });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    answerDelayMs?: number;
+  }
+}
+
+// Holds back the answer of a request that a fault marked, after the service has done its work.
+export async function holdAnswer(request: FastifyRequest): Promise<void> {
+  if (request.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, request.answerDelayMs));
 }
 
 export function controlRoutes(app: FastifyInstance, svc: Service): void {
@@ -107,8 +122,8 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/__control/faults', async () => svc.faults);
   app.post('/__control/faults', body(faultSchema), async (request: FastifyRequest<{ Body: FaultBody }>) => {
     const { count = 1, path, ...rest } = request.body;
-    if (!rest.hang && !rest.status && !rest.delayMs && rest.body === undefined) {
-      fail(400, 'A fault needs a status, body, hang or delayMs');
+    if (!rest.hang && !rest.status && !rest.delayMs && !rest.answerDelayMs && rest.body === undefined) {
+      fail(400, 'A fault needs a status, body, hang, delayMs or answerDelayMs');
     }
     return svc.addFault({ ...rest, path: path.replace(/^\/?(api\/)?/, ''), remaining: count });
   });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { fail } from './http';
+import type { KeptAnswer } from './idempotency';
 import { randomCode, randomToken } from './ids';
 import { seedState } from './seed';
 import type { State } from './state';
@@ -28,6 +29,7 @@ export interface Fault {
   /** A raw answer body, sent as it is with `contentType`. */
   body?: string;
   contentType?: string;
+  answerDelayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -47,6 +49,8 @@ export class Service {
   requests: LoggedRequest[] = [];
   counts = new Map<string, number>();
   hanging = new Set<FastifyRequest>();
+  // First answers by user, method, path and Idempotency-Key.
+  idempotency = new Map<string, KeptAnswer>();
   private faultNo = 1;
 
   constructor(readonly options: ServiceOptions) {
@@ -58,6 +62,7 @@ export class Service {
     this.faults = [];
     this.requests = [];
     this.counts.clear();
+    this.idempotency.clear();
     for (const request of this.hanging) request.raw.socket?.destroy();
     this.hanging.clear();
   }

@@ -98,6 +98,9 @@ export const colors = {
   pitchStrip: 'rgba(222, 196, 140, 0.55)',
   onPitchShade: 'rgba(0, 0, 0, 0.35)',
   onPitchShadeLight: 'rgba(0, 0, 0, 0.2)',
+  // The payment confirmation's success glyph and its disc.
+  successGreen: '#00C853',
+  successGreenPale: '#E8F8EE',
 } as const;
 
 export type ColorName = keyof typeof colors;
