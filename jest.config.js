@@ -17,8 +17,10 @@ const esmPackages = [
   'reselect',
   '@tanstack/.*',
   'react-native-toast-message',
-  'react-native-render-html',
   '@native-html/.*',
+  // The HTML renderer's entity tables ship as ESM only.
+  'stringify-entities',
+  'character-entities-.*',
   '@react-native-async-storage/.*',
 ];
 
@@ -31,4 +33,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   cacheDirectory: '<rootDir>/.cache/jest',
+  // Without a transform cache (a fresh clone, CI) a file's first render compiles most of React
+  // Native and the app first, which takes far longer than Jest's 5 s default.
+  testTimeout: 60_000,
 };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/control';
 import { expect, shot, test as base } from './support/fixtures';
+import { tapAndClear, tapAndPaste, tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
 
 // Every test here keeps the browser's console and, at its end, proves that no token and no code reached it
 // (nor the service's request log, which holds method and path of every request).
@@ -47,18 +48,18 @@ async function openLogin(page: Page) {
 
 async function requestCode(page: Page, address: { email: string } | { mobile: string }) {
   if ('mobile' in address) {
-    await page.getByTestId('login-tab-phone').click();
-    await page.getByPlaceholder('Enter your phone number').fill(address.mobile);
+    await page.getByTestId('login-tab-phone').tap();
+    await tapAndType(page, page.getByPlaceholder('Enter your phone number'), address.mobile);
   } else {
-    await page.getByPlaceholder('Enter your email').fill(address.email);
+    await tapAndType(page, page.getByPlaceholder('Enter your email'), address.email);
   }
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('OTP Validation')).toBeVisible();
 }
 
-// The code lands in the first box as a paste or an autofill would put it there.
+// The code lands in the first box as a paste from the message puts it there.
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otp-box-0').fill(code);
+  await tapAndPaste(page, page.getByTestId('otp-box-0'), code);
   for (const [i, digit] of [...code].entries()) {
     await expect(page.getByTestId(`otp-box-${i}`)).toHaveValue(digit);
   }
@@ -114,19 +115,20 @@ test('a new user registers, then signs in by e-mail with the code the service se
   expect(await control.count('POST', 'auth/sign-up')).toBe(0);
   await page.getByTestId('signup-terms').click();
 
-  await page.getByPlaceholder('First Name').fill('Meera');
-  await page.getByPlaceholder('Last Name').fill('Iyer');
+  await tapAndType(page, page.getByPlaceholder('First Name'), 'Meera');
+  await tapAndType(page, page.getByPlaceholder('Last Name'), 'Iyer');
   // Only digits are kept.
-  await page.getByPlaceholder('Mobile number').pressSequentially('98-223 4x567');
-  await expect(page.getByPlaceholder('Mobile number')).toHaveValue('982234567');
-  await page.getByPlaceholder('Mobile number').pressSequentially('0');
-  await expect(page.getByPlaceholder('Mobile number')).toHaveValue('9822345670');
+  const mobile = page.getByPlaceholder('Mobile number');
+  await tapAndType(page, mobile, '98-223 4x567');
+  await expect(mobile).toHaveValue('982234567');
+  await page.keyboard.type('0');
+  await expect(mobile).toHaveValue('9822345670');
   // An eleventh digit is not taken.
-  await page.getByPlaceholder('Mobile number').pressSequentially('5');
-  await expect(page.getByPlaceholder('Mobile number')).toHaveValue('9822345670');
-  await page.getByPlaceholder('Email', { exact: true }).fill(email);
-  await page.getByTestId('signup-gender-Other').click();
-  await page.getByTestId('date-field-input').fill('2000-03-05');
+  await page.keyboard.type('5');
+  await expect(mobile).toHaveValue('9822345670');
+  await tapAndType(page, page.getByPlaceholder('Email', { exact: true }), email);
+  await page.getByTestId('signup-gender-Other').tap();
+  await tapAndTypeDate(page, page.getByTestId('date-field-input'), { year: 2000, month: 3, day: 5 });
   await expect(page.getByText('Sun Mar 05 2000')).toBeVisible();
 
   const submit = page.getByTestId('signup-submit');
@@ -174,15 +176,17 @@ test('Login keeps the phone text across tab switches and checks it only on "Cont
 }) => {
   await openLogin(page);
   const email = page.getByPlaceholder('Enter your email');
-  await email.fill('abc');
+  await tapAndType(page, email, 'abc');
   await expect(page.getByText('Invalid email')).toBeVisible();
-  await email.fill('');
+  await tapAndClear(page, email);
   await expect(page.getByText('Email is required')).toBeVisible();
 
   await page.getByTestId('login-tab-phone').click();
   await expect(page.getByText('Email is required')).toHaveCount(0);
   const phone = page.getByPlaceholder('Enter your phone number');
-  await phone.fill('98765 4');
+  // Only the digits of what is typed are kept.
+  await tapAndType(page, phone, '98765 4');
+  await expect(phone).toHaveValue('987654');
   await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('Phone number must be 10 digits')).toBeVisible();
@@ -191,9 +195,9 @@ test('Login keeps the phone text across tab switches and checks it only on "Cont
   await page.getByTestId('login-tab-email').click();
   await expect(email).toHaveValue('');
   await page.getByTestId('login-tab-phone').click();
-  await expect(phone).toHaveValue('98765 4');
+  await expect(phone).toHaveValue('987654');
   await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
-  await phone.fill(demoMobile);
+  await tapAndRetype(page, phone, demoMobile);
   await page.getByTestId('login-continue').click();
   await expect(page.getByText(`phone ${demoMobile}`)).toBeVisible();
   expect(await control.count('POST', 'send-otp')).toBe(1);

@@ -39,9 +39,11 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    // A phone-sized window 428 wide, where the app's size scaling is 1; a position in New Delhi, inside India;
+    // A phone-sized window 428 wide with touch, where the app's size scaling is 1; a position in New Delhi, inside India;
     // and India's clock, since match start times are India wall-clock times.
     viewport: { width: 428, height: 926 },
+    // A touch screen, so that tests tap fields as a finger does (support/input.ts).
+    hasTouch: true,
     geolocation: { latitude: 28.61, longitude: 77.21 },
     permissions: ['geolocation'],
     timezoneId: 'Asia/Kolkata',

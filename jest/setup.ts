@@ -40,6 +40,7 @@ jest.mock('expo-location', () => ({
 
 jest.mock('expo-image-picker', () => ({
   MediaTypeOptions: { Images: 'Images' },
+  getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -1,6 +1,7 @@
 // Runs every check and test suite in turn and ends with one tally line for all of them.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
@@ -48,7 +49,9 @@ if (existsSync('server/test')) {
 run('phone bundles', 'node', ['scripts/phone-bundles.mjs']);
 
 if (existsSync('e2e/playwright.config.ts')) {
-  const e2eOut = '.cache/e2e-results.json';
+  // Absolute: Playwright reads a relative report path from the config's folder, not from here.
+  const e2eOut = resolve('.cache/e2e-results.json');
+  rmSync(e2eOut, { force: true });
   run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
   });

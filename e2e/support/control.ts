@@ -10,7 +10,13 @@ export interface FaultSpec {
   status?: number;
   message?: string;
   hang?: boolean;
+  // Held before the service does the work.
   delayMs?: number;
+  // A raw answer (status 200 unless given), sent as it is: not JSON, a list holding null, a wrong type.
+  body?: string;
+  contentType?: string;
+  // The work is done at once and only the answer is held back.
+  answerDelayMs?: number;
 }
 
 export interface SeedMatch {
@@ -53,6 +59,11 @@ export class Control {
 
   fault(spec: FaultSpec) {
     return this.json('post', 'faults', spec);
+  }
+
+  // The next `count` answers of a path become this raw body.
+  mangle(path: string, body: string, options: Omit<FaultSpec, 'path' | 'body'> = {}) {
+    return this.fault({ path, body, ...options });
   }
 
   clearFaults() {
@@ -119,7 +130,17 @@ export class Control {
     return this.json<T[]>('get', `records/${kind}`);
   }
 
+  // Replaces the HTML that GET web-content/{id} serves until the next reset.
+  setDocument(id: string, content: string) {
+    return this.json('put', `documents/${encodeURIComponent(id)}`, { content });
+  }
+
   seed() {
     return this.json<SeedFacts>('get', 'seed');
+  }
+
+  // Takes a player out of his side's squad; saved teams keep naming him.
+  withdrawPlayer(playerId: string) {
+    return this.json('post', 'squads/withdraw', { playerId });
   }
 }

@@ -2,7 +2,7 @@
 // Playwright starts this as its web server; E2E_SKIP_BUILD=1 reuses the last build. The build's output and the
 // service's log (requests, sent codes) go to e2e-results/web-build.log and e2e-results/service.log.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,15 +16,25 @@ mkdirSync(join(root, 'e2e-results'), { recursive: true });
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, outDir, 'index.html'))) {
   const buildLog = join(root, 'e2e-results', 'web-build.log');
   const fd = openSync(buildLog, 'w');
-  // --clear: Metro's cache would otherwise keep a service address inlined by an earlier build.
+  // --clear: Metro's cache would otherwise keep a service address inlined by an earlier build. The cache
+  // lives under the temp folder, which other checkouts on the machine share: give this one its own, or a
+  // build running beside it can hand this one its address.
+  const tmp = join(root, '.cache', 'build-tmp');
+  mkdirSync(tmp, { recursive: true });
   const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', fd, fd],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/`, CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/`, CI: '1', TMPDIR: tmp },
   });
   if (build.status !== 0) {
     process.stderr.write(readFileSync(buildLog, 'utf8').slice(-6000));
     console.error(`web build failed (exit ${build.status}); full log in ${buildLog}`);
+    process.exit(1);
+  }
+  const scripts = join(root, outDir, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(scripts).map((name) => readFileSync(join(scripts, name), 'utf8'));
+  if (!bundle.some((code) => code.includes(`127.0.0.1:${port}/api/`))) {
+    console.error(`the web build does not name this stack's service (port ${port}); rebuild it`);
     process.exit(1);
   }
 }

@@ -4,8 +4,9 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { apiPath, controlRoutes, countAndFault } from './control';
+import { apiPath, controlRoutes, countAndFault, holdAnswer } from './control';
 import { gatewayRoutes } from './gateway';
+import { installIdempotency } from './idempotency';
 import { installBodyParsers, installCors, installErrorHandling } from './http';
 import { mediaRoutes } from './media';
 import { authRoutes } from './routes/auth';
@@ -73,6 +74,13 @@ export function buildApp(options: AppOptions = {}): { app: FastifyInstance; serv
         if (logged) logged.status = reply.statusCode;
         service.log(`[api] ${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
       });
+      installIdempotency(api, service);
+      // After the kept answer is stored, so that a retry during the hold gets it.
+      if (service.options.testMode)
+        api.addHook('onSend', async (request, _reply, payload) => {
+          await holdAnswer(request);
+          return payload;
+        });
       authRoutes(api, service);
       userRoutes(api, service);
       matchRoutes(api, service);

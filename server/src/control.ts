@@ -18,6 +18,9 @@ interface FaultBody {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  body?: string;
+  contentType?: string;
+  answerDelayMs?: number;
 }
 
 const faultSchema = obj(
@@ -29,6 +32,10 @@ const faultSchema = obj(
     message: str,
     hang: bool,
     delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+    // Served as it is, for answers that the app must survive: not JSON, a list holding null, a wrong type.
+    body: { type: 'string', maxLength: 1_000_000 },
+    contentType: { type: 'string', minLength: 1, maxLength: 100 },
+    answerDelayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
   },
   ['path'],
 );
@@ -62,8 +69,27 @@ export async function countAndFault(
     request.raw.on('close', () => svc.hanging.delete(request));
     return new Promise(() => {});
   }
+  // Done now, answered late: the work is done and only the answer is held back, as a lost answer is.
+  if (fault.answerDelayMs) request.answerDelayMs = fault.answerDelayMs;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.body !== undefined) {
+    return reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'application/json; charset=utf-8')
+      .send(fault.body);
+  }
   if (fault.status) return reply.code(fault.status).send({ message: fault.message ?? 'Injected failure' });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    answerDelayMs?: number;
+  }
+}
+
+// Holds back the answer of a request that a fault marked, after the service has done its work.
+export async function holdAnswer(request: FastifyRequest): Promise<void> {
+  if (request.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, request.answerDelayMs));
 }
 
 export function controlRoutes(app: FastifyInstance, svc: Service): void {
@@ -96,7 +122,9 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/__control/faults', async () => svc.faults);
   app.post('/__control/faults', body(faultSchema), async (request: FastifyRequest<{ Body: FaultBody }>) => {
     const { count = 1, path, ...rest } = request.body;
-    if (!rest.hang && !rest.status && !rest.delayMs) fail(400, 'A fault needs a status, hang or delayMs');
+    if (!rest.hang && !rest.status && !rest.delayMs && !rest.answerDelayMs && rest.body === undefined) {
+      fail(400, 'A fault needs a status, body, hang, delayMs or answerDelayMs');
+    }
     return svc.addFault({ ...rest, path: path.replace(/^\/?(api\/)?/, ''), remaining: count });
   });
   app.delete('/__control/faults', async () => {
@@ -163,6 +191,19 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     },
   );
 
+  // Replaces a server document's HTML (or adds one), for tests of what the app does with odd or hostile markup.
+  app.put(
+    '/__control/documents/:id',
+    body(obj({ content: str })),
+    async (request: FastifyRequest<{ Params: { id: string }; Body: { content: string } }>) => {
+      const { id } = request.params;
+      const previous = svc.state.documents.get(id);
+      const doc = { _id: id, title: previous?.title ?? id, content: request.body.content };
+      svc.state.documents.set(id, doc);
+      return doc;
+    },
+  );
+
   app.get('/__control/records/:kind', async (request) => {
     const s = svc.state;
     const kinds: Record<string, unknown> = {
@@ -178,6 +219,22 @@ export function controlRoutes(app: FastifyInstance, svc: Service): void {
     const kind = (request.params as { kind: string }).kind;
     return kinds[kind] ?? fail(404, `Unknown record kind; one of ${Object.keys(kinds).join(', ')}`);
   });
+
+  // Takes a player out of his side's squad, as a squad change does: saved teams still name him, but the
+  // players answer no longer offers him and a team with him is refused.
+  app.post(
+    '/__control/squads/withdraw',
+    body(obj({ playerId: nonEmpty })),
+    async (request: FastifyRequest<{ Body: { playerId: string } }>) => {
+      const player = svc.state.players.get(request.body.playerId) ?? fail(404, 'Player not found');
+      const squad = svc.state.squadOf.get(player.sideId)!;
+      svc.state.squadOf.set(
+        player.sideId,
+        squad.filter((p) => p._id !== player._id),
+      );
+      return { ok: true, sideId: player.sideId };
+    },
+  );
 
   // The seed's landmarks by name, so that tests need not hard-code ids.
   app.get('/__control/seed', async () => {

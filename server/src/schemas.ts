@@ -1,4 +1,5 @@
-// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, as the app sends some.
+// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, as the app sends
+// some, except in the team save, which is held to its fields.
 
 type Schema = Record<string, unknown>;
 
@@ -14,6 +15,14 @@ export function obj(
   required: string[] = Object.keys(properties),
 ): Schema {
   return { type: 'object', properties, required };
+}
+
+/** An object that admits no field beyond its own. */
+export function strict(
+  properties: Record<string, Schema>,
+  required: string[] = Object.keys(properties),
+): Schema {
+  return { ...obj(properties, required), additionalProperties: false };
 }
 
 export function body(schema: Schema) {
@@ -44,14 +53,15 @@ export const signUp = obj({
   date_of_birth: str,
 });
 
-export const teamSave = obj(
+// A team body is held to its fields exactly: a misspelt flag would otherwise save a team without its captain.
+export const teamSave = strict(
   {
     user_id: nonEmpty,
     match_id: nonEmpty,
     team_name: str,
     team_players: {
       type: 'array',
-      items: obj(
+      items: strict(
         {
           players_id: nonEmpty,
           isCaptain: bool,
@@ -133,12 +143,12 @@ export const profileUpdate = obj(
   ['first_name', 'last_name', 'email', 'mobile', 'date_of_birth'],
 );
 
-export const contactMessage = obj({ name: str, email: str, subject: str, message: str, mobile: str });
-export const supportTicket = obj({
-  name: str,
-  email: str,
-  subject: str,
-  message: str,
-  mobile: str,
-  status: str,
-});
+// The two forms send exactly their fields: a contact message carries no status, a ticket always one.
+export const contactMessage: Schema = {
+  ...obj({ name: str, email: str, subject: str, message: str, mobile: str }),
+  additionalProperties: false,
+};
+export const supportTicket: Schema = {
+  ...obj({ name: str, email: str, subject: str, message: str, mobile: str, status: str }),
+  additionalProperties: false,
+};

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { fail } from './http';
+import type { KeptAnswer } from './idempotency';
 import { randomCode, randomToken } from './ids';
 import { seedState } from './seed';
 import type { State } from './state';
@@ -25,6 +26,10 @@ export interface Fault {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  /** A raw answer body, sent as it is with `contentType`. */
+  body?: string;
+  contentType?: string;
+  answerDelayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -44,6 +49,8 @@ export class Service {
   requests: LoggedRequest[] = [];
   counts = new Map<string, number>();
   hanging = new Set<FastifyRequest>();
+  // First answers by user, method, path and Idempotency-Key.
+  idempotency = new Map<string, KeptAnswer>();
   private faultNo = 1;
 
   constructor(readonly options: ServiceOptions) {
@@ -55,6 +62,7 @@ export class Service {
     this.faults = [];
     this.requests = [];
     this.counts.clear();
+    this.idempotency.clear();
     for (const request of this.hanging) request.raw.socket?.destroy();
     this.hanging.clear();
   }

@@ -225,6 +225,7 @@ export function leaderboardEntryView(state: State, ranked: Ranked) {
   const team = state.teams.get(ranked.entry.user_team_id)!;
   return {
     _id: ranked.entry._id,
+    user_team_id: team._id,
     user_image: user?.dp ?? '',
     team_name: team.team_name,
     userDetails: {

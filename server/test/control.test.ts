@@ -45,3 +45,34 @@ test('the control endpoints exist only in test mode', async () => {
   assert.equal(answer.statusCode, 404);
   await app.close();
 });
+
+test('a mangled answer is served as its raw body and status, then the real answers come back', async () => {
+  await h.call('POST', '/__control/reset');
+  await h.call('POST', '/__control/faults', {
+    path: 'appConfig',
+    body: '<html>Bad gateway</html>',
+    contentType: 'text/html',
+    status: 502,
+  });
+  await h.call('POST', '/__control/faults', { path: 'appConfig', body: '{"data": [null, 1]}' });
+  await h.call('POST', '/__control/faults', { path: 'appConfig', body: '' });
+
+  const html = await h.call('GET', '/api/appConfig');
+  assert.equal(html.status, 502);
+  assert.equal(html.body, '<html>Bad gateway</html>');
+  assert.match(String(html.headers['content-type']), /text\/html/);
+
+  const nulls = await h.call('GET', '/api/appConfig');
+  assert.equal(nulls.status, 200);
+  assert.deepEqual(nulls.body, { data: [null, 1] });
+  assert.match(String(nulls.headers['content-type']), /application\/json/);
+
+  const empty = await h.call('GET', '/api/appConfig');
+  assert.equal(empty.status, 200);
+  assert.equal(empty.body, '');
+
+  assert.equal(typeof (await h.call('GET', '/api/appConfig')).body.data.maintenanceMode, 'boolean');
+
+  const refused = await h.call('POST', '/__control/faults', { path: 'appConfig' });
+  assert.equal(refused.status, 400);
+});

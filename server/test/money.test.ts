@@ -109,6 +109,11 @@ describe('wallet debits and joins', () => {
       board.body.data.data.userContests.map((e: any) => e.team_name),
       [spare.team_name],
     );
+    // Each entry names its team, so that two teams of one name cannot be confused.
+    assert.deepEqual(
+      board.body.data.data.userContests.map((e: any) => e.user_team_id),
+      [spare._id],
+    );
     assert.equal(board.body.data.metadata.totalCount, 13);
     assert.equal(board.body.data.data.otherContests.length, 10);
   });

@@ -133,3 +133,95 @@ test('request bodies are checked against their shapes', async () => {
     assert.deepEqual((await h.call('POST', path, payload, token)).body, { message }, path);
   }
 });
+
+async function savedTeams(token: string, userId: string, matchId: string) {
+  const list = await h.call(
+    'POST',
+    '/api/user-teams',
+    { page: 1, pageSize: 100, match_id: matchId, user_id: userId },
+    token,
+  );
+  assert.equal(list.status, 200);
+  return list.body.data.data as any[];
+}
+
+test('an edit replaces the players and the name under the same id, in the order sent; only the owner may edit', async () => {
+  const { token, user } = await h.signIn('fresh@quorvane.test');
+  const match = (await h.seed()).matches.U6;
+  const team_players = await eleven(match, token, VALID);
+  const save = { user_id: user._id, match_id: match._id, team_name: 'AUS_SA T(1)', team_players };
+  const created = await h.call('POST', '/api/user-team', save, token);
+  const id = created.body.data.team_id;
+
+  // The captaincy moves and the order turns round; role and credit may be left out.
+  const edited = [...team_players].reverse().map(({ role: _role, credit: _credit, ...p }, i) => ({
+    ...p,
+    isCaptain: i === 0,
+    isViceCaptain: i === 10,
+  }));
+  const put = await h.call(
+    'PUT',
+    `/api/user-team/${id}`,
+    { ...save, team_name: 'Renamed', team_players: edited },
+    token,
+  );
+  assert.equal(put.status, 200);
+  const [team] = await savedTeams(token, user._id, match._id);
+  assert.equal(team._id, id);
+  assert.equal(team.team_name, 'Renamed');
+  assert.deepEqual(
+    team.team_players.map((p: any) => p.players_id),
+    edited.map((p) => p.players_id),
+  );
+  assert.equal(team.team_players[0].isCaptain, true);
+  assert.equal(team.team_players[10].isViceCaptain, true);
+  // The service stores its own role and credit for each player.
+  assert.ok(team.team_players.every((p: any) => ['WK', 'batsman', 'allrounder', 'bowler'].includes(p.role)));
+
+  const other = await h.signIn('demo@quorvane.test');
+  const foreign = await h.call(
+    'PUT',
+    `/api/user-team/${id}`,
+    { ...save, user_id: other.user._id },
+    other.token,
+  );
+  assert.equal(foreign.status, 404);
+  const moved = await h.call(
+    'PUT',
+    `/api/user-team/${id}`,
+    { ...save, match_id: (await h.seed()).matches.U5._id },
+    token,
+  );
+  assert.deepEqual(moved.body, { message: 'A team cannot move to another match' });
+  assert.equal((await h.call('DELETE', `/api/user-team/${id}`, undefined, other.token)).status, 404);
+  assert.equal((await h.call('DELETE', `/api/user-team/nope`, undefined, token)).status, 404);
+  assert.equal((await h.call('DELETE', `/api/user-team/${id}`, undefined, token)).status, 200);
+  assert.deepEqual(await savedTeams(token, user._id, match._id), []);
+});
+
+test('a team body is held to its fields, at the top and in every player', async () => {
+  const { token, user } = await h.signIn('fresh@quorvane.test');
+  const match = (await h.seed()).matches.U6;
+  const team_players = await eleven(match, token, VALID);
+  const save = { user_id: user._id, match_id: match._id, team_name: 'AUS_SA T(1)', team_players };
+  const cases: [string, unknown, string][] = [
+    ['an unknown field', { ...save, captain: 'x' }, 'body must NOT have additional properties'],
+    [
+      'a misspelt flag',
+      { ...save, team_players: team_players.map(({ isCaptain, ...p }) => ({ ...p, is_captain: isCaptain })) },
+      "body/team_players/0 must have required property 'isCaptain'",
+    ],
+    [
+      'a credit as text',
+      { ...save, team_players: team_players.map((p) => ({ ...p, credit: String(p.credit) })) },
+      'body/team_players/0/credit must be number',
+    ],
+    ['useWallet as text', { ...save, useWallet: 'true' }, 'body/useWallet must be boolean'],
+  ];
+  for (const [label, payload, message] of cases) {
+    const answer = await h.call('POST', '/api/user-team', payload, token);
+    assert.deepEqual([answer.status, answer.body], [400, { message }], label);
+  }
+  assert.equal((await h.call('PUT', '/api/user-team/x', { ...save, extra: 1 }, token)).status, 400);
+  assert.equal((await h.call('POST', '/api/user-team', { ...save, useWallet: false }, token)).status, 201);
+});

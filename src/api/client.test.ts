@@ -58,7 +58,8 @@ describe('failures', () => {
     expect(apiClient.defaults.timeout).toBe(30000);
   });
 
-  it('a 401 shows the toast, then raises the sign-out event, then fails the caller', async () => {
+  it('a 401 to a request that carried the token shows the toast, then raises the sign-out event, then fails the caller', async () => {
+    await setSecureItem('authToken', 'tok-1');
     const order: string[] = [];
     (Toast.show as jest.Mock).mockImplementation(() => order.push('toast'));
     const unsubscribe = authEvents.subscribe(() => order.push('sign-out'));
@@ -81,13 +82,34 @@ describe('failures', () => {
     expect((failure as ApiError).response?.status).toBe(401);
   });
 
-  it('a 401 on an auth/ path signs out too', async () => {
+  // Signed out there is no session to expire: the sign-in road sends no token.
+  it.each([
+    [
+      'an auth/ path, even with a token stored',
+      'tok-1',
+      () => authAPI.verifyEmail({ email: 'a@b.in', otp: '1' }),
+    ],
+    [
+      'a code send with no token stored',
+      null,
+      () => authAPI.checkPhoneVerification({ mobile: '9876543210' }),
+    ],
+    [
+      'a code check with no token stored',
+      null,
+      () => authAPI.verifyPhoneOtp({ mobile: '9876543210', otp: '1' }),
+    ],
+  ] as const)('a 401 to %s is a plain failure: no toast, no sign-out', async (_case, token, call) => {
+    if (token) await setSecureItem('authToken', token);
     const signOut = jest.fn();
     const unsubscribe = authEvents.subscribe(signOut);
-    network.onPost('auth/verify-email').reply(401, {});
-    await expect(authAPI.verifyEmail({ email: 'a@b.in', otp: '1' })).rejects.toBeInstanceOf(ApiError);
+    network.onAny().reply(401, { message: 'Invalid OTP' });
+    const failure = await call().catch((e: unknown) => e);
     unsubscribe();
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(errorMessage(failure, 'Fallback')).toBe('Invalid OTP');
+    expect(signOut).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -127,11 +149,28 @@ it('logs the address and method of each request and nothing of its headers or bo
 describe('paths', () => {
   it.each([
     [['user-profile', 'abc123'], 'user-profile/abc123'],
-    [['user-profile', '../admin?x=1'], 'user-profile/..%2Fadmin%3Fx%3D1'],
-    [['match', 'm/1#', 'scorecard'], 'match/m%2F1%23/scorecard'],
+    [['match', '64f0c2_a-9', 'scorecard'], 'match/64f0c2_a-9/scorecard'],
+    [['get-ball-events', 88123], 'get-ball-events/88123'],
   ])('%j builds %s', (segments, expected) => {
     expect(pathOf(...segments)).toBe(expected);
   });
+
+  it.each(['..', '.', '', '../admin?x=1', 'm/1#', 'a b', 'x%2F', '１２'])(
+    'refuses the id %j with an ApiError before any request goes out',
+    async (id) => {
+      network.onAny().reply(200, {});
+      const calls = [
+        () => userAPI.deleteUser(id),
+        () => userAPI.getProfileData(id),
+        () => matchAPI.getScorecard(id),
+        () => webContentAPI.getContent(id),
+      ];
+      for (const call of calls) {
+        await expect(call()).rejects.toBeInstanceOf(ApiError);
+      }
+      expect(Object.values(network.history).flat()).toHaveLength(0);
+    },
+  );
 
   it('sends the ball-event request by the provider id and the faq document to its own path', async () => {
     network.onAny().reply(200, {});

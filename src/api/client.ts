@@ -56,10 +56,18 @@ function toApiError(error: unknown): ApiError {
   return new ApiError(describe(error), response);
 }
 
+// A request that carried the session's token; a 401 to any other (the sign-in road while signed
+// out) is an ordinary refusal, not an expired session.
+function carriedToken(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const authorization = error.config?.headers?.get?.('Authorization') ?? error.config?.headers?.Authorization;
+  return typeof authorization === 'string' && authorization.startsWith('Bearer ');
+}
+
 instance.interceptors.request.use(prepare);
 instance.interceptors.response.use(undefined, (error: unknown) => {
   const apiError = toApiError(error);
-  if (apiError.response?.status === 401) {
+  if (apiError.response?.status === 401 && carriedToken(error)) {
     Toast.show({
       type: 'error',
       text1: 'Unauthorized',
@@ -75,9 +83,21 @@ instance.interceptors.response.use(undefined, (error: unknown) => {
 // BASE_URL and have no leading "/".
 export const apiClient = instance;
 
-// An id placed into a path travels as one segment: "/", "?" or "#" in it cannot change the path.
+const ID_SHAPE = /^[A-Za-z0-9_-]+$/;
+
+/** Whether a value may stand as one id segment of a path: letters, digits, "_" and "-" only. */
+export function isPathId(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && ID_SHAPE.test(String(value));
+}
+
+/**
+ * A path from a fixed first part and ids. An id that is not id-shaped ("..", "a/b", "x?y", empty)
+ * is refused with an ApiError before anything is sent, so it can never reach another path.
+ */
 export function pathOf(...segments: (string | number)[]): string {
-  return segments
-    .map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment))))
-    .join('/');
+  const [first, ...ids] = segments;
+  for (const id of ids) {
+    if (!isPathId(id)) throw new ApiError('Invalid id in request path');
+  }
+  return [String(first), ...ids.map(String)].join('/');
 }

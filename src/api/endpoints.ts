@@ -46,7 +46,7 @@ export const apiEndpoints = {
     support: 'support',
   },
   webContent: {
-    getContent: (id: string) => `web-content/${encodeURIComponent(id)}`,
+    getContent: 'web-content',
     getFaq: 'faq',
   },
   appConfig: {

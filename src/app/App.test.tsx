@@ -22,6 +22,7 @@ import {
   silenceConsole,
 } from '@/testing';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+import { ToastHost } from '@/ui/ToastHost';
 
 import App from './App';
 import { appQueryCache } from '@/api/appQueryCache';
@@ -89,7 +90,7 @@ describe('root', () => {
     expect(storeProvider.props.store).toBe(store);
     expect(root.findByType(QueryClientProvider).props.client).toBe(appQueryCache);
     const order = confirmation.props.children.map((child: { type: unknown }) => child.type);
-    expect(order).toEqual([Provider, Toast]);
+    expect(order).toEqual([Provider, ToastHost]);
     expect(root.findByType(Toast).props).toMatchObject({
       position: 'bottom',
       bottomOffset: 40,

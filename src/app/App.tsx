@@ -3,16 +3,17 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { appQueryCache } from '@/api/appQueryCache';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { laterFonts, startupFonts } from '@/ui/fonts';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
-import { appQueryCache } from '@/api/appQueryCache';
 
 export const toastDefaults = {
   position: 'bottom',
@@ -33,18 +34,21 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <ConfirmationProvider>
-        <Provider store={store}>
-          <QueryClientProvider client={appQueryCache}>
-            <AuthProvider>
-              <NavigationContainer>
-                <AppNavigator />
-              </NavigationContainer>
-            </AuthProvider>
-          </QueryClientProvider>
-        </Provider>
-        <Toast {...toastDefaults} />
-      </ConfirmationProvider>
+      {/* The last line: a render fault that no screen caught shows "Something went wrong", never a blank page. */}
+      <ErrorBoundary testID="app-failure">
+        <ConfirmationProvider>
+          <Provider store={store}>
+            <QueryClientProvider client={appQueryCache}>
+              <AuthProvider>
+                <NavigationContainer>
+                  <AppNavigator />
+                </NavigationContainer>
+              </AuthProvider>
+            </QueryClientProvider>
+          </Provider>
+          <ToastHost {...toastDefaults} />
+        </ConfirmationProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

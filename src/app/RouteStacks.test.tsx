@@ -215,3 +215,20 @@ it('a stack that a gate hid starts over at "Splash" when it shows again', async 
   await passSplash();
   expect(stack()).toEqual(['UpcomingMatches']);
 });
+
+it('a screen that cannot draw shows "Something went wrong" alone; Retry builds it again, Back still leaves', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderStacks({ signedIn: true });
+  await passSplash();
+  // A contest screen opened without its contest cannot draw.
+  await go('JoinGame', { match: { _id: 'm1' } });
+  expect(screen.getByTestId('screen-failure')).toBeOnTheScreen();
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(screen.queryByTestId('app-failure')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(screen.getByTestId('screen-failure')).toBeOnTheScreen();
+  await act(() => nav.goBack());
+  expect(stack()).toEqual(['UpcomingMatches']);
+  expect(screen.queryByTestId('screen-failure')).toBeNull();
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -6,9 +6,9 @@ import {
 
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { preloadScreens, screen } from './screenModules';
-import { screenLayout } from './screenLayout';
 
 import { NavigationPages as P } from '@/navigation/NavigationPages';
 import type {
@@ -24,6 +24,11 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   gestureDirection: 'horizontal',
   animation: 'slide_from_right',
 };
+
+// Each screen behind its own boundary: a render fault costs that screen only.
+function screenLayout({ children }: { children: ReactElement }) {
+  return <ErrorBoundary testID="screen-failure">{children}</ErrorBoundary>;
+}
 
 // Nothing may swipe the builder away half-way through a team.
 const myTeamOptions: NativeStackNavigationOptions = { gestureEnabled: false };

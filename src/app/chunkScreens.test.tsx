@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { silenceConsole } from '@/testing';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { chunkScreens } from './chunkScreens';
-import { screenLayout } from './screenLayout';
 import type { screenTable } from './screenTable';
 
 // The boundary's catch is reported on the console.
@@ -17,11 +17,13 @@ it('a failed chunk fetch offers Retry; Retry fetches again and draws the screen,
   const fetchChunk = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(chunk);
   const { screen: screenOf } = chunkScreens(fetchChunk);
   const Faq = screenOf('Faq')();
-  const view = render(screenLayout({ children: <Faq /> }));
+  const view = render(
+    <ErrorBoundary>
+      <Faq />
+    </ErrorBoundary>,
+  );
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
-  expect(
-    await screen.findByText('This page could not be loaded. Please check your connection and try again.'),
-  ).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByText('FAQ screen')).toBeTruthy();
@@ -29,7 +31,11 @@ it('a failed chunk fetch offers Retry; Retry fetches again and draws the screen,
 
   // The same component for the route on every call, and no loading page once the chunk is in.
   expect(screenOf('Faq')()).toBe(Faq);
-  view.rerender(screenLayout({ children: <Faq key="again" /> }));
+  view.rerender(
+    <ErrorBoundary>
+      <Faq key="again" />
+    </ErrorBoundary>,
+  );
   expect(screen.queryByTestId('screen-loading')).toBeNull();
   expect(screen.getByText('FAQ screen')).toBeTruthy();
 });
@@ -40,7 +46,11 @@ it('preloading fetches the chunk once, however many screens then ask', async () 
   screens.preloadScreens();
   screens.preloadScreens();
   const Faq = screens.screen('Faq')();
-  render(screenLayout({ children: <Faq /> }));
+  render(
+    <ErrorBoundary>
+      <Faq />
+    </ErrorBoundary>,
+  );
   expect(await screen.findByText('FAQ screen')).toBeTruthy();
   expect(fetchChunk).toHaveBeenCalledTimes(1);
 });

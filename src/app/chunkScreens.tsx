@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenLoading } from './screenLayout';
+import { colors } from '@/ui/theme';
+
 import type { ScreenName, screenTable } from './screenTable';
 
 type ScreenTable = typeof screenTable;
@@ -14,8 +16,8 @@ export interface ChunkScreens {
 
 /**
  * Screens that come in a chunk which `fetchChunk` fetches. Each screen gets one wrapper for the life of the
- * app, so a mounted screen keeps its state. Until the chunk is in, the wrapper shows the loading page; a
- * failed fetch is thrown to the screens' error boundary, whose Retry mounts the wrapper again, which
+ * app, so a mounted screen keeps its state. Until the chunk is in, the wrapper shows a plain page; a
+ * failed fetch is thrown to the screen's error boundary, whose Retry mounts the wrapper again, which
  * fetches again.
  */
 export function chunkScreens(fetchChunk: () => Promise<{ screenTable: ScreenTable }>): ChunkScreens {
@@ -70,3 +72,12 @@ export function chunkScreens(fetchChunk: () => Promise<{ screenTable: ScreenTabl
     },
   };
 }
+
+/** Holds a screen's place while the chunk loads; a plain page, so nothing flashes. */
+function ScreenLoading() {
+  return <View style={styles.page} testID="screen-loading" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -32,4 +32,19 @@ describe('contest records', () => {
     expect(countTeams(response)).toBe(expected);
     expect(readMatchContests(response)?.length).toBe(expected);
   });
+
+  it('leaves out contests without an id and reads wrongly typed fields as absent', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = [
+      null,
+      { _id: 'c1', can_join: 'yes', contestsDetails: [{ title: { x: 1 }, price_pool: '500', spots: 'ten' }] },
+      { title: 'no id' },
+    ];
+    const [contest, ...rest] = readMatchContests({ status: 200, data: { data: { data: list } } })!;
+    expect(rest).toEqual([]);
+    expect(contest.can_join).toBeUndefined();
+    expect(contest.contestsDetails?.[0]).toEqual({ price_pool: 500 });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
 });

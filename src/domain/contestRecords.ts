@@ -1,5 +1,7 @@
 // A match's contests as the service sends them, with the rules that read them.
 
+import { bool, id, isRecord, keepReadable, listOf, num, recordOf, text, withFields } from './recordShape';
+
 /** One line of a prize table. */
 export interface PrizeRow {
   _id: string;
@@ -60,10 +62,38 @@ function listAt(response: unknown): unknown {
   return ((response as { data?: Body } | null | undefined)?.data as Body)?.data?.data;
 }
 
+export const readPrizeRow = recordOf<PrizeRow>((row) =>
+  withFields(row, { _id: text, minimum_range: num, maximum_range: num, amount: num }),
+);
+
+export const readContestDetails = recordOf<ContestDetails>((details) =>
+  withFields(details, {
+    title: text,
+    price_pool: num,
+    joining_fee: num,
+    spots: num,
+    team_size: num,
+    commission: num,
+    price_distribution: listOf(readPrizeRow),
+  }),
+);
+
+/** A contest as a match offers it, or undefined when it has no id. */
+export function readMatchContest(value: unknown): MatchContest | undefined {
+  if (!isRecord(value) || !id(value._id)) return undefined;
+  return withFields<MatchContest>(value, {
+    _id: id,
+    can_join: bool,
+    remaining_spots: num,
+    price_distribution: listOf(readPrizeRow),
+    contestsDetails: listOf(readContestDetails),
+  });
+}
+
 /** The contests of a match-contests response, or undefined when it holds no list. */
 export function readMatchContests(response: unknown): MatchContest[] | undefined {
   const list = listAt(response);
-  return Array.isArray(list) ? (list as MatchContest[]) : undefined;
+  return Array.isArray(list) ? keepReadable(list, readMatchContest, 'contest') : undefined;
 }
 
 /** How many saved teams a user-teams response holds; undefined when it holds no list. */

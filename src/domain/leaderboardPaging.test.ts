@@ -213,16 +213,51 @@ describe('readLeaderboard', () => {
       [],
       undefined,
     ],
-    ['an empty body', null, [], [], undefined],
   ])('%s', (_, body, own, others, total) => {
-    const read = readLeaderboard({ status: 200, data: body });
+    const read = readLeaderboard({ status: 200, data: body })!;
     expect(ids(read.own)).toEqual(own);
     expect(ids(read.others)).toEqual(others);
     expect(read.totalCount).toBe(total);
   });
 
-  it('reads nothing from no response at all', () => {
-    expect(readLeaderboard(undefined)).toEqual({ own: [], others: [], totalCount: undefined });
+  it.each([
+    ['no response', undefined],
+    ['an empty body', { status: 200, data: '' }],
+    ['a null page', { status: 200, data: { data: null } }],
+    ['an HTML page', { status: 200, data: '<html></html>' }],
+  ])('reads %s as no answer', (_, response) => {
+    expect(readLeaderboard(response)).toBeUndefined();
+  });
+
+  it('leaves out entries that are not records and reads an object team name as absent', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = readLeaderboard({
+      status: 200,
+      data: { data: { data: { otherContests: [null, { _id: 'o1', team_name: { a: 1 } }, 7] } } },
+    })!;
+    expect(read.others).toEqual([{ _id: 'o1' }]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('exactly once', () => {
+  const loaded = firstPage(initialLeaderboard, answer([], ['o1'], 40));
+  it('an entry that ranks moved onto the next page is not shown twice', () => {
+    let state = nextPage(loaded, answer([], ['o2', 'o3'], 40));
+    state = nextPage(state, answer([], ['o3', 'o4'], 40));
+    expect(ids(state.others)).toEqual(['o1', 'o2', 'o3', 'o4']);
+  });
+
+  it('a failed first page before any answer marks the tab failed; a later answer clears it', () => {
+    const opened = askFirstPage(initialLeaderboard);
+    const failed = leaderboardFailed(opened.state, opened.ticket);
+    expect(failed.failed).toBe(true);
+    const retried = askFirstPage(failed);
+    expect(leaderboardReceived(retried.state, retried.ticket, answer([], [], 0)).failed).toBe(false);
+    expect(
+      leaderboardFailed(firstPage(loaded, answer([], ['o1'], 40)), askFirstPage(loaded).ticket).failed,
+    ).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 // Paging of a contest's leaderboard as plain state transitions. The user's own entries come whole
 // with every page; the other entries come ten at a time and are counted without the user's own.
 
-import type { LeaderboardEntry } from './userContestRecords';
+import { isRecord, keepReadable } from './recordShape';
+import { readLeaderboardEntry, type LeaderboardEntry } from './userContestRecords';
 
 export const LEADERBOARD_PAGE_SIZE = 10;
 
@@ -31,6 +32,8 @@ export interface LeaderboardState {
   others: LeaderboardEntry[];
   /** Whether any answer has been applied yet. */
   answered: boolean;
+  /** The first page failed before any answer: the tab shows the failure, not the empty text. */
+  failed: boolean;
   /** Raised by every request for page 1. */
   generation: number;
 }
@@ -42,6 +45,7 @@ export const initialLeaderboard: LeaderboardState = {
   own: [],
   others: [],
   answered: false,
+  failed: false,
   generation: 0,
 };
 
@@ -51,19 +55,22 @@ export interface LeaderboardAnswer {
   totalCount: unknown;
 }
 
-/** The two lists and the total of a leaderboard response (body at `data`); never throws. */
-export function readLeaderboard(response: unknown): LeaderboardAnswer {
-  type Page = {
-    data?: { userContests?: unknown; otherContests?: unknown };
-    metadata?: { totalCount?: unknown };
-  };
-  const body = (response as { data?: { data?: Page | null } | null } | null | undefined)?.data;
-  const page = body?.data;
-  const list = (value: unknown) => (Array.isArray(value) ? (value as LeaderboardEntry[]) : []);
+/**
+ * The two lists and the total of a leaderboard response (body at `data`); a missing list counts as
+ * empty. Undefined when the answer holds no page at all; never throws.
+ */
+export function readLeaderboard(response: unknown): LeaderboardAnswer | undefined {
+  const body = (response as { data?: unknown } | null | undefined)?.data;
+  const page = isRecord(body) ? body.data : undefined;
+  if (!isRecord(page) || !isRecord(page.data)) return undefined;
+  const lists = page.data;
+  const list = (value: unknown) =>
+    Array.isArray(value) ? keepReadable(value, readLeaderboardEntry, 'leaderboard entry') : [];
+  const metadata = isRecord(page.metadata) ? page.metadata : {};
   return {
-    own: list(page?.data?.userContests),
-    others: list(page?.data?.otherContests),
-    totalCount: page?.metadata?.totalCount,
+    own: list(lists.userContests),
+    others: list(lists.otherContests),
+    totalCount: metadata.totalCount,
   };
 }
 
@@ -119,7 +126,10 @@ function isCurrent(state: LeaderboardState, ticket: LeaderboardTicket): boolean 
   return ticket.generation === state.generation;
 }
 
-/** Page 1 replaces both lists; a later page appends its other entries and keeps the own ones. */
+/**
+ * Page 1 replaces both lists; a later page appends its other entries and keeps the own ones. An
+ * entry already shown is not shown twice, even when ranks moved it from one page to the next.
+ */
 export function leaderboardReceived(
   state: LeaderboardState,
   ticket: LeaderboardTicket,
@@ -128,20 +138,39 @@ export function leaderboardReceived(
   if (!isCurrent(state, ticket)) return { ...state, loadingMore: false };
   const survivors = withoutOwn(answer.others, answer.own);
   const firstPage = ticket.page === 1;
+  const own = firstPage ? distinct(answer.own, []) : state.own;
+  const others = firstPage
+    ? distinct(survivors, own)
+    : [...state.others, ...distinct(survivors, [...own, ...state.others])];
   return {
     ...state,
     page: ticket.page,
-    own: firstPage ? [...answer.own] : state.own,
-    others: firstPage ? survivors : [...state.others, ...survivors],
+    own,
+    others,
     hasMore: hasMoreLeaderboardPages(ticket.page, answer.totalCount, answer.own.length, survivors.length),
     loadingMore: false,
     answered: true,
+    failed: false,
   };
 }
 
-/** A failed page changes nothing but the spinner, so the next load-more asks for that same page again. */
-export function leaderboardFailed(state: LeaderboardState): LeaderboardState {
-  return { ...state, loadingMore: false };
+// The entries not among `shown`, each once.
+function distinct(entries: readonly LeaderboardEntry[], shown: readonly LeaderboardEntry[]) {
+  const seen = new Set(shown.map((entry) => entry._id));
+  return entries.filter((entry) => {
+    if (seen.has(entry._id)) return false;
+    seen.add(entry._id);
+    return true;
+  });
+}
+
+/**
+ * A failed page changes nothing but the spinner, so the next load-more asks for that same page
+ * again. A failed first page with nothing shown yet marks the tab as failed.
+ */
+export function leaderboardFailed(state: LeaderboardState, ticket?: LeaderboardTicket): LeaderboardState {
+  const failed = state.failed || (ticket?.page === 1 && isCurrent(state, ticket) && !state.answered);
+  return { ...state, loadingMore: false, failed };
 }
 
 const NEAR_BOTTOM = 20;

@@ -300,12 +300,14 @@ describe('commentary', () => {
     expect(commentaryView(item)).toEqual(view);
   });
 
-  it.each<[unknown, number]>([
+  it.each<[unknown, number | undefined]>([
     [{ data: [{ over: 1 }, null, 'x'] }, 1],
-    [{ data: {} }, 0],
-    [{}, 0],
-    [null, 0],
+    [{ data: [] }, 0],
+    [{ data: {} }, undefined],
+    [{}, undefined],
+    [null, undefined],
+    ['<html></html>', undefined],
   ])('reads the list of %j', (body, count) => {
-    expect(readCommentaries(body)).toHaveLength(count);
+    expect(readCommentaries(body)?.length).toBe(count);
   });
 });

@@ -312,9 +312,9 @@ export const ballColors: Record<BallKind, { background: string; border: string; 
 
 // ---- Commentary ----
 
-/** The list at `data` of the body; anything else is no list. */
-export function readCommentaries(body: unknown): CommentaryItem[] {
-  return isRecord(body) ? recordsOf<CommentaryItem>(body.data) : [];
+/** The list at `data` of the body, its non-records left out; undefined when there is no list. */
+export function readCommentaries(body: unknown): CommentaryItem[] | undefined {
+  return isRecord(body) && Array.isArray(body.data) ? recordsOf<CommentaryItem>(body.data) : undefined;
 }
 
 /** Latest ball first, without touching the received list. */

@@ -175,13 +175,23 @@ describe('readPage', () => {
   it.each([
     ['a full answer', answer({ data: { data: items('a', 'b'), metadata: { totalCount: 12 } } }), 2, 12],
     ['an answer without a total', answer({ data: { data: items('a') } }), 1, undefined],
-    ['a list that is not a list', answer({ data: { data: { a: 1 }, metadata: { totalCount: 3 } } }), 0, 3],
-    ['a body without a page', answer({ message: 'ok' }), 0, undefined],
-    ['an empty body', answer(null), 0, undefined],
-    ['nothing', undefined, 0, undefined],
+    ['an empty list', answer({ data: { data: [], metadata: { totalCount: 0 } } }), 0, 0],
   ])('reads %s', (_label, response, count, total) => {
-    const page = readPage<Item>(response);
-    expect(page.items).toHaveLength(count);
-    expect(page.totalCount).toBe(total);
+    const page = readPage(response);
+    expect(page?.items).toHaveLength(count);
+    expect(page?.totalCount).toBe(total);
+  });
+
+  // None of these is an empty list: the screen shows a failure for them, never its empty text.
+  it.each([
+    ['a list that is not a list', answer({ data: { data: { a: 1 }, metadata: { totalCount: 3 } } })],
+    ['a body without a page', answer({ message: 'ok' })],
+    ['a page of null', answer({ data: null })],
+    ['an empty body', answer('')],
+    ['an HTML body', answer('<html>502 Bad Gateway</html>')],
+    ['a null body', answer(null)],
+    ['nothing', undefined],
+  ])('reads %s as no answer', (_label, response) => {
+    expect(readPage(response)).toBeUndefined();
   });
 });

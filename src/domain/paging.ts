@@ -27,6 +27,8 @@ export interface PagingState<T> {
   loadingMore: boolean;
   firstLoad: boolean;
   refreshing: boolean;
+  /** A first page has landed since the list was opened: only then may an empty list read as empty. */
+  loaded: boolean;
   /**
    * Raised whenever answers already under way must no longer land: a new filter, a pull-down.
    * Each request carries the generation it was asked in.
@@ -46,6 +48,7 @@ export function initialPaging<T>(): PagingState<T> {
     loadingMore: false,
     firstLoad: true,
     refreshing: false,
+    loaded: false,
     generation: 0,
     request: null,
     failure: null,
@@ -99,10 +102,14 @@ export function pageReceived<T>(
     loadingMore: false,
     firstLoad: false,
     refreshing: false,
+    loaded: state.loaded || ticket.page === 1,
   };
 }
 
-/** A failed later page is forgotten, so the next end of the list asks for it again. */
+/**
+ * A failed later page is forgotten, so the next end of the list asks for it again. A failed first
+ * page keeps what was shown; with nothing loaded yet the screen shows the failure.
+ */
 export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket, message: string): PagingState<T> {
   if (!isCurrent(state, ticket)) return state;
   return {
@@ -139,12 +146,16 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
 }
 
 /**
- * The items and total of a list answer: the whole response, whose body holds the page at `data`
- * (items at `data.data`, total at `data.metadata.totalCount`). Whatever came back, never throws.
+ * The raw items and total of a list answer: the whole response, whose body holds the page at
+ * `data` (items at `data.data`, total at `data.metadata.totalCount`). Undefined when the answer
+ * holds no list at all (an error page, `null`, an empty body): that is a failure, not an empty list.
+ * Whatever came back, never throws; the records' own readers check the items.
  */
-export function readPage<T>(response: unknown): { items: T[]; totalCount: unknown } {
+export function readPage(response: unknown): { items: unknown[]; totalCount: unknown } | undefined {
   type Body = { data?: { data?: unknown; metadata?: { totalCount?: unknown } } | null } | null;
-  const page = ((response as { data?: Body } | null)?.data as Body)?.data;
-  const list = page?.data;
-  return { items: Array.isArray(list) ? (list as T[]) : [], totalCount: page?.metadata?.totalCount };
+  const body = (response as { data?: Body } | null)?.data;
+  const page = typeof body === 'object' && body !== null ? body.data : undefined;
+  const list = typeof page === 'object' && page !== null ? page.data : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return { items: list, totalCount: page?.metadata?.totalCount };
 }

@@ -25,3 +25,71 @@ export interface PreviewTeamParams {
   totalPoints?: number;
   previewKey?: '_id' | 'team_id';
 }
+
+/** A player offered for a match, as the players answer carries it, plus the side it came with. */
+export interface MatchPlayer {
+  _id: string;
+  title?: string;
+  /** Holds one or more of the keys wk, bat, all and bowl, in any case. */
+  playing_role?: string;
+  credit?: number;
+  isPlaying11?: boolean;
+  playersDetails?: { instagram_profile?: string }[];
+  /** `team_details.id` of the side it came with; equals that side's `MatchSide._id`. */
+  teamId: string;
+  /** `team_details.logo` of that side. */
+  teamLogo: string;
+  [field: string]: unknown;
+}
+
+/** One side of the players answer. */
+export interface SquadSide {
+  players?: unknown[];
+  team_details?: { id?: string; logo?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** One player's profile, from GET player/{id}. Its price field is `credits`, not `credit`. */
+export interface PlayerDetails {
+  _id?: string;
+  title?: string;
+  playing_role?: string;
+  credits?: number;
+  batting_style?: string;
+  bowling_style?: string;
+  nationality?: string;
+  birthdate?: string;
+  birthplace?: string;
+  instagram_profile?: string;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A side without a logo is left out whole; a player that is not a record with an id is left out alone.
+function sidePlayers(side: unknown): MatchPlayer[] {
+  if (!isRecord(side) || !Array.isArray(side.players) || !isRecord(side.team_details)) return [];
+  const { id, logo } = side.team_details;
+  if (typeof logo !== 'string' || logo === '') return [];
+  return side.players
+    .filter((player): player is Record<string, unknown> => isRecord(player) && typeof player._id === 'string')
+    .map((player) => ({ ...player, teamLogo: logo, teamId: String(id ?? '') }) as MatchPlayer);
+}
+
+/** The players of a players answer body: side A's, then side B's. */
+export function readSquads(body: unknown): MatchPlayer[] {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  return [...sidePlayers(data.team_a_details), ...sidePlayers(data.team_b_details)];
+}
+
+/** The profile of a player details answer body, or none. */
+export function readPlayerDetails(body: unknown): PlayerDetails | undefined {
+  return isRecord(body) && isRecord(body.data) ? (body.data as PlayerDetails) : undefined;
+}
+
+/** How many saved teams a saved-team answer body lists; 0 when it lists none or is malformed. */
+export function savedTeamCount(body: unknown): number {
+  const data = isRecord(body) && isRecord(body.data) ? body.data.data : undefined;
+  return Array.isArray(data) ? data.length : 0;
+}

@@ -2,6 +2,7 @@ import {
   previewTeamParams,
   readContestTeams,
   readUserContests,
+  teamOfEntry,
   spotsLeftOf,
   teamEditTarget,
   type UserTeam,
@@ -119,19 +120,45 @@ describe('the team preview and the builder', () => {
 });
 
 describe('reading answers', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  // Undefined is an answer that holds no list: the tab shows a failure, not its empty text.
   it.each([
     ['a list', { data: { data: [{ _id: 'e1', contest_id: 'c1' }] } }, 1],
-    ['no list', { data: {} }, 0],
-    ['a body that is not a page', 'oops', 0],
+    [
+      'a list with null and an entry without ids',
+      { data: { data: [null, { _id: 'e1', contest_id: 'c1' }, {}] } },
+      1,
+    ],
+    ['no list', { data: {} }, undefined],
+    ['a body that is not a page', 'oops', undefined],
   ])('joined contests from %s', (_, body, length) => {
-    expect(readUserContests({ status: 200, data: body })).toHaveLength(length);
+    expect(readUserContests({ status: 200, data: body })?.length).toBe(length);
   });
 
   it.each([
     ['a list of teams', { data: { data: { userTeamDetails: [team] } } }, 1],
-    ['no teams key', { data: { data: {} } }, 0],
-    ['no body', undefined, 0],
+    ['an empty list', { data: { data: { userTeamDetails: [] } } }, 0],
+    ['no teams key', { data: { data: {} } }, undefined],
+    ['no body', undefined, undefined],
   ])('contest teams from %s', (_, body, length) => {
-    expect(readContestTeams({ status: 200, data: body })).toHaveLength(length);
+    expect(readContestTeams({ status: 200, data: body })?.length).toBe(length);
+  });
+
+  it.each([
+    ['by its id, though another team has the same name', { user_team_id: 't2', team_name: 'A' }, 't2'],
+    ['by its name when the entry carries no team id', { team_name: 'A' }, 't1'],
+    [
+      'by its id only: an id that is not there finds nothing',
+      { user_team_id: 't9', team_name: 'A' },
+      undefined,
+    ],
+  ])('a leaderboard entry finds its team %s', (_, entry, expected) => {
+    const teams = [
+      { _id: 't1', team_name: 'A' },
+      { _id: 't2', team_name: 'A' },
+    ];
+    expect(teamOfEntry(teams, { _id: 'e1', ...entry })?._id).toBe(expected);
   });
 });

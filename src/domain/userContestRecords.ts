@@ -1,8 +1,20 @@
 // The user's joined contests, a contest's leaderboard entries and the teams entered in a contest,
 // as the service sends them, with the rules that read them.
 
-import type { ContestDetails, PrizeRow } from './contestRecords';
+import { readContestDetails, readPrizeRow, type ContestDetails, type PrizeRow } from './contestRecords';
 import type { Match } from './matchRecords';
+import {
+  bool,
+  id,
+  isRecord,
+  keepReadable,
+  listOf,
+  num,
+  recordOf,
+  scalar,
+  text,
+  withFields,
+} from './recordShape';
 import type { PreviewTeamParams, TeamEditTarget } from './teamRecords';
 
 /** A contest in its joined form: the definition as one record, and the spots taken. */
@@ -34,6 +46,8 @@ export interface LeaderboardEntry {
   player_rank?: number;
   earnings?: number;
   player_points?: number;
+  /** The entered team's id, where the service sends it. */
+  user_team_id?: string;
   [field: string]: unknown;
 }
 
@@ -86,19 +100,96 @@ export function isLive(match: Match): boolean {
 type Body = { data?: { data?: unknown } | null } | null | undefined;
 
 function bodyData(response: unknown): unknown {
-  return ((response as { data?: Body } | null | undefined)?.data as Body)?.data?.data;
+  const body = (response as { data?: Body } | null | undefined)?.data;
+  return typeof body === 'object' && body !== null ? body.data?.data : undefined;
 }
 
-/** The joined contests of a user-contests response (body at `data`); never throws. */
-export function readUserContests(response: unknown): UserContest[] {
+const readJoinedContest = recordOf<JoinedContest>((contest) =>
+  withFields(contest, {
+    _id: text,
+    can_join: bool,
+    filled_spots: scalar,
+    remaining_spots: num,
+    price_distribution: listOf(readPrizeRow),
+    contestDetails: readContestDetails,
+  }),
+);
+
+/** A joined contest, or undefined without its ids. */
+export function readUserContest(value: unknown): UserContest | undefined {
+  if (!isRecord(value) || !id(value._id) || !id(value.contest_id)) return undefined;
+  return withFields<UserContest>(value, { _id: id, contest_id: id, contestDetails: readJoinedContest });
+}
+
+const readOwner = recordOf<NonNullable<LeaderboardEntry['userDetails']>>((owner) =>
+  withFields(owner, { _id: text, first_name: text, last_name: text }),
+);
+
+/** A leaderboard entry, or undefined without its id. */
+export function readLeaderboardEntry(value: unknown): LeaderboardEntry | undefined {
+  if (!isRecord(value) || !id(value._id)) return undefined;
+  return withFields<LeaderboardEntry>(value, {
+    _id: id,
+    user_image: text,
+    team_name: text,
+    user_team_id: text,
+    userDetails: readOwner,
+    player_rank: num,
+    earnings: num,
+    player_points: num,
+  });
+}
+
+function readTeamPlayer(value: unknown): UserTeamPlayer | undefined {
+  if (!isRecord(value) || !id(value.players_id)) return undefined;
+  return withFields<UserTeamPlayer>(value, {
+    players_id: id,
+    players_name: text,
+    playing_role: text,
+    role: text,
+    team_id: text,
+    team_abbr: text,
+    image: text,
+    score: num,
+    isPlaying11: bool,
+    isCaptain: bool,
+    isViceCaptain: bool,
+  });
+}
+
+/** A saved team of a contest's team list; its unreadable players are left out. */
+export function readUserTeam(value: unknown): UserTeam | undefined {
+  if (!isRecord(value)) return undefined;
+  return withFields<UserTeam>(value, {
+    _id: text,
+    team_name: text,
+    captain_image: text,
+    vice_captain_image: text,
+    player_points: num,
+    team_players: listOf(readTeamPlayer),
+  });
+}
+
+/** The joined contests of a user-contests response (body at `data`); undefined when it holds no list. */
+export function readUserContests(response: unknown): UserContest[] | undefined {
   const list = bodyData(response);
-  return Array.isArray(list) ? (list as UserContest[]) : [];
+  return Array.isArray(list) ? keepReadable(list, readUserContest, 'joined contest') : undefined;
 }
 
-/** One user's teams in a contest, from a user-contests-players response; never throws. */
-export function readContestTeams(response: unknown): UserTeam[] {
-  const teams = (bodyData(response) as { userTeamDetails?: unknown } | null | undefined)?.userTeamDetails;
-  return Array.isArray(teams) ? (teams as UserTeam[]) : [];
+/** One user's teams in a contest, from a user-contests-players response; undefined when it holds no list. */
+export function readContestTeams(response: unknown): UserTeam[] | undefined {
+  const data = bodyData(response);
+  const teams = isRecord(data) ? data.userTeamDetails : undefined;
+  return Array.isArray(teams) ? keepReadable(teams, readUserTeam, 'team') : undefined;
+}
+
+/**
+ * The team a leaderboard entry stands for among its owner's teams: by the team's id where the
+ * entry carries one, else by its name (names need not be unique).
+ */
+export function teamOfEntry(teams: readonly UserTeam[], entry: LeaderboardEntry): UserTeam | undefined {
+  if (entry.user_team_id) return teams.find((team) => team._id === entry.user_team_id);
+  return teams.find((team) => team.team_name === entry.team_name);
 }
 
 function count(value: unknown): number {

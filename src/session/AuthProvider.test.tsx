@@ -32,6 +32,7 @@ beforeEach(async () => {
   await clearDeviceStorage();
   errors = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -67,6 +68,8 @@ describe('restore', () => {
     ['text that is not JSON', '{"_id": "u1"'],
     ['JSON that is not a record', 'null'],
     ['a JSON list', '[1, 2]'],
+    ['a record without _id', '{"first_name": "Asha"}'],
+    ['a record whose name is not text', '{"_id": "u1", "first_name": {"en": "Asha"}}'],
   ])('with %s ends signed out, drops "userData" and keeps the token', async (_case, record) => {
     secureStore.set('authToken', 'tok-1');
     await AsyncStorage.setItem('userData', record);
@@ -102,22 +105,62 @@ describe('login', () => {
     ['no network', (n: MockAdapter) => n.onGet('user-profile/u1').networkError()],
     ['a time-out', (n: MockAdapter) => n.onGet('user-profile/u1').timeout()],
     ['an answer without a record', (n: MockAdapter) => n.onGet('user-profile/u1').reply(200, { data: null })],
+    [
+      'a record without _id',
+      (n: MockAdapter) => n.onGet('user-profile/u1').reply(200, { data: { first_name: 'Asha' } }),
+    ],
+    [
+      "another user's record",
+      (n: MockAdapter) => n.onGet('user-profile/u1').reply(200, { data: { ...fromServer, _id: 'u2' } }),
+    ],
+    [
+      'a name that is not text',
+      (n: MockAdapter) =>
+        n.onGet('user-profile/u1').reply(200, { data: { ...fromServer, first_name: { en: 'Asha' } } }),
+    ],
+    [
+      'a mobile number that is a record',
+      (n: MockAdapter) => n.onGet('user-profile/u1').reply(200, { data: { ...fromServer, mobile: [98] } }),
+    ],
+    [
+      'a picture address that is not text',
+      (n: MockAdapter) =>
+        n.onGet('user-profile/u1').reply(200, { data: { ...fromServer, assets: { dp: 5 } } }),
+    ],
   ])('falls back to the given record on %s', async (_case, answer) => {
     answer(network);
     const { result } = await renderSession();
-    await act(() => result.current.login('tok-9', given));
+    let signedIn: boolean | undefined;
+    await act(async () => {
+      signedIn = await result.current.login('tok-9', given);
+    });
+    expect(signedIn).toBe(true);
     expect(result.current).toMatchObject({ isAuthenticated: true, user: given });
     expect(JSON.parse((await storedUser())!)).toEqual(given);
     expect(secureStore.get('authToken')).toBe('tok-9');
+  });
+
+  it('takes a fetched record with null or numeric fields the screens can show', async () => {
+    const fetched = { ...fromServer, last_name: null, mobile: 9876543210, assets: null, kyc: { level: 2 } };
+    network.onGet('user-profile/u1').reply(200, { data: fetched });
+    const { result } = await renderSession();
+    await act(() => result.current.login('tok-9', given));
+    expect(result.current.user).toEqual(fetched);
   });
 
   it.each([
     ['no record', undefined],
     ['null', null],
     ['a text', 'u1'],
+    ['a record without _id', { first_name: 'Asha' }],
+    ['an empty _id', { _id: '' }],
   ])('with %s changes nothing and stores nothing', async (_case, record) => {
     const { result } = await renderSession();
-    await act(() => result.current.login('tok-9', record as unknown as UserProfile));
+    let signedIn: boolean | undefined;
+    await act(async () => {
+      signedIn = await result.current.login('tok-9', record as unknown as UserProfile);
+    });
+    expect(signedIn).toBe(false);
     expect(result.current).toMatchObject({ isAuthenticated: false, user: null });
     expect(secureStore.has('authToken')).toBe(false);
     expect(await storedUser()).toBeNull();
@@ -125,10 +168,22 @@ describe('login', () => {
     expect(errors[0][0]).toBe('Invalid userData format:');
   });
 
+  it('refuses an empty token', async () => {
+    const { result } = await renderSession();
+    await act(() => result.current.login('', given));
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(secureStore.has('authToken')).toBe(false);
+    expect(network.history.get).toHaveLength(0);
+  });
+
   it('is dropped when its own profile read answers 401: no session, nothing stored', async () => {
     network.onGet('user-profile/u1').reply(401, { message: 'jwt expired' });
     const { result } = await renderSession();
-    await act(() => result.current.login('tok-9', given));
+    let signedIn: boolean | undefined;
+    await act(async () => {
+      signedIn = await result.current.login('tok-9', given);
+    });
+    expect(signedIn).toBe(false);
     await waitFor(() => expect(secureStore.has('authToken')).toBe(false));
     expect(result.current).toMatchObject({ isAuthenticated: false, user: null });
     expect(await storedUser()).toBeNull();
@@ -183,6 +238,6 @@ describe('logout', () => {
 it('outside a provider yields a signed-out session whose operations do nothing', async () => {
   const { result } = renderHook(() => useAuth());
   expect(result.current).toMatchObject({ isAuthenticated: false, isLoading: false, user: null });
-  await expect(result.current.login('t', given)).resolves.toBeUndefined();
+  await expect(result.current.login('t', given)).resolves.toBe(false);
   await expect(result.current.logout()).resolves.toBeUndefined();
 });

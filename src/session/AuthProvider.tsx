@@ -12,11 +12,13 @@ import {
 import { userAPI } from '@/api/groups';
 import type { UserProfile } from '@/api/types';
 import { appQueryCache } from '@/api/appQueryCache';
+import { hasUserId, isUserProfile } from '@/api/userProfile';
+import { store } from '@/store/store';
+import { resetVerification } from '@/store/verificationSlice';
 
 import { authEvents } from './authEvents';
 import {
   failureText,
-  isUserRecord,
   readToken,
   readUserText,
   removeSession,
@@ -29,7 +31,8 @@ export interface AuthSession {
   isAuthenticated: boolean;
   isLoading: boolean;
   user: UserProfile | null;
-  login: (token: string, user: UserProfile) => Promise<void>;
+  /** Resolves true once the session is stored and signed in, false when the sign-in was refused or dropped. */
+  login: (token: string, user: UserProfile) => Promise<boolean>;
   logout: () => Promise<void>;
 }
 
@@ -37,7 +40,7 @@ const signedOut: AuthSession = {
   isAuthenticated: false,
   isLoading: false,
   user: null,
-  login: async () => {},
+  login: async () => false,
   logout: async () => {},
 };
 
@@ -45,6 +48,14 @@ const AuthContext = createContext<AuthSession>(signedOut);
 
 export function useAuth(): AuthSession {
   return useContext(AuthContext);
+}
+
+/** Why a sign-in cannot start a session, for the log; nothing when it can. */
+function refusedSignIn(token: unknown, given: unknown): string | undefined {
+  if (given === null || typeof given !== 'object') return given === null ? 'null' : typeof given;
+  if (!hasUserId(given)) return 'no _id';
+  if (typeof token !== 'string' || token === '') return 'no token';
+  return undefined;
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -67,12 +78,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser(null);
     setIsAuthenticated(false);
     appQueryCache.clear();
+    // The next user on this phone starts with none of this user's verification state.
+    store.dispatch(resetVerification());
   }, []);
 
-  const login = useCallback(async (token: string, given: UserProfile) => {
-    if (!isUserRecord(given)) {
-      console.error('Invalid userData format:', given === null ? 'null' : typeof given);
-      return;
+  const login = useCallback(async (token: string, given: UserProfile): Promise<boolean> => {
+    const refusal = refusedSignIn(token, given);
+    if (refusal) {
+      console.error('Invalid userData format:', refusal);
+      return false;
     }
     const signOutsAtStart = signOuts.current;
     // A sign-out that arrives while signing in (a 401 on the profile read) wins: the sign-in is dropped.
@@ -81,37 +95,42 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await storeToken(token);
     } catch (error) {
       console.error('Error storing auth data:', failureText(error));
-      return;
+      return false;
     }
     let profile: UserProfile | null = null;
     try {
       const answer = await userAPI.getProfileData(given._id);
       const fetched = answer.data?.data;
-      if (isUserRecord(fetched) && !signedOutSinceStart()) {
+      // Only this user's record, in a shape the screens can show, replaces the one signed in with;
+      // anything else would be kept across restarts and break every screen until a sign-out.
+      if (isUserProfile(fetched) && fetched._id === given._id && !signedOutSinceStart()) {
         await storeUser(fetched);
         profile = fetched;
+      } else if (fetched !== undefined && fetched !== null) {
+        console.warn('Profile answer not used:', 'not a record of the signed-in user');
       }
     } catch (error) {
       console.error('Error fetching user profile:', failureText(error));
     }
-    if (signedOutSinceStart()) return;
+    if (signedOutSinceStart()) return false;
     if (!profile) {
       try {
         await storeUser(given);
         profile = given;
       } catch (error) {
         console.error('Error storing auth data:', failureText(error));
-        return;
+        return false;
       }
     }
     if (signedOutSinceStart()) {
       // The sign-out already removed the pair; take back the record written after it.
       removeUser().catch(() => undefined);
-      return;
+      return false;
     }
     changes.current += 1;
     setUser(profile);
     setIsAuthenticated(true);
+    return true;
   }, []);
 
   useEffect(() => authEvents.subscribe(() => void logout()), [logout]);
@@ -130,8 +149,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         } catch {
           restored = undefined;
         }
-        if (!isUserRecord(restored)) {
-          console.error('Error parsing userData:', 'stored record is not a JSON object');
+        // A record that names no user, or whose fields the screens cannot show, is dropped like
+        // unreadable text: keeping it would break every screen until a sign-out.
+        if (!isUserProfile(restored)) {
+          console.error('Error parsing userData:', 'stored record is not a user record');
           await removeUser();
           return;
         }

@@ -7,10 +7,6 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStorage'
 
 export const USER_KEY = 'userData';
 
-export function isUserRecord(value: unknown): value is UserProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const readToken = () => getSecureItem(TOKEN_KEY);
 export const storeToken = (token: string) => setSecureItem(TOKEN_KEY, token);
 

@@ -54,7 +54,7 @@ describe('across a sign-out and a sign-in', () => {
     jest.restoreAllMocks();
   });
 
-  it('keeps the verification flags as they were', async () => {
+  it("resets the verification state, so the next user starts without the last one's", async () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <AuthProvider>{children}</AuthProvider>
@@ -69,14 +69,16 @@ describe('across a sign-out and a sign-in', () => {
     act(() => {
       store.dispatch(setKYCVerification(true));
       store.dispatch(setBankVerification(true));
+      store.dispatch(updateEmail('asha@example.in'));
+      store.dispatch(updateMobileNumber('9876543210'));
     });
-    const before = result.current.flags;
+    expect(result.current.flags).toMatchObject({ isKYCVerified: true, email: 'asha@example.in' });
 
     await act(() => result.current.session.logout());
     expect(result.current.session.isAuthenticated).toBe(false);
+    expect(result.current.flags).toEqual(atStart);
     await act(() => result.current.session.login('tok-2', { _id: 'u1' }));
     expect(result.current.session.isAuthenticated).toBe(true);
-    expect(result.current.flags).toEqual({ ...atStart, isKYCVerified: true, isBankVerified: true });
-    expect(result.current.flags).toBe(before);
+    expect(result.current.flags).toEqual(atStart);
   });
 });

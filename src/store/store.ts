@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { verificationReducer } from './verificationSlice';
 
-// One store for the life of the app; nothing resets it, not even a sign-out.
+// One store for the life of the app; a sign-out resets its verification state.
 export const store = configureStore({
   reducer: { verification: verificationReducer },
 });

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Held in memory only: a restart brings back these values, a sign-out leaves them as they are.
+// Held in memory only: a restart or a sign-out brings back these values.
 export interface VerificationState {
   isEmailVerified: boolean;
   isKYCVerified: boolean;
@@ -39,6 +39,8 @@ export const verificationSlice = createSlice({
     updateMobileNumber(state, action: PayloadAction<string>) {
       state.mobileNumber = action.payload;
     },
+    // On sign-out: one user's flags, e-mail and number must not reach the next user's session.
+    resetVerification: () => initialState,
   },
 });
 
@@ -49,6 +51,7 @@ export const {
   setMobileVerification,
   updateEmail,
   updateMobileNumber,
+  resetVerification,
 } = verificationSlice.actions;
 
 export const verificationReducer = verificationSlice.reducer;

@@ -107,17 +107,33 @@ export type ConfirmationModalProps = {
   cancelText?: string;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** The system back key; ignored unless given. */
+  onRequestClose?: () => void;
+  /** The confirm button takes no taps while the answer's request is out. */
+  confirmBusy?: boolean;
 };
 
 type Answer = 'cancel' | 'confirm';
 
-function DialogButton({ answer, label, onPress }: { answer: Answer; label: string; onPress: () => void }) {
+function DialogButton({
+  answer,
+  label,
+  onPress,
+  busy = false,
+}: {
+  answer: Answer;
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   const look = answerLooks[answer];
   return (
     <TouchableOpacity
       testID={`confirmation-${answer}`}
       accessibilityRole="button"
-      style={[styles.button, look.button]}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      style={[styles.button, look.button, busy ? styles.busy : null]}
       onPress={onPress}
     >
       <RegularText variant="semibold" fontSize={16} style={look.label}>
@@ -137,10 +153,12 @@ export function ConfirmationModal({
   cancelText = 'Cancel',
   onConfirm = noop,
   onCancel = noop,
+  onRequestClose = noop,
+  confirmBusy = false,
 }: ConfirmationModalProps) {
   return (
-    // The back key is ignored on purpose: the question needs an answer.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={noop}>
+    // The app-wide question ignores the back key: it needs an answer.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
         <Pressable
@@ -158,7 +176,7 @@ export function ConfirmationModal({
           </RegularText>
           <View style={styles.buttons}>
             <DialogButton answer="cancel" label={cancelText} onPress={onCancel} />
-            <DialogButton answer="confirm" label={confirmText} onPress={onConfirm} />
+            <DialogButton answer="confirm" label={confirmText} onPress={onConfirm} busy={confirmBusy} />
           </View>
         </View>
       </View>
@@ -184,6 +202,7 @@ const styles = StyleSheet.create({
   message: { color: colors.textMuted, textAlign: 'center', marginBottom: 24 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  busy: { opacity: 0.6 },
   cancelButton: { backgroundColor: colors.inputBackground },
   confirmButton: { backgroundColor: colors.error },
   cancelText: { color: colors.textMuted },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DatePicker } from './DatePicker';
-import { dateBoxText, handlePickerReport, pickerStartDate, type DateValue } from './dateField';
+import { dateBoxText, handlePickerReport, pickerStartDate, withinLimits, type DateValue } from './dateField';
 
 const mar5 = new Date(2022, 2, 5);
 
@@ -61,6 +61,34 @@ describe('date field box', () => {
     const inside = new Date(1990, 6, 14);
     expect(pickerStartDate(inside, min, max)).toBe(inside);
     expect(pickerStartDate(undefined, undefined, undefined, mar5)).toBe(mar5);
+  });
+});
+
+describe('a picked date on the first or last offered day', () => {
+  const min = new Date(1876, 4, 10, 14, 30);
+  const max = new Date(2008, 4, 10, 14, 30);
+  it.each([
+    ['the last day, later in the day, becomes the limit', new Date(2008, 4, 10, 23, 0), max],
+    ['the first day, earlier in the day, becomes the limit', new Date(1876, 4, 10, 0, 0), min],
+    ['a day inside stays', new Date(1990, 6, 14, 9, 0), new Date(1990, 6, 14, 9, 0)],
+    ['the last day before the limit stays', new Date(2008, 4, 10, 8, 0), new Date(2008, 4, 10, 8, 0)],
+    // Typed into a browser's date field: left for the form's rules to refuse.
+    ['a day past the last stays', new Date(2008, 4, 11), new Date(2008, 4, 11)],
+  ])('%s', (_case, picked, kept) => {
+    expect(withinLimits(picked, min, max)).toEqual(kept);
+  });
+
+  it('is moved inside the range by the picker report', () => {
+    const props = {
+      dateOfBirth: undefined,
+      setShowDatePicker: jest.fn(),
+      setDateOfBirth: jest.fn(),
+      setSelectedDate: jest.fn(),
+      minimumDate: min,
+      maximumDate: max,
+    };
+    handlePickerReport('set', new Date(2008, 4, 10, 23, 0), props, true);
+    expect(props.setDateOfBirth).toHaveBeenCalledWith(max);
   });
 });
 

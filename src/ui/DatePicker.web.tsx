@@ -1,8 +1,8 @@
-import { createElement, useRef, type ChangeEvent } from 'react';
+import { createElement, useEffect, useRef, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateFieldBox } from './DateFieldBox';
-import { fromInputValue, toInputValue } from './dateField';
+import { fromInputValue, toInputValue, withinLimits } from './dateField';
 import type { DatePickerProps } from './DatePicker';
 
 export type { DatePickerProps, DateValue } from './DatePicker';
@@ -21,6 +21,14 @@ export function DatePicker({
   maximumDate,
 }: DatePickerProps) {
   const input = useRef<DateInput | null>(null);
+  const committed = toInputValue(dateOfBirth);
+
+  // The input is not held to the committed value on every change: a browser fills its date
+  // segment by segment, and writing the value back mid-way would throw the typing away. It takes
+  // the committed date only when that differs from what it shows (set from outside, a reset).
+  useEffect(() => {
+    if (input.current && input.current.value !== committed) input.current.value = committed;
+  }, [committed]);
 
   const open = () => {
     setShowDatePicker(true);
@@ -32,9 +40,10 @@ export function DatePicker({
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = fromInputValue(event.target.value);
+    const day = fromInputValue(event.target.value);
     // A cleared input is a cancelled choice: the field keeps its date.
-    if (!picked) return;
+    if (!day) return;
+    const picked = withinLimits(day, minimumDate, maximumDate);
     setSelectedDate(picked);
     setDateOfBirth(picked);
     setShowDatePicker(false);
@@ -47,7 +56,7 @@ export function DatePicker({
         type: 'date',
         'aria-label': 'Date of birth',
         'data-testid': 'date-field-input',
-        value: toInputValue(dateOfBirth),
+        defaultValue: committed,
         min: toInputValue(minimumDate),
         max: toInputValue(maximumDate),
         onChange,

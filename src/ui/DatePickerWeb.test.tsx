@@ -25,7 +25,7 @@ describe('browser stand-in', () => {
     const { props, input } = renderWeb(mar5);
     expect(input.props).toMatchObject({
       type: 'date',
-      value: '2022-03-05',
+      defaultValue: '2022-03-05',
       min: '1836-01-02',
       max: '2006-01-02',
     });
@@ -39,9 +39,30 @@ describe('browser stand-in', () => {
 
   it('keeps the field when the input is cleared', () => {
     const { props, input } = renderWeb(undefined);
-    expect(input.props.value).toBe('');
+    expect(input.props.defaultValue).toBe('');
     fireEvent(input, 'change', { target: { value: '' } });
     expect(props.setDateOfBirth).not.toHaveBeenCalled();
-    expect(fromInputValue('2022-3-5')).toBeNull();
+  });
+
+  // While a year is typed digit by digit the browser reports it padded: none of these is a date yet.
+  it.each([
+    ['2022-03-05', new Date(2022, 2, 5)],
+    ['1000-01-01', new Date(1000, 0, 1)],
+    ['0002-03-05', null],
+    ['0200-03-05', null],
+    ['2022-3-5', null],
+    ['', null],
+  ])('reads %j as %p', (text, date) => {
+    expect(fromInputValue(text)).toEqual(date);
+  });
+
+  it('commits nothing while a year is still being typed', () => {
+    const { props, input } = renderWeb(undefined);
+    for (const value of ['0002-03-05', '0020-03-05', '0200-03-05']) {
+      fireEvent(input, 'change', { target: { value } });
+    }
+    expect(props.setDateOfBirth).not.toHaveBeenCalled();
+    fireEvent(input, 'change', { target: { value: '2000-03-05' } });
+    expect(props.setDateOfBirth).toHaveBeenCalledWith(new Date(2000, 2, 5));
   });
 });

@@ -26,11 +26,27 @@ export function pickerStartDate(
   return start;
 }
 
+const sameDay = (a: Date, b: Date) => toInputValue(a) === toInputValue(b);
+
+/**
+ * A picked date on the first or last offered day, moved inside the range. Pickers limit the
+ * calendar day, not the time of day that comes with it: the last day picked at a later hour than
+ * the limit's becomes the limit itself (the same day), so every day offered is one the form
+ * accepts. A day outside the range (typed into a browser's date field) is left for the form to refuse.
+ */
+export function withinLimits(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate && sameDay(date, minimumDate)) return new Date(minimumDate.getTime());
+  if (maximumDate && date > maximumDate && sameDay(date, maximumDate)) return new Date(maximumDate.getTime());
+  return date;
+}
+
 export type DatePickerSetters = {
   dateOfBirth: DateValue;
   setShowDatePicker: (show: boolean) => void;
   setDateOfBirth: (date: DateValue) => void;
   setSelectedDate: (date: DateValue) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
 };
 
 /** Handles one report of the native picker; the Android dialog commits and closes at once. */
@@ -44,7 +60,7 @@ export function handlePickerReport(
     props.setShowDatePicker(false);
     return;
   }
-  const picked = date ?? props.dateOfBirth;
+  const picked = date ? withinLimits(date, props.minimumDate, props.maximumDate) : props.dateOfBirth;
   props.setSelectedDate(picked);
   if (commitsAtOnce) {
     props.setDateOfBirth(picked);
@@ -60,10 +76,16 @@ export function toInputValue(value: DateValue): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Reads a browser date input's "YYYY-MM-DD" as local midnight; empty or malformed gives null. */
+/**
+ * Reads a browser date input's "YYYY-MM-DD" as local midnight. Empty or malformed text gives
+ * null, and so does a year below 1000: the browser reports "0002", "0020", "0200" while a year is
+ * typed digit by digit, and none of those is the date meant.
+ */
 export function fromInputValue(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < 1000) return null;
+  const date = new Date(year, month - 1, day);
   return Number.isNaN(date.getTime()) ? null : date;
 }

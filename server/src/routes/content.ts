@@ -39,7 +39,7 @@ export function contentRoutes(app: FastifyInstance, svc: Service): void {
 
   app.post(
     '/faq',
-    body(pageRequest({ search: obj({ keyword: str, name: str, title: str }, []) }, [])),
+    body(pageRequest({ search: obj({ keyword: str, name: str, title: str }) })),
     async (request: Body<{ page: number; pageSize: number; search?: { keyword?: string } }>) => {
       signedIn(request);
       const k = request.body.search?.keyword?.trim().toLowerCase();

@@ -9,12 +9,12 @@ export const matchAPI = {
   getMyMatches: (body: PageRequest) => apiClient.post(matches.getMyMatches, body),
   getContests: (body: PageRequest) => apiClient.post('match-contests', body),
   getPlayers: (body: PageRequest) => apiClient.post(matches.getPlayers, body),
-  getPlayerDetails: (playerId: string) => apiClient.get(pathOf(matches.getPlayerDetails, playerId)),
-  getScorecard: (matchId: string) => apiClient.get(pathOf('match', matchId, 'scorecard')),
-  getCommentaries: (matchId: string) => apiClient.get(pathOf('match', matchId, 'commentaries')),
+  getPlayerDetails: async (playerId: string) => apiClient.get(pathOf(matches.getPlayerDetails, playerId)),
+  getScorecard: async (matchId: string) => apiClient.get(pathOf('match', matchId, 'scorecard')),
+  getCommentaries: async (matchId: string) => apiClient.get(pathOf('match', matchId, 'commentaries')),
   // Ball events go by the provider's match id, not the service's _id.
-  fetchBallEvent: (providerMatchId: string | number) =>
+  fetchBallEvent: async (providerMatchId: string | number) =>
     apiClient.get(pathOf('get-ball-events', providerMatchId)),
-  getMatch: (id: string) => apiClient.get(pathOf('matches', id)),
-  getUserTeamPlayers: (id: string) => apiClient.get(pathOf(matches.getUserTeamPlayers, id)),
+  getMatch: async (id: string) => apiClient.get(pathOf('matches', id)),
+  getUserTeamPlayers: async (id: string) => apiClient.get(pathOf(matches.getUserTeamPlayers, id)),
 };

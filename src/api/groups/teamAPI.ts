@@ -1,14 +1,16 @@
 import { apiClient, pathOf } from '../client';
 import { apiEndpoints } from '../endpoints';
+import { idempotencyHeaders } from '../idempotency';
 import type { PageRequest } from '../types';
 
 const { teams } = apiEndpoints;
 
 export const teamAPI = {
-  createTeam: (body: unknown) => apiClient.post('user-team', body),
-  deleteTeam: (teamId: string) => apiClient.delete(pathOf(teams.deleteTeam, teamId)),
+  createTeam: (body: unknown) => apiClient.post('user-team', body, idempotencyHeaders(body)),
+  deleteTeam: async (teamId: string) => apiClient.delete(pathOf(teams.deleteTeam, teamId)),
   getUserTeam: (body: PageRequest) => apiClient.post(teams.getUserTeam, body),
-  editTeam: ({ id, data }: { id: string; data: unknown }) => apiClient.put(pathOf('user-team', id), data),
+  editTeam: async ({ id, data }: { id: string; data: unknown }) =>
+    apiClient.put(pathOf('user-team', id), data),
   getTeams: () => apiClient.get('teams'),
-  updateTeam: (id: string, body: unknown) => apiClient.put(pathOf('teams', id), body),
+  updateTeam: async (id: string, body: unknown) => apiClient.put(pathOf('teams', id), body),
 };

@@ -4,15 +4,16 @@ import type { UserProfile } from '../types';
 import { pictureForm } from './pictureForm';
 
 export const userAPI = {
-  getProfileData: (userId: string) => apiClient.get<{ data?: UserProfile }>(pathOf('user-profile', userId)),
-  updateProfile: (userId: string, body: unknown) => apiClient.put(pathOf('user-profile', userId), body),
+  getProfileData: async (userId: string) =>
+    apiClient.get<{ data?: UserProfile }>(pathOf('user-profile', userId)),
+  updateProfile: async (userId: string, body: unknown) => apiClient.put(pathOf('user-profile', userId), body),
   // The wallet summary is asked for with an empty POST.
-  getUserTransactions: (userId: string) => apiClient.post(pathOf('user', userId, 'transactions')),
+  getUserTransactions: async (userId: string) => apiClient.post(pathOf('user', userId, 'transactions')),
   updateUserPicture: async (userId: string, pictureUri: string) =>
     apiClient.patch(pathOf(apiEndpoints.profile.updateUserPicture, userId), await pictureForm(pictureUri), {
       headers: { 'Content-Type': 'multipart/form-data' },
     }),
-  deleteUser: (userId: string) => apiClient.delete(pathOf('user', userId)),
+  deleteUser: async (userId: string) => apiClient.delete(pathOf('user', userId)),
   getProfile: () => apiClient.get('user/profile'),
   verifyEmail: (body: unknown) => apiClient.post('user/verify-email', body),
 };

@@ -1,4 +1,4 @@
-import { apiClient } from '../client';
+import { apiClient, pathOf } from '../client';
 import { apiEndpoints } from '../endpoints';
 import type { PageRequest } from '../types';
 
@@ -6,6 +6,7 @@ const { webContent } = apiEndpoints;
 
 export const webContentAPI = {
   // The FAQ document lives at its own path rather than under web-content.
-  getContent: (id: string) => apiClient.get(id === 'faq' ? webContent.getFaq : webContent.getContent(id)),
+  getContent: async (id: string) =>
+    apiClient.get(id === 'faq' ? webContent.getFaq : pathOf(webContent.getContent, id)),
   getFaq: (body: PageRequest) => apiClient.post(webContent.getFaq, body),
 };

@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { errorMessage, isApiError } from '../ApiError';
 import { authAPI } from '../groups';
-import type { ApiResponse, UserProfile } from '../types';
+import type { ApiResponse, AuthResult, UserProfile } from '../types';
+import { readSignedIn } from '../userProfile';
 import { operation, successToast, useOperation, type OperationSpec } from './createOperation';
 import {
   emailThrottleKey,
@@ -35,7 +36,7 @@ export interface EmailCheckResult {
 
 export interface PhoneCheckResult {
   status: number;
-  data: { token?: string; data: UserProfile };
+  data: { token?: string; data?: UserProfile };
 }
 
 export type SignupRequest = Record<string, unknown>;
@@ -123,10 +124,31 @@ export const useVerifyEmail = operation({
   succeed: () => successToast('Success', 'Email verified successfully'),
 });
 
+/**
+ * A sign-in answer starts a session only with a token and a user record that has an `_id`.
+ * Anything else is refused here with the operation's own toast, and the creation `onSuccess`
+ * (which signs in) does not run.
+ */
+function refusesAnswer(token: unknown, user: unknown, status: number, title: string): boolean {
+  if (readSignedIn(token, user)) return false;
+  // Field names only: the body may hold the user's details and the token.
+  console.warn('Invalid response structure:', {
+    status,
+    token: typeof token === 'string' && token !== '',
+    fields: user !== null && typeof user === 'object' ? Object.keys(user) : [],
+  });
+  Toast.show({ type: 'error', text1: title, text2: 'Invalid response from server' });
+  return true;
+}
+
 export const useSignIn = operation({
   name: 'Sign in',
   passes: 'result',
   request: ({ email }: { email: string }) => authAPI.signIn({ email }),
+  succeed: (result: ApiResponse<AuthResult>) => {
+    const body = result.data as Partial<AuthResult> | null | undefined;
+    if (refusesAnswer(body?.token, body?.data, result.status, 'Sign In Failed')) return false;
+  },
 });
 
 export const useVerifyPhoneOtp = operation({
@@ -134,21 +156,13 @@ export const useVerifyPhoneOtp = operation({
   passes: 'result',
   request: async ({ mobile, otp }: { mobile: string; otp: string }): Promise<PhoneCheckResult> => {
     const answer = await authAPI.verifyPhoneOtp({ mobile, otp });
-    const body = answer.data as unknown as { token?: string } | null | undefined;
-    return {
-      status: answer.status ?? 200,
-      data: { token: body?.token, data: bodyData(body) as UserProfile },
-    };
+    const body = answer.data as unknown as { token?: string; data?: UserProfile } | null | undefined;
+    // The user record is the body's `data` alone: the body itself carries the token, which must
+    // never be stored as part of the record.
+    return { status: answer.status ?? 200, data: { token: body?.token, data: body?.data ?? undefined } };
   },
   succeed: (result) => {
-    if (result.data.token) return;
-    // Field names only: the body may hold the user's details.
-    console.warn('Invalid response structure:', {
-      status: result.status,
-      fields: Object.keys(result.data.data ?? {}),
-    });
-    Toast.show({ type: 'error', text1: 'Verification Error', text2: 'Invalid response from server' });
-    return false;
+    if (refusesAnswer(result.data.token, result.data.data, result.status, 'Verification Error')) return false;
   },
 });
 

@@ -10,6 +10,8 @@ export interface CachedRead<T> {
   /** True once the read has failed after its one repeat (`data` keeps any earlier answer). */
   failed: boolean;
   error: Error | null;
+  /** True while any read of the key runs, a repeat after a failure included. */
+  fetching: boolean;
   /** Reads again; the stored answer stays shown until the new one comes. */
   refetch: () => Promise<unknown>;
 }
@@ -37,6 +39,7 @@ export function useCachedRead<T>(
     loading: query.isLoading,
     failed: query.isError,
     error: query.error,
+    fetching: query.isFetching,
     refetch: query.refetch,
   };
 }

@@ -18,7 +18,7 @@
  * and `usePayoutRequest` never pass the creation `onError` on.
  *
  * Money and saves: `run` on useJoinUserContest, useCreatePaymentLink, usePaymentSuccess,
- * useCreateTeam, useEditTeam, useRequestTransfer, useAddBeneficiary and usePayoutRequest is
+ * useCreateTeam, useEditTeam, useDeleteTeam, useRequestTransfer, useAddBeneficiary and usePayoutRequest is
  * ignored (no request, no callbacks) while that object's call is in flight.
  *
  * Cached read (6): const { data, loading, failed, error, refetch } = useAppConfig();

@@ -19,8 +19,8 @@ export const useMyMatches = operation({
 export const useMatchContests = operation({
   name: 'Match contests',
   passes: 'resultAndInput',
+  // No toast of its own: the list polls, and its screens tell a failure once per streak.
   request: async (page: PageRequest) => matchAPI.getContests(page),
-  failureToast: errorToast('Failed to fetch contests'),
 });
 
 export const usePlayers = operation({

@@ -36,6 +36,7 @@ export const useEditTeam = operation({
 export const useDeleteTeam = operation({
   name: 'Delete team',
   passes: 'resultAndInput',
+  singleFlight: true,
   request: async (teamId: string) => teamAPI.deleteTeam(teamId),
   succeed: (_result, _input, client) => {
     void client.invalidateQueries({ queryKey: teamsKey });

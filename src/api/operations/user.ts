@@ -32,6 +32,7 @@ export const useUpdateProfile = operation({
 export const useDeleteAccount = operation({
   name: 'Delete account',
   passes: 'result',
+  singleFlight: true,
   request: async (userId: string) => userAPI.deleteUser(userId),
   succeed: async (_result, _input, client) => {
     successToast('Account Deleted', 'Your account has been successfully deleted');

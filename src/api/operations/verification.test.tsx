@@ -8,6 +8,7 @@ import {
   useCheckEmailVerification,
   useCheckPhoneVerification,
   useCleanupVerifications,
+  useSignIn,
   useVerifyEmail,
   useVerifyPhoneOtp,
 } from './index';
@@ -212,8 +213,8 @@ describe('code checks rebuild the answer', () => {
     );
   });
 
-  it('phone check with a token but no data takes the whole body as the user', async () => {
-    mock.onPost('verify-otp').reply(200, { token: 'tk', _id: 'u1' });
+  it("phone check hands on the token and the user record under the body's data", async () => {
+    mock.onPost('verify-otp').reply(200, { token: 'tk', data: { _id: 'u1', first_name: 'Asha' } });
     const creation = jest.fn();
     const { result } = renderHook(() => useVerifyPhoneOtp({ onSuccess: creation }), { wrapper });
 
@@ -221,27 +222,55 @@ describe('code checks rebuild the answer', () => {
 
     expect(creation).toHaveBeenCalledWith({
       status: 200,
-      data: { token: 'tk', data: { token: 'tk', _id: 'u1' } },
+      data: { token: 'tk', data: { _id: 'u1', first_name: 'Asha' } },
     });
     expect(toasts).not.toHaveBeenCalled();
   });
+});
 
-  it('phone check without a token warns, skips the creation onSuccess, and still succeeds for the call', async () => {
-    mock.onPost('verify-otp').reply(200, { data: { _id: 'u1' } });
+describe('a sign-in answer without a token and a user with an _id is refused', () => {
+  const answers = [
+    ['no token', { data: { _id: 'u1' } }],
+    ['an empty token', { token: '', data: { _id: 'u1' } }],
+    // The body itself must never stand in as the user record: it carries the token.
+    ['a token but no data', { token: 'tk', _id: 'u1' }],
+    ['a user without _id', { token: 'tk', data: { first_name: 'Asha' } }],
+    ['an _id that is not text', { token: 'tk', data: { _id: 7 } }],
+    ['no body', ''],
+  ] as const;
+
+  it.each(answers)(
+    'phone check with %s: "Verification Error", no sign-in, the call still ends',
+    async (_case, body) => {
+      mock.onPost('verify-otp').reply(200, body);
+      const creation = jest.fn();
+      const { result } = renderHook(() => useVerifyPhoneOtp({ onSuccess: creation }), { wrapper });
+
+      const { onSuccess } = await send(result.current.run, { mobile: '9876543210', otp: '111111' });
+
+      expect(toasts).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Verification Error',
+        text2: 'Invalid response from server',
+      });
+      expect(creation).not.toHaveBeenCalled();
+      expect(onSuccess).toHaveBeenCalled();
+      expect(JSON.stringify(onSuccess.mock.calls[0][0].data.data ?? null)).not.toContain('tk');
+    },
+  );
+
+  it.each(answers)('e-mail sign-in with %s: "Sign In Failed", no sign-in', async (_case, body) => {
+    mock.onPost('auth/sign-in').reply(200, body);
     const creation = jest.fn();
-    const { result } = renderHook(() => useVerifyPhoneOtp({ onSuccess: creation }), { wrapper });
+    const { result } = renderHook(() => useSignIn({ onSuccess: creation }), { wrapper });
 
-    const { onSuccess } = await send(result.current.run, { mobile: '9876543210', otp: '111111' });
+    await send(result.current.run, { email: 'a@b.in' });
 
     expect(toasts).toHaveBeenCalledWith({
       type: 'error',
-      text1: 'Verification Error',
+      text1: 'Sign In Failed',
       text2: 'Invalid response from server',
     });
     expect(creation).not.toHaveBeenCalled();
-    expect(onSuccess).toHaveBeenCalledWith(
-      { status: 200, data: { token: undefined, data: { _id: 'u1' } } },
-      { mobile: '9876543210', otp: '111111' },
-    );
   });
 });

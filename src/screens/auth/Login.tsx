@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -33,8 +32,10 @@ import { RegularTextInput } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
+import { DismissKeyboard } from './DismissKeyboard';
 import { LinkLine } from './LinkLine';
 import { opensOtp, otpParams, type SignInMethod } from './loginSend';
+import { mobileChange } from './mobileNumber';
 
 const BUTTON_BUSY = colors.primaryPale;
 
@@ -78,9 +79,11 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
   useEffect(() => cleanupVerifications(), [cleanupVerifications]);
 
   // The phone text outlives tab switches; the form's `mobile` mirrors it while the phone tab is active.
+  // It holds digits only: a pasted "+91 98765 43210" becomes its ten digits.
   const changePhoneText = (text: string) => {
-    setPhoneText(text);
-    setValue('mobile', text);
+    const digits = mobileChange(text, phoneText);
+    setPhoneText(digits);
+    setValue('mobile', digits);
   };
 
   const handleMethodChange = (chosen: SignInMethod) => {
@@ -113,86 +116,83 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
       testID="login-screen"
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.content}>
-            <AuthLogo style={{ width: width * 0.35, height: width * 0.35 }} />
-            <RegularText variant="bold" fontSize={32} style={styles.title}>
-              Welcome back!
-            </RegularText>
-            <RegularText fontSize={16} style={styles.subtitle}>
-              Sign in to continue your journey
-            </RegularText>
+        <DismissKeyboard style={styles.content}>
+          <AuthLogo style={{ width: width * 0.35, height: width * 0.35 }} />
+          <RegularText variant="bold" fontSize={32} style={styles.title}>
+            Welcome back!
+          </RegularText>
+          <RegularText fontSize={16} style={styles.subtitle}>
+            Sign in to continue your journey
+          </RegularText>
 
-            <View style={styles.card}>
-              <View style={styles.switcher}>
-                <Animated.View style={[styles.highlight, { transform: [{ translateX: highlightOffset }] }]} />
-                <MethodTab
-                  label="Email"
-                  icon="email"
-                  active={method === 'email'}
-                  onPress={() => handleMethodChange('email')}
-                />
-                <MethodTab
-                  label="Phone"
-                  icon="phone"
-                  active={method === 'phone'}
-                  onPress={() => handleMethodChange('phone')}
-                />
-              </View>
-
-              {method === 'email' ? (
-                <Controller
-                  control={control}
-                  name="email"
-                  render={({ field }) => (
-                    <RegularTextInput
-                      testID="login-input"
-                      placeholder="Enter your email"
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      value={field.value ?? ''}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      error={errorText}
-                      onSubmitEditing={Keyboard.dismiss}
-                      inputAccessoryViewID="loginInputAccessory"
-                    />
-                  )}
-                />
-              ) : (
-                <RegularTextInput
-                  testID="login-input"
-                  placeholder="Enter your phone number"
-                  keyboardType="phone-pad"
-                  prefix="+91"
-                  maxLength={10}
-                  value={phoneText}
-                  onChangeText={changePhoneText}
-                  error={errorText}
-                  onSubmitEditing={Keyboard.dismiss}
-                  inputAccessoryViewID="loginInputAccessory"
-                />
-              )}
-
-              <PrimaryButton
-                label="Continue"
-                testID="login-continue"
-                disabled={sending}
-                busy={sending}
-                spinner={sending}
-                spinnerTestID="login-sending"
-                onPress={onContinue}
-                style={[styles.button, sending && styles.buttonBusy]}
+          <View style={styles.card}>
+            <View style={styles.switcher}>
+              <Animated.View style={[styles.highlight, { transform: [{ translateX: highlightOffset }] }]} />
+              <MethodTab
+                label="Email"
+                icon="email"
+                active={method === 'email'}
+                onPress={() => handleMethodChange('email')}
+              />
+              <MethodTab
+                label="Phone"
+                icon="phone"
+                active={method === 'phone'}
+                onPress={() => handleMethodChange('phone')}
               />
             </View>
 
-            <LinkLine
-              prompt="Don't have an account? "
-              label="Sign up"
-              onPress={() => navigation.navigate(NavigationPages.auth.signup)}
+            {method === 'email' ? (
+              <Controller
+                control={control}
+                name="email"
+                render={({ field }) => (
+                  <RegularTextInput
+                    testID="login-input"
+                    placeholder="Enter your email"
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    value={field.value ?? ''}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={errorText}
+                    onSubmitEditing={Keyboard.dismiss}
+                    inputAccessoryViewID="loginInputAccessory"
+                  />
+                )}
+              />
+            ) : (
+              <RegularTextInput
+                testID="login-input"
+                placeholder="Enter your phone number"
+                keyboardType="phone-pad"
+                prefix="+91"
+                value={phoneText}
+                onChangeText={changePhoneText}
+                error={errorText}
+                onSubmitEditing={Keyboard.dismiss}
+                inputAccessoryViewID="loginInputAccessory"
+              />
+            )}
+
+            <PrimaryButton
+              label="Continue"
+              testID="login-continue"
+              disabled={sending}
+              busy={sending}
+              spinner={sending}
+              spinnerTestID="login-sending"
+              onPress={onContinue}
+              style={[styles.button, sending && styles.buttonBusy]}
             />
           </View>
-        </TouchableWithoutFeedback>
+
+          <LinkLine
+            prompt="Don't have an account? "
+            label="Sign up"
+            onPress={() => navigation.navigate(NavigationPages.auth.signup)}
+          />
+        </DismissKeyboard>
       </ScrollView>
     </KeyboardAvoidingView>
   );

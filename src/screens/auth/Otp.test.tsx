@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import type { SignedOutParamList } from '@/navigation/routes';
@@ -11,6 +12,7 @@ import {
   postsTo,
   recordToasts,
   renderScreen,
+  secureStore,
   silenceConsole,
 } from '@/testing';
 
@@ -20,13 +22,13 @@ import { Otp } from './Otp';
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const network = mockNetwork();
-silenceConsole('log');
+silenceConsole('log', 'warn');
 const toast = recordToasts();
 let client: QueryClient;
 
 // Signed out, as these screens are only reached.
 function renderScreens(initial: 'Login' | 'Otp', otpParams?: SignedOutParamList['Otp']) {
-  const options = { withSession: false, client, navigation: nav };
+  const options = { user: null, client, navigation: nav };
   return initial === 'Login'
     ? renderScreen(Login, { ...options, name: 'Login', screens: { Otp } })
     : renderScreen(Otp, { ...options, name: 'Otp', params: otpParams, screens: { Login } });
@@ -79,10 +81,11 @@ describe('code boxes', () => {
     expect(boxValues()).toEqual(['7', '', '', '', '', '']);
   });
 
-  it('offers the number pad and the code autofill; only the first box takes six characters', async () => {
+  it('offers the number pad and the code autofill; only the first box takes a whole code', async () => {
     await renderScreens('Otp', { phone: '9876543210', isEmail: false });
     await settle();
-    expect([0, 1, 5].map((i) => box(i).props.maxLength)).toEqual([6, 1, 1]);
+    expect(box(0).props.maxLength).toBeGreaterThanOrEqual('482 913'.length);
+    expect([1, 5].map((i) => box(i).props.maxLength)).toEqual([1, 1]);
     for (const i of [0, 3]) {
       expect(box(i).props).toMatchObject({
         keyboardType: 'number-pad',
@@ -113,6 +116,7 @@ describe('code boxes', () => {
 describe('verifying', () => {
   it('a second tap on Verify before the answer sends one check and signs in once', async () => {
     network.onPost('verify-otp').reply(200, { token: 'tok-9', data: { _id: 'u9', first_name: 'Asha' } });
+    network.onGet('user-profile/u9').reply(200, { data: { _id: 'u9', first_name: 'Asha' } });
     await renderScreens('Otp', { phone: '9876543210', isEmail: false });
     await settle();
     [0, 1, 2, 3, 4, 5].forEach((i) => fireEvent.changeText(box(i), String(i + 1)));
@@ -128,6 +132,141 @@ describe('verifying', () => {
     await advance(100);
     expect(postsTo(network, 'verify-otp')).toHaveLength(1);
     expect(signedIn()).toHaveLength(1);
+  });
+});
+
+describe('signing in', () => {
+  const asha = { _id: 'u9', first_name: 'Asha', last_name: 'Rao' };
+  const signedInToasts = () =>
+    toast.mock.calls.filter(([message]) => message.text2 === 'Signed in successfully');
+
+  async function enterCode(params: SignedOutParamList['Otp']) {
+    const harness = await renderScreens('Otp', params);
+    await settle();
+    fireEvent.changeText(box(0), '482913');
+    await advance(300);
+    return harness;
+  }
+
+  const verify = async () => {
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await advance(0);
+    await settle();
+  };
+
+  it('after a failed sign-in step, Verify signs in again without checking the spent code again', async () => {
+    network.onPost('auth/verify-email').reply(200, { message: 'ok' });
+    network.onPost('auth/sign-in').replyOnce(500, { message: 'Server busy' });
+    network.onPost('auth/sign-in').reply(200, { token: 'tok-9', data: asha });
+    network.onGet('user-profile/u9').reply(200, { data: asha });
+    const { session } = await enterCode({ email: 'asha@example.com', isEmail: true });
+
+    await verify();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Sign In Failed', text2: 'Server busy' }),
+    );
+    await advance(10);
+    expect(session().isAuthenticated).toBe(false);
+
+    await verify();
+    await waitFor(() => expect(session().isAuthenticated).toBe(true));
+    expect(postsTo(network, 'auth/verify-email')).toHaveLength(1);
+    expect(postsTo(network, 'auth/sign-in')).toHaveLength(2);
+    expect(signedInToasts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the service no longer holds the check', 'refuses', 1],
+    ['a new code was sent', 'resend', 1],
+  ])('once %s, Verify checks the code again', async (_case, then) => {
+    network.onPost('auth/verify-email').reply(200, { message: 'ok' });
+    network.onPost('auth/check-email-verification').reply(200, { message: 'sent' });
+    network
+      .onPost('auth/sign-in')
+      .replyOnce(then === 'refuses' ? 403 : 500, { message: 'Please verify your email first' });
+    network.onPost('auth/sign-in').reply(500, { message: 'Server busy' });
+    await enterCode({ email: 'asha@example.com', isEmail: true });
+    await verify();
+    await waitFor(() => expect(toastTitles()).toContain('Sign In Failed'));
+    await advance(10);
+    if (then === 'resend') {
+      fireEvent.press(screen.getByTestId('otp-resend'));
+      await settle();
+    }
+    await verify();
+    expect(postsTo(network, 'auth/verify-email')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'e-mail, a sign-in answer without _id',
+      'auth/sign-in',
+      { token: 'tok-9', data: { first_name: 'Asha' } },
+      'Sign In Failed',
+    ],
+    ['e-mail, a sign-in answer without token', 'auth/sign-in', { data: asha }, 'Sign In Failed'],
+    ['phone, a token but no user record', 'verify-otp', { token: 'tok-9', _id: 'u9' }, 'Verification Error'],
+  ])('%s: the failure toast, nothing stored, still on the code screen', async (_case, path, body, title) => {
+    network.onPost('auth/verify-email').reply(200, {});
+    network.onPost(path).reply(200, body);
+    const params: SignedOutParamList['Otp'] =
+      path === 'verify-otp'
+        ? { phone: '9876543210', isEmail: false }
+        : { email: 'asha@example.com', isEmail: true };
+    const { session } = await enterCode(params);
+    await verify();
+    await advance(100);
+
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: title,
+      text2: 'Invalid response from server',
+    });
+    expect(signedInToasts()).toHaveLength(0);
+    expect(secureStore.has('authToken')).toBe(false);
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(network.history.get).toHaveLength(0);
+    expect(session().isAuthenticated).toBe(false);
+    expect(screen.getByTestId('otp-screen')).toBeTruthy();
+  });
+
+  it('shows "Signed in successfully" only once the session is stored', async () => {
+    network.onPost('verify-otp').reply(200, { token: 'tok-9', data: asha });
+    network.onGet('user-profile/u9').reply(200, { data: asha });
+    const storedWhenShown: (string | null)[] = [];
+    toast.mockImplementation((message) => {
+      if (message.text2 === 'Signed in successfully')
+        storedWhenShown.push(secureStore.get('authToken') ?? null);
+    });
+    const { session } = await enterCode({ phone: '9876543210', isEmail: false });
+    await verify();
+    await waitFor(() => expect(storedWhenShown).toEqual(['tok-9']));
+    expect(session()).toMatchObject({ isAuthenticated: true, user: asha });
+  });
+
+  it('a sign-in that the session refuses to store reads as failed', async () => {
+    network.onPost('verify-otp').reply(200, { token: 'tok-9', data: asha });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    await enterCode({ phone: '9876543210', isEmail: false });
+    await verify();
+    await advance(100);
+    expect(toastTitles()).toContain('Sign In Failed');
+    expect(signedInToasts()).toHaveLength(0);
+  });
+});
+
+describe('code boxes take digits only', () => {
+  it('a letter is not taken, and a pasted code with a blank is spread as its six digits', async () => {
+    await renderScreens('Otp', { email: 'asha@example.com', isEmail: true });
+    await settle();
+    fireEvent.changeText(box(2), 'a');
+    fireEvent.changeText(box(0), 'a1b2c3');
+    await advance(300);
+    expect(boxValues()).toEqual(['', '', '', '', '', '']);
+    fireEvent.changeText(box(0), '482 913');
+    await advance(300);
+    expect(boxValues()).toEqual(['4', '8', '2', '9', '1', '3']);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
+import { errorMessage, isApiError } from '@/api/ApiError';
 import {
   isThrottled,
   useCheckEmailVerification,
@@ -21,6 +21,7 @@ import {
   type OperationError,
   type SendResult,
 } from '@/api/operations';
+import { readSignedIn } from '@/api/userProfile';
 import type { SignedOutScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { normalize } from '@/ui/normalize';
@@ -29,6 +30,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
+import { DismissKeyboard } from './DismissKeyboard';
 import { LinkLine } from './LinkLine';
 import {
   backspace,
@@ -51,6 +53,14 @@ const autofillHint = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 const signedInToast = () =>
   Toast.show({ type: 'success', text1: 'Success', text2: 'Signed in successfully' });
+
+const signInFailed = (text: string) => Toast.show({ type: 'error', text1: 'Sign In Failed', text2: text });
+
+/** The service answered and turned the request down (a 4xx), as opposed to failing or not answering. */
+const refusedByService = (error: OperationError) => {
+  const status = isApiError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
 
 const verificationFailed = (error: OperationError) =>
   Toast.show({
@@ -75,23 +85,31 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
     [],
   );
 
+  // The success toast waits for the stored session: a sign-in that `login` refuses or drops
+  // (storage failure, a 401 on the profile read) must not read as signed in.
+  const startSession = async (token: unknown, user: unknown) => {
+    const answer = readSignedIn(token, user);
+    if (!answer) return;
+    if (await login(answer.token, answer.user)) signedInToast();
+    else signInFailed('Please try again');
+  };
+
+  // Once the e-mail code has been checked, the service holds that check for the sign-in: a failed
+  // sign-in is tried again by Verify without sending the spent code to the check again.
+  const emailChecked = useRef(false);
+
   const verifyEmail = useVerifyEmail({ onError: verificationFailed });
+  // Runs only for an answer with a token and a user record; the operation refuses any other.
   const signIn = useSignIn({
-    onSuccess: (answer) => {
-      const token = answer.data?.token;
-      if (!token) return;
-      void login(token, answer.data.data);
-      signedInToast();
+    onSuccess: (answer) => void startSession(answer.data?.token, answer.data?.data),
+    onError: (error) => {
+      // A refusal from the service (not an outage) means the check no longer holds: start afresh.
+      if (refusedByService(error)) emailChecked.current = false;
+      signInFailed(errorMessage(error, 'Please try again'));
     },
-    onError: (error) =>
-      Toast.show({ type: 'error', text1: 'Sign In Failed', text2: errorMessage(error, 'Please try again') }),
   });
-  // Runs only for an answer that carries a token; the operation reports one without.
   const verifyPhone = useVerifyPhoneOtp({
-    onSuccess: (record) => {
-      void login(record.data.token ?? '', record.data.data);
-      signedInToast();
-    },
+    onSuccess: (record) => void startSession(record.data.token, record.data.data),
     onError: verificationFailed,
   });
 
@@ -99,6 +117,8 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
     onSuccess: (result: SendResult) => {
       // A held-back send has shown its own notice and sent nothing.
       if (isThrottled(result)) return;
+      // A new code is checked afresh.
+      emailChecked.current = false;
       Toast.show({
         type: 'success',
         text1: 'Code Sent',
@@ -147,9 +167,22 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
   const handleVerify = () => {
     // A second tap before the screen redraws must not verify (and sign in) twice.
     if (verifyEmail.inFlight || signIn.inFlight || verifyPhone.inFlight) return;
+    if (isEmail && emailChecked.current) {
+      signIn.run({ email });
+      return;
+    }
     const otp = codeText(boxes);
-    if (isEmail) verifyEmail.run({ email, otp }, { onSuccess: () => signIn.run({ email }) });
-    else verifyPhone.run({ mobile: phone, otp });
+    if (isEmail) {
+      verifyEmail.run(
+        { email, otp },
+        {
+          onSuccess: () => {
+            emailChecked.current = true;
+            signIn.run({ email });
+          },
+        },
+      );
+    } else verifyPhone.run({ mobile: phone, otp });
   };
 
   const pressing = useRef(false);
@@ -174,7 +207,7 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
 
   return (
     <SafeAreaView style={styles.screen} testID="otp-screen">
-      <View style={styles.content}>
+      <DismissKeyboard style={styles.content}>
         <AuthLogo style={styles.logo} />
         <RegularText variant="bold" fontSize={30} style={styles.title}>
           OTP Validation
@@ -229,7 +262,7 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
           onPress={() => void handleResendCode()}
           labelStyle={countdown > 0 ? styles.resendWaiting : null}
         />
-      </View>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

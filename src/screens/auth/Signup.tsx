@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useSignup } from '@/api/operations';
-import { signupSchema, yearsBefore } from '@/api/schemas';
+import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedOutScreenProps } from '@/navigation/routes';
 import { DatePicker } from '@/ui/DatePicker';
@@ -20,7 +20,8 @@ import { colors } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
 import { LinkLine } from './LinkLine';
-import { buildSignupRequest, genderOptions, mobileChange, type SignupValues } from './signupRequest';
+import { mobileChange } from './mobileNumber';
+import { buildSignupRequest, genderOptions, type SignupValues } from './signupRequest';
 
 type SignupForm = {
   first_name: string;
@@ -65,7 +66,8 @@ const textFields: readonly TextField[] = [
     prefix: '+91',
     placeholder: 'Mobile number',
     keyboardType: 'numeric',
-    maxLength: 10,
+    // No length limit on the field itself: it would cut a pasted "+91 98765 43210" short before
+    // the prefix is dropped. The cleaning keeps ten digits at most.
     accept: mobileChange,
   },
   {
@@ -109,9 +111,8 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
     });
   });
 
-  const now = new Date();
-  const maximumDate = yearsBefore(now, 18);
-  const minimumDate = yearsBefore(now, 188);
+  // The picker offers exactly the birth dates that the schema accepts.
+  const { latest: maximumDate, earliest: minimumDate } = birthTimeLimits;
   const blocked = !termsAccepted || signup.inFlight;
 
   return (

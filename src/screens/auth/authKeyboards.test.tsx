@@ -12,7 +12,7 @@ const open = (initial: 'Login' | 'Signup') =>
     : renderScreen(Signup, { name: 'Signup', screens: { Login }, withSession: false });
 
 describe('keyboards', () => {
-  it('Login: e-mail keyboard without capitals, then the phone pad with "+91" and ten characters', async () => {
+  it('Login: e-mail keyboard without capitals, then the phone pad with "+91"', async () => {
     await open('Login');
     expect(screen.getByTestId('login-input').props).toMatchObject({
       keyboardType: 'email-address',
@@ -23,7 +23,6 @@ describe('keyboards', () => {
     fireEvent.press(screen.getByTestId('login-tab-phone'));
     expect(screen.getByTestId('login-input').props).toMatchObject({
       keyboardType: 'phone-pad',
-      maxLength: 10,
       returnKeyType: 'done',
       placeholder: 'Enter your phone number',
     });
@@ -33,7 +32,7 @@ describe('keyboards', () => {
   it.each([
     ['signup-first-name', { keyboardType: 'ascii-capable', placeholder: 'First Name' }],
     ['signup-last-name', { keyboardType: 'ascii-capable', placeholder: 'Last Name' }],
-    ['signup-mobile', { keyboardType: 'numeric', maxLength: 10, placeholder: 'Mobile number' }],
+    ['signup-mobile', { keyboardType: 'numeric', placeholder: 'Mobile number' }],
     ['signup-email', { keyboardType: 'email-address', autoCapitalize: 'none', placeholder: 'Email' }],
   ])('Signup: %s', async (testID, expected) => {
     await open('Signup');

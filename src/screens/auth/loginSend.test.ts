@@ -2,9 +2,12 @@ import { opensOtp, otpParams } from './loginSend';
 
 it.each([
   [200, true],
+  [201, true],
+  [204, true],
+  [299, true],
   ['warning', true],
-  [201, false],
-  [204, false],
+  [199, false],
+  [300, false],
   ['200', false],
   [undefined, false],
 ])('a send answered with status %j opens the code screen: %s', (status, opens) => {

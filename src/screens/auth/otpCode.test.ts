@@ -23,12 +23,22 @@ describe('readOtpInput', () => {
     ['12345', 0, { kind: 'ignore' }],
     ['1234567', 0, { kind: 'ignore' }],
     ['123456', 2, { kind: 'ignore' }],
+    // Digits only: a letter is not taken, and a pasted code sheds its blanks and dashes.
+    ['a', 0, { kind: 'ignore' }],
+    ['a', 3, { kind: 'ignore' }],
+    ['7a', 0, { kind: 'ignore' }],
+    ['a1b2c3', 0, { kind: 'ignore' }],
+    ['482 913', 0, { kind: 'paste', characters: ['4', '8', '2', '9', '1', '3'] }],
+    [' 482-913 ', 0, { kind: 'paste', characters: ['4', '8', '2', '9', '1', '3'] }],
+    ['Code: 482913', 0, { kind: 'paste', characters: ['4', '8', '2', '9', '1', '3'] }],
+    ['482 91', 0, { kind: 'ignore' }],
   ])('%j in box %i', (text, index, expected) => {
     expect(readOtpInput(text, index)).toEqual(expected);
   });
 
-  it('lets only the first box take six characters', () => {
-    expect([0, 1, 2, 3, 4, 5].map(boxMaxLength)).toEqual([6, 1, 1, 1, 1, 1]);
+  it('lets only the first box take a whole code, with room for blanks between its digits', () => {
+    expect(boxMaxLength(0)).toBeGreaterThanOrEqual('482 913'.length);
+    expect([1, 2, 3, 4, 5].map(boxMaxLength)).toEqual([1, 1, 1, 1, 1]);
   });
 });
 

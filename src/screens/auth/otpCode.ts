@@ -8,20 +8,25 @@ export type OtpCode = readonly string[];
 
 export const emptyCode = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');
 
+// Room for the blanks or dashes that a pasted code may carry between its digits.
+const PASTE_MAX_LENGTH = 20;
+
 /** The first box takes a whole pasted code; the others one character. */
-export const boxMaxLength = (index: number): number => (index === 0 ? OTP_LENGTH : 1);
+export const boxMaxLength = (index: number): number => (index === 0 ? PASTE_MAX_LENGTH : 1);
 
 export type OtpInput =
   { kind: 'paste'; characters: string[] } | { kind: 'single'; character: string } | { kind: 'ignore' };
 
 /**
- * What a box's new text means. Six characters in the first box are a paste or an autofill;
- * a single character is typed; anything else (empty, or a partial paste) changes nothing.
+ * What a box's new text means. Codes are digits, so a letter is never taken (it would use up one
+ * of the tries). Six digits arriving in the first box are a paste or an autofill, blanks or dashes
+ * between them ("482 913") left out; a single digit is typed; anything else (a letter, an empty
+ * box, a partial paste) changes nothing.
  */
 export function readOtpInput(text: string, index: number): OtpInput {
-  const characters = Array.from(text);
-  if (index === 0 && characters.length === OTP_LENGTH) return { kind: 'paste', characters };
-  if (characters.length === 1) return { kind: 'single', character: characters[0] };
+  const digits = Array.from(text.replace(/[^0-9]/g, ''));
+  if (index === 0 && digits.length === OTP_LENGTH) return { kind: 'paste', characters: digits };
+  if (text.length === 1 && digits.length === 1) return { kind: 'single', character: digits[0] };
   return { kind: 'ignore' };
 }
 

@@ -1,18 +1,4 @@
-import { birthDateText, buildSignupRequest, mobileChange } from './signupRequest';
-
-describe('mobileChange', () => {
-  it.each([
-    ['digits as typed', '98765', '9876', '98765'],
-    ['letters, blanks and "-" dropped', '98 76-5a', '9876', '98765'],
-    ['ten digits taken', '9876543210', '987654321', '9876543210'],
-    ['an eleventh digit refused', '98765432101', '9876543210', '9876543210'],
-    // The field's own limit cuts a paste to ten characters before the digits are kept.
-    ['a pasted "+91 98765 " keeps its digits', '+91 98765 ', '', '9198765'],
-    ['emptied', '', '98', ''],
-  ])('%s', (_case, text, previous, expected) => {
-    expect(mobileChange(text, previous)).toBe(expected);
-  });
-});
+import { birthDateText, buildSignupRequest } from './signupRequest';
 
 describe('buildSignupRequest', () => {
   const values = {

@@ -1,3 +1,5 @@
+import { MOBILE_DIGITS } from './mobileNumber';
+
 /** The body of a registration. */
 export type SignupRequest = {
   first_name: string;
@@ -21,17 +23,9 @@ export type SignupValues = {
   date_of_birth: Date;
 };
 
-export const MOBILE_DIGITS = 10;
-
 export const genderOptions = ['Male', 'Female', 'Other'] as const;
 
 const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
-
-/** A change of the mobile field: only its digits, and only while ten or fewer remain. */
-export function mobileChange(text: string, previous: string): string {
-  const digits = digitsOnly(text);
-  return digits.length <= MOBILE_DIGITS ? digits : previous;
-}
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { documentIds } from './documents/documentIds';
+import { SignedOutDocument } from './documents/SignedOutDocument';
 
+/** The signed-out Disclaimers page, opened from Signup's document links. */
 export function Disclaimers() {
-  return <Placeholder name="Disclaimers" />;
+  return <SignedOutDocument documentId={documentIds.disclaimers} testID="disclaimers-screen" />;
 }

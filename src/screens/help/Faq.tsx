@@ -1,5 +1,102 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFaq } from '@/api/operations';
+import type { PageRequest } from '@/api/types';
+import { Header } from '@/ui/Header';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { FAQItem } from './FAQItem';
+import { faqEntriesOf } from './helpRecords';
+
+// One page of every question; the screen asks for no further page.
+export const faqRequest: PageRequest = {
+  page: 1,
+  pageSize: 100,
+  search: { keyword: '', name: '', title: '' },
+};
+
+const PAGE_PAD = 16;
 
 export function Faq() {
-  return <Placeholder name="Faq" />;
+  const { run, inFlight, data } = useFaq();
+  const [failed, setFailed] = useState(false);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const ask = useCallback(() => run(faqRequest, { onError: () => setFailed(true) }), [run]);
+  const retry = () => {
+    setFailed(false);
+    ask();
+  };
+
+  useEffect(() => {
+    ask();
+  }, [ask]);
+
+  if (inFlight || (!failed && data === undefined)) {
+    return (
+      <View style={styles.screen}>
+        <Header back />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="faq-loading" />
+        </View>
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.screen}>
+        <Header back />
+        <LoadFailure message="Could not load the questions." onRetry={retry} testID="faq-failure" />
+      </View>
+    );
+  }
+
+  const entries = faqEntriesOf(data);
+  if (entries === null) {
+    return (
+      <View style={styles.screen}>
+        <Header back />
+        <View style={styles.centre}>
+          <RegularText fontSize={16} style={styles.noData}>
+            No data found
+          </RegularText>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="FAQ" showTitle />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + PAGE_PAD }]}
+        testID="faq-list"
+      >
+        {entries.map((entry, index) => (
+          <FAQItem
+            key={index}
+            title={entry.title}
+            content={entry.content}
+            width={width - 2 * PAGE_PAD}
+            testID={`faq-item-${index}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { color: colors.textMuted },
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { padding: PAGE_PAD, gap: 12 },
+});

@@ -1,5 +1,28 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useWebContent } from '@/api/operations';
+import type { LegalRouteName, SignedInScreenProps } from '@/navigation/routes';
 
-export function LegalContent() {
-  return <Placeholder name="LegalContent" />;
+import { legalDescription } from './documents/descriptions';
+import { DocumentFrame } from './documents/DocumentFrame';
+import { documentView } from './documents/documentRead';
+import { DocumentStateArea } from './documents/DocumentStateArea';
+
+/** A server-held legal document; every legal route of the signed-in stack opens this screen. */
+export function LegalContent({ route }: SignedInScreenProps<LegalRouteName>) {
+  const { id, title, headerTitle, icon } = route.params ?? {};
+  const read = useWebContent(id);
+  return (
+    <DocumentFrame
+      title={headerTitle ?? title}
+      icon={icon}
+      description={legalDescription(title)}
+      testID="legal-content-screen"
+    >
+      <DocumentStateArea
+        view={documentView(read)}
+        failureMessage="Could not load this document."
+        onRetry={() => void read.refetch()}
+        retrying={read.fetching}
+      />
+    </DocumentFrame>
+  );
 }

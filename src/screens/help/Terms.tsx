@@ -1,5 +1,7 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { documentIds } from './documents/documentIds';
+import { SignedOutDocument } from './documents/SignedOutDocument';
 
+/** The signed-out Terms page, opened from Signup's document links. */
 export function Terms() {
-  return <Placeholder name="Terms" />;
+  return <SignedOutDocument documentId={documentIds.termsConditions} testID="terms-screen" />;
 }

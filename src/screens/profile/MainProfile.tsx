@@ -1,5 +1,242 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
 
-export function MainProfile() {
-  return <Placeholder name="MainProfile" />;
+import { useUpdateProfile, type ProfileUpdateInput } from '@/api/operations';
+import { signupSchema, yearsBefore } from '@/api/schemas';
+import type { SignedInScreenProps } from '@/navigation/routes';
+import { useAuth } from '@/session/AuthProvider';
+import { readToken } from '@/session/userStorage';
+import { DatePicker } from '@/ui/DatePicker';
+import { Header } from '@/ui/Header';
+import { normalize } from '@/ui/normalize';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { RegularText } from '@/ui/RegularText';
+import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
+import { colors } from '@/ui/theme';
+
+import { ProfileAvatar } from './ProfileAvatar';
+import {
+  buildProfileUpdateRequest,
+  genderChoices,
+  pictureOf,
+  profileFormDefaults,
+  type ProfileForm,
+  type ValidProfile,
+} from './profileFields';
+import { usePictureLoader } from './usePictureLoader';
+
+type TextFieldName = 'first_name' | 'last_name' | 'email' | 'mobile';
+
+const textFields: readonly (Pick<RegularTextInputProps, 'placeholder' | 'keyboardType' | 'editable'> & {
+  name: TextFieldName;
+})[] = [
+  { name: 'first_name', placeholder: 'First Name' },
+  { name: 'last_name', placeholder: 'Last Name' },
+  { name: 'email', placeholder: 'Email', keyboardType: 'email-address', editable: false },
+  { name: 'mobile', placeholder: 'Phone Number', keyboardType: 'numeric', editable: false },
+];
+
+const isIOS = Platform.OS === 'ios';
+const resolver = yupResolver(signupSchema) as never;
+
+export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) {
+  const { user, login } = useAuth();
+  const [defaults] = useState(() => profileFormDefaults(user));
+  const { control, handleSubmit } = useForm<ProfileForm>({ defaultValues: defaults, resolver });
+  const [showDatePicker, setShowDatePicker] = useState(false);
+  // The slot shows the stored picture until a new photo is chosen; only a chosen photo is uploaded.
+  const [picture, setPicture] = useState<string | null>(() => pictureOf(user) || null);
+  const [chosenPicture, setChosenPicture] = useState<string | null>(null);
+  const loader = usePictureLoader();
+
+  // Runs even if the user has left the screen meanwhile, so the session never keeps stale values.
+  const updateProfile = useUpdateProfile({
+    onSuccess: (_answer, input: ProfileUpdateInput) => {
+      const saved = { ...user, ...input.data, _id: input.userId };
+      void readToken()
+        .then((token) => (token ? login(token, saved) : undefined))
+        .catch((error: unknown) => console.warn('Profile refresh error:', String(error)));
+    },
+  });
+
+  const onSubmit = handleSubmit((values) => {
+    if (updateProfile.inFlight) return;
+    const userId = user?._id;
+    if (!userId) {
+      Toast.show({ type: 'error', text1: 'Error', text2: 'User ID not found' });
+      return;
+    }
+    const data = buildProfileUpdateRequest(values as unknown as ValidProfile);
+    updateProfile.run(
+      { userId, data, picture: chosenPicture },
+      {
+        onSuccess: () => {
+          Toast.show({ type: 'success', text1: 'Success', text2: 'Profile updated successfully' });
+          navigation.goBack();
+        },
+      },
+    );
+  });
+
+  const choosePicture = (uri: string) => {
+    setPicture(uri);
+    setChosenPicture(uri);
+  };
+
+  const now = new Date();
+  const maximumDate = yearsBefore(now, 18);
+  const minimumDate = yearsBefore(now, 188);
+  const saving = updateProfile.inFlight;
+
+  return (
+    <View style={styles.screen} testID="main-profile-screen">
+      <Header back />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={isIOS ? 'padding' : 'height'}
+        keyboardVerticalOffset={isIOS ? 64 : 0}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ProfileAvatar
+            profileImage={picture}
+            setProfileImage={choosePicture}
+            onLoadStart={loader.onLoadStart}
+            onLoadEnd={loader.onLoadEnd}
+          />
+
+          <View style={styles.fields}>
+            {textFields.map(({ name, ...input }) => (
+              <Controller
+                key={name}
+                control={control}
+                name={name}
+                render={({ field, fieldState }) => (
+                  <RegularTextInput
+                    {...input}
+                    testID={`profile-${name}`}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={fieldState.error?.message}
+                    inputAccessoryViewID="profileDoneButton"
+                  />
+                )}
+              />
+            ))}
+
+            <Controller
+              control={control}
+              name="date_of_birth"
+              render={({ field, fieldState }) => (
+                <View style={styles.dateField}>
+                  <View style={styles.dateBox}>
+                    <DatePicker
+                      showDatePicker={showDatePicker}
+                      setShowDatePicker={setShowDatePicker}
+                      dateOfBirth={field.value}
+                      setDateOfBirth={field.onChange}
+                      selectedDate={field.value}
+                      setSelectedDate={field.onChange}
+                      maximumDate={maximumDate}
+                      minimumDate={minimumDate}
+                      error={fieldState.error?.message}
+                    />
+                  </View>
+                  {fieldState.error?.message ? (
+                    <RegularText fontSize={12} style={styles.dateError} testID="profile-date-error">
+                      {fieldState.error.message}
+                    </RegularText>
+                  ) : null}
+                </View>
+              )}
+            />
+
+            <RegularText variant="semibold" fontSize={16} style={styles.label}>
+              Gender
+            </RegularText>
+            <Controller
+              control={control}
+              name="gender"
+              render={({ field }) => (
+                <View style={styles.radios} accessibilityRole="radiogroup">
+                  {genderChoices.map((choice) => {
+                    const chosen = field.value === choice;
+                    return (
+                      <Pressable
+                        key={choice}
+                        testID={`profile-gender-${choice}`}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: chosen }}
+                        onPress={() => field.onChange(choice)}
+                        style={styles.radio}
+                      >
+                        <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
+                        <RegularText fontSize={16} style={styles.radioText}>
+                          {choice}
+                        </RegularText>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              )}
+            />
+          </View>
+
+          <PrimaryButton
+            label="Update Profile"
+            testID="profile-submit"
+            onPress={onSubmit}
+            disabled={saving}
+            busy={saving}
+            spinner={saving}
+            spinnerTestID="profile-submit-spinner"
+            style={styles.button}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <Modal transparent visible={loader.loading} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.loader} testID="profile-picture-loader">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
+  fields: { marginTop: 24 },
+  dateField: { marginBottom: 16 },
+  dateBox: { height: normalize(56) },
+  dateError: { color: 'red', marginTop: 4, marginLeft: 4 },
+  label: { color: colors.text, marginBottom: 8 },
+  radios: { flexDirection: 'row', marginBottom: 24 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radioText: { color: colors.text, marginLeft: 8 },
+  button: { height: isIOS ? 52 : 56 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+});

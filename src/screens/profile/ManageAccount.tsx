@@ -1,5 +1,158 @@
-import { Placeholder } from '@/ui/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ManageAccount() {
-  return <Placeholder name="ManageAccount" />;
+import { useDeleteAccount } from '@/api/operations';
+import type { SignedInScreenProps } from '@/navigation/routes';
+import { useAuth } from '@/session/AuthProvider';
+import { BottomSheetMenu, type MenuItem } from '@/ui/BottomSheetMenu';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { ProfileAvatar } from './ProfileAvatar';
+import { asText, birthDateLabel, fullName, pictureOf } from './profileFields';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount'>) {
+  const { user, logout } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [picture] = useState(() => pictureOf(user));
+
+  // The navigator swaps to the signed-out stack once the session has ended; nothing to navigate here.
+  const deleteAccount = useDeleteAccount({
+    onSuccess: () => {
+      setDialogVisible(false);
+      void logout();
+    },
+    onError: () => setDialogVisible(false),
+  });
+
+  const handleDelete = () => {
+    if (deleteAccount.inFlight) return;
+    const userId = user?._id;
+    if (!userId) return;
+    deleteAccount.run(userId);
+  };
+
+  const menuItems: MenuItem[] = [
+    { title: 'Delete Account', icon: 'delete', onPress: () => setDialogVisible(true) },
+  ];
+
+  const details: { label: string; icon: FeatherName; value: string }[] = [
+    { label: 'Full Name', icon: 'user', value: fullName(user) },
+    { label: 'Email', icon: 'mail', value: asText(user?.email) },
+    { label: 'Phone', icon: 'phone', value: asText(user?.mobile) },
+    { label: 'Birth Date', icon: 'calendar', value: birthDateLabel(user?.date_of_birth) },
+    { label: 'Gender', icon: 'users', value: asText(user?.gender) },
+  ];
+
+  return (
+    <View style={styles.screen} testID="manage-account-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
+          <View style={styles.bar}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+              testID="manage-back"
+              onPress={() => navigation.goBack()}
+            >
+              <Feather name="arrow-left" size={24} color={colors.white} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Account menu"
+              testID="manage-menu"
+              onPress={() => setMenuVisible(true)}
+            >
+              <Feather name="more-vertical" size={24} color={colors.white} />
+            </TouchableOpacity>
+          </View>
+          <ProfileAvatar profileImage={picture || null} isEditable={false} />
+          <RegularText variant="bold" fontSize={20} style={styles.name} testID="manage-name">
+            {fullName(user)}
+          </RegularText>
+          <RegularText fontSize={14} style={styles.email}>
+            {asText(user?.email)}
+          </RegularText>
+        </View>
+
+        <View style={styles.card}>
+          {details.map(({ label, icon, value }, index) => (
+            <View
+              key={label}
+              style={[styles.line, index < details.length - 1 && styles.lineDivider]}
+              testID={`account-${label}`}
+            >
+              <View style={styles.iconBox}>
+                <Feather name={icon} size={18} color={colors.systemBlue} />
+              </View>
+              <View style={styles.lineText}>
+                <RegularText fontSize={13} style={styles.label}>
+                  {label}
+                </RegularText>
+                {value ? (
+                  <RegularText variant="semibold" fontSize={15} style={styles.value}>
+                    {value}
+                  </RegularText>
+                ) : (
+                  <RegularText fontSize={15} style={styles.missing}>
+                    Not provided
+                  </RegularText>
+                )}
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <BottomSheetMenu visible={menuVisible} onClose={() => setMenuVisible(false)} menuItems={menuItems} />
+      <DeleteAccountDialog
+        visible={dialogVisible}
+        deleting={deleteAccount.inFlight}
+        onCancel={() => setDialogVisible(false)}
+        onDelete={handleDelete}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceLight },
+  content: { paddingBottom: 32 },
+  top: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingBottom: 56, alignItems: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginBottom: 12 },
+  name: { color: colors.white, marginTop: 12 },
+  email: { color: colors.white, opacity: 0.8, marginTop: 4 },
+  card: {
+    marginTop: -36,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  lineDivider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: colors.paleBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lineText: { marginLeft: 12, flex: 1 },
+  label: { color: colors.greyMid },
+  value: { color: colors.text, marginTop: 2 },
+  missing: { color: colors.textFaint, fontStyle: 'italic', marginTop: 2 },
+});

@@ -1,5 +1,281 @@
-import { Placeholder } from '@/ui/Placeholder';
+// PreviewTeam draws a team of eleven on the pitch, by role, with its captain's marks and points.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useMemo, useState } from 'react';
+import { Image, ImageBackground, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PreviewTeam() {
-  return <Placeholder name="PreviewTeam" />;
+import type { Match } from '@/domain/matchRecords';
+import type { SignedInScreenProps } from '@/navigation/routes';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { PlayerDetailsModal } from './PlayerDetailsModal';
+import {
+  badgeOf,
+  getPlayersByRole,
+  getPlayersByTeam,
+  isSideA,
+  pointsOf,
+  shownTotal,
+  teamRecords,
+  type PreviewRecord,
+} from './previewLayout';
+
+const pitch = require('@/assets/Pitch.png');
+
+export interface PlayerCardProps {
+  player: PreviewRecord;
+  name: string;
+  isRed: boolean;
+  isCaptain: boolean;
+  isViceCaptain: boolean;
+  points: string | undefined;
+  onPress: (player: PreviewRecord) => void;
 }
+
+export const PlayerCard = memo(function PlayerCard({
+  player,
+  name,
+  isRed,
+  isCaptain,
+  isViceCaptain,
+  points,
+  onPress,
+}: PlayerCardProps) {
+  const image = typeof player.image === 'string' && player.image !== '' ? player.image : undefined;
+  const mark = isCaptain ? 'C' : isViceCaptain ? 'VC' : undefined;
+  return (
+    <TouchableOpacity
+      testID={`preview-player-${player._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.card}
+      onPress={() => onPress(player)}
+    >
+      <View style={styles.picture}>
+        {image ? (
+          <Image source={{ uri: image }} style={styles.photo} />
+        ) : (
+          <MaterialIcons name="account-circle" size={normalize(40)} color={colors.white} />
+        )}
+        {mark ? (
+          <View style={styles.mark} testID={`preview-mark-${player._id}`}>
+            <RegularText variant="bold" fontSize={10} style={styles.markText}>
+              {mark}
+            </RegularText>
+          </View>
+        ) : null}
+        {points !== undefined ? (
+          <View
+            testID={`preview-points-${player._id}`}
+            style={[
+              styles.points,
+              {
+                backgroundColor:
+                  player.isPlaying11 === true ? colors.pointsAnnounced : colors.pointsSubstitute,
+              },
+            ]}
+          >
+            <RegularText variant="bold" fontSize={9} style={styles.pointsText}>
+              {points}
+            </RegularText>
+          </View>
+        ) : null}
+      </View>
+      <View
+        testID={`preview-tag-${player._id}`}
+        style={[styles.tag, { backgroundColor: isRed ? colors.sideARed : colors.sideBBlue }]}
+      >
+        <RegularText
+          variant="semibold"
+          fontSize={10}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.tagText}
+        >
+          {name}
+        </RegularText>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+function SideBand({ match, counts }: { match: Match; counts: { a: number; b: number } }) {
+  const sides = [
+    { side: match.team_A_Details?.[0], count: counts.a, dot: colors.sideARed, key: 'a' },
+    { side: match.team_B_Details?.[0], count: counts.b, dot: colors.sideBBlue, key: 'b' },
+  ];
+  return (
+    <View style={styles.band}>
+      {sides.map(({ side, count, dot, key }) => (
+        <View key={key} style={styles.bandSide}>
+          {side?.logo_url ? <Image source={{ uri: side.logo_url }} style={styles.bandLogo} /> : null}
+          <View style={[styles.dot, { backgroundColor: dot }]} />
+          <RegularText variant="bold" fontSize={14} style={styles.white} testID={`preview-side-${key}`}>
+            {`${side?.abbr ?? ''} (${count})`}
+          </RegularText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewTeam'>) {
+  const { players, selectedPlayers, captain, viceCaptain, match, teamName, totalPoints } = route.params;
+  const key = route.params.previewKey ?? '_id';
+  const insets = useSafeAreaInsets();
+  const [target, setTarget] = useState<PreviewRecord | null>(null);
+
+  const team = useMemo(() => teamRecords(players, selectedPlayers), [players, selectedPlayers]);
+  const counts = useMemo(() => getPlayersByTeam(team, match, key), [team, match, key]);
+  const sections = useMemo(() => getPlayersByRole(team), [team]);
+  const total = shownTotal(totalPoints);
+
+  const renderPlayer = (player: PreviewRecord) => (
+    <PlayerCard
+      key={player._id}
+      player={player}
+      name={typeof player.title === 'string' && player.title !== '' ? player.title : 'Unknown'}
+      isRed={isSideA(player, match, key)}
+      isCaptain={badgeOf(player._id, captain, viceCaptain) === 'C'}
+      isViceCaptain={badgeOf(player._id, captain, viceCaptain) === 'VC'}
+      points={pointsOf(player.score)}
+      onPress={setTarget}
+    />
+  );
+
+  return (
+    <ImageBackground source={pitch} resizeMode="cover" style={styles.screen} testID="team-preview">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <View style={[styles.header, { paddingTop: insets.top + normalize(8) }]}>
+        <TouchableOpacity
+          testID="preview-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+        >
+          <RegularText variant="bold" fontSize={20} style={styles.white}>
+            ✕
+          </RegularText>
+        </TouchableOpacity>
+        <RegularText variant="bold" fontSize={17} numberOfLines={1} style={[styles.white, styles.teamName]}>
+          {teamName ?? ''}
+        </RegularText>
+        {total !== undefined ? (
+          <RegularText variant="semibold" fontSize={14} style={styles.white} testID="preview-total">
+            {`Total Points: ${total}`}
+          </RegularText>
+        ) : null}
+      </View>
+      <SideBand match={match} counts={counts} />
+      <View style={styles.field}>
+        <View style={styles.oval} pointerEvents="none" />
+        <View style={styles.strip} pointerEvents="none" />
+        <View style={styles.sections}>
+          {sections.map((section) => (
+            <View key={section.key} style={styles.section} testID={`preview-section-${section.key}`}>
+              <RegularText variant="bold" fontSize={12} style={styles.sectionTitle}>
+                {section.title}
+              </RegularText>
+              <View style={styles.tokens}>{section.players.map(renderPlayer)}</View>
+            </View>
+          ))}
+        </View>
+      </View>
+      <PlayerDetailsModal
+        visible={target !== null}
+        onClose={() => setTarget(null)}
+        player={target}
+        isSelected
+        isPreview
+        onAddPlayer={() => undefined}
+      />
+    </ImageBackground>
+  );
+}
+
+const PICTURE = 48;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.successDeep },
+  white: { color: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(14),
+    paddingBottom: normalize(8),
+    backgroundColor: colors.onPitchShade,
+  },
+  close: { paddingRight: normalize(12), paddingVertical: 4 },
+  teamName: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: normalize(8),
+    backgroundColor: colors.onPitchShadeLight,
+  },
+  bandSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  bandLogo: { width: 22, height: 22, borderRadius: 11 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  field: { flex: 1, margin: normalize(10) },
+  oval: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 1000,
+    borderWidth: 2,
+    borderColor: colors.fieldLine,
+  },
+  strip: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '38%',
+    height: '24%',
+    width: normalize(44),
+    borderRadius: 4,
+    backgroundColor: colors.pitchStrip,
+  },
+  sections: { flex: 1, justifyContent: 'space-evenly', paddingVertical: normalize(16) },
+  section: { alignItems: 'center' },
+  sectionTitle: { color: colors.white, opacity: 0.85, marginBottom: normalize(6), letterSpacing: 1 },
+  tokens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: normalize(8) },
+  card: { width: normalize(74), alignItems: 'center' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.onPitchShadeLight,
+  },
+  photo: { width: PICTURE - 4, height: PICTURE - 4, borderRadius: (PICTURE - 4) / 2 },
+  mark: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.captainGold,
+  },
+  markText: { color: colors.black },
+  points: {
+    position: 'absolute',
+    bottom: -6,
+    right: -12,
+    minWidth: 22,
+    paddingHorizontal: 4,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pointsText: { color: colors.white },
+  tag: { marginTop: 6, maxWidth: '100%', paddingHorizontal: 5, paddingVertical: 2, borderRadius: 4 },
+  tagText: { color: colors.white },
+});

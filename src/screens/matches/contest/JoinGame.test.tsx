@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import {
   bodiesSent,
@@ -93,6 +93,8 @@ const scrollToEnd = () =>
   });
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const listedKeys = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map((row) => row.key);
 const toastTitles = () => toasts.mock.calls.map(([toast]) => toast.text1);
 
 describe('contest block and prize tables', () => {
@@ -195,9 +197,10 @@ describe('leaderboard', () => {
     await open(testMatch('past'));
     await openLeaderboard();
     expect(screen.getByText(text)).toBeTruthy();
-    const list = screen.getByTestId('leaderboard');
-    expect(within(list).queryAllByText(/^₹/)).toHaveLength(1);
-    expect(within(list).getByText('0')).toBeTruthy();
+    const [first, second] = screen.getAllByTestId('leaderboard-entry');
+    expect(within(first).getByText(text)).toBeTruthy();
+    expect(within(second).queryAllByText(/^₹/)).toHaveLength(0);
+    expect(within(second).getByText('0')).toBeTruthy();
   });
 
   it('no entries: "No Teams Yet" with its text', async () => {
@@ -213,10 +216,54 @@ describe('leaderboard', () => {
     ['the service’s message', [500, { message: 'Leaderboard is down' }], 'Leaderboard is down'],
     ['a fixed sentence without one', [500, {}], 'Failed to fetch leaderboard'],
   ])('a failed read says so with %s rather than only "No Teams Yet"', async (_, reply, text) => {
-    network.onPost(LEADERBOARD).reply(reply[0] as number, reply[1]);
+    network.onPost(LEADERBOARD).replyOnce(reply[0] as number, reply[1]);
+    network.onPost(LEADERBOARD).reply(200, board([], [entry('o1')], 1));
     await open(testMatch('past'));
     await openLeaderboard();
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
+    expect(screen.getByTestId('leaderboard-failure')).toBeTruthy();
+    expect(screen.queryByText('No Teams Yet')).toBeNull();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('Team o1')).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-failure')).toBeNull();
+  });
+
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['a null page', { data: null }],
+    ['an empty body', ''],
+  ])('%s is a failure, not an empty leaderboard', async (_, body) => {
+    network.onPost(LEADERBOARD).reply(200, body);
+    await open(testMatch('past'));
+    await openLeaderboard();
+    expect(screen.getByTestId('leaderboard-failure')).toBeTruthy();
+    expect(screen.queryByText('No Teams Yet')).toBeNull();
+  });
+
+  it('a live poll that keeps failing keeps the entries and tells it once per streak', async () => {
+    const failing = { now: false };
+    network
+      .onPost(LEADERBOARD)
+      .reply(() => (failing.now ? [500, {}] : [200, board([], [entry('o1'), entry('o2')], 2)]));
+    await open(testMatch('ongoing'));
+    await openLeaderboard();
+    failing.now = true;
+    for (let tick = 0; tick < 3; tick += 1) await act(async () => jest.advanceTimersByTime(30_000));
+    expect(asked()).toEqual([1, 1, 1, 1]);
+    const errors = () => toasts.mock.calls.filter(([toast]) => toast.type === 'error').length;
+    expect(errors()).toBe(1);
+    expect(screen.getByText('Team o1')).toBeTruthy();
+    expect(screen.getByText('Team o2')).toBeTruthy();
+
+    // The first success ends the streak without a word; the next failure tells again.
+    failing.now = false;
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(errors()).toBe(1);
+    failing.now = true;
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(errors()).toBe(2);
   });
 
   it('loads further pages near the bottom and asks again for a page that failed', async () => {
@@ -239,18 +286,34 @@ describe('leaderboard', () => {
     };
     await scrollAfter(1000);
     expect(asked()).toEqual([1, 2]);
-    // Scroll events closer together than 400 ms are not looked at.
+    // A scroll event inside the 400 ms gate is held, and looked at when the gate opens: the last
+    // event of a fast scroll still reaches the bottom.
     await scrollAfter(100);
     expect(asked()).toEqual([1, 2]);
-    await scrollAfter(900);
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
     expect(asked()).toEqual([1, 2, 3]);
     expect(screen.queryByTestId('leaderboard-loading-more')).toBeNull();
+    // The failed page is not asked again by itself, only by the next scroll.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(asked()).toEqual([1, 2, 3]);
     await scrollAfter(1000);
     expect(asked()).toEqual([1, 2, 3, 3]);
-    expect(screen.getAllByTestId('leaderboard-entry')).toHaveLength(23);
+    expect(listedKeys()).toHaveLength(24);
+    expect(new Set(listedKeys()).size).toBe(24);
     // 24 entries less the user's own one make three pages.
     await scrollAfter(1000);
     expect(asked()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('keeps the mounted rows to a few screens, however many entries are loaded', async () => {
+    network.onPost(LEADERBOARD).reply(200, board([entry('mine')], othersPage(1, 1000), 1001));
+    await open(testMatch('past'));
+    await openLeaderboard();
+    expect(listedKeys()).toHaveLength(1001);
+    const mounted = screen.getAllByTestId('leaderboard-entry').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(40);
   });
 
   it('for a live match, asks for page 1 every 30 s while the tab is open', async () => {
@@ -389,10 +452,43 @@ describe('opening a team from the leaderboard', () => {
     },
   );
 
+  it('opens the team of the entry’s own id when two of the owner’s teams share its name', async () => {
+    network.onPost(LEADERBOARD).reply(200, board([], [entry('o1', { user_team_id: 't2' })], 1));
+    network.onPost(teamsPath).reply(200, {
+      data: {
+        data: {
+          userTeamDetails: [
+            { ...team, _id: 't1', player_points: 1 },
+            { ...team, _id: 't2', player_points: 2 },
+          ],
+        },
+      },
+    });
+    await open(testMatch('ongoing'));
+    await openLeaderboard();
+    fireEvent.press(screen.getByText('Team o1'));
+    await settle();
+    expect(harness!.visits).toEqual([
+      { route: 'PreviewTeam', params: expect.objectContaining({ teamName: 'Team o1', totalPoints: 2 }) },
+    ]);
+  });
+
   it.each([
-    ['no team of that name', { data: { data: { userTeamDetails: [team] } } }, 200],
-    ['a failure', { message: 'nope' }, 500],
-  ])('opens nothing on %s', async (_, body, status) => {
+    [
+      'no team of that name',
+      { data: { data: { userTeamDetails: [team] } } },
+      200,
+      'This team could not be found',
+    ],
+    [
+      'a team without players',
+      { data: { data: { userTeamDetails: [{ ...team, team_name: 'Team mine', team_players: [] }] } } },
+      200,
+      'This team could not be found',
+    ],
+    ['an answer without a team list', { data: null }, 200, 'Failed to fetch the team'],
+    ['a failure', { message: 'nope' }, 500, 'nope'],
+  ])('opens nothing on %s, and says so', async (_, body, status, text) => {
     network.onPost(teamsPath).reply(status, body);
     await open(testMatch('ongoing'));
     await openLeaderboard();
@@ -400,5 +496,6 @@ describe('opening a team from the leaderboard', () => {
     await settle();
     expect(bodiesSent(network, teamsPath)).toHaveLength(1);
     expect(harness!.visits).toEqual([]);
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
   });
 });

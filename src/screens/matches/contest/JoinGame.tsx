@@ -1,7 +1,15 @@
 // JoinGame is the contest page: prize tables, the leaderboard and the join button. The route keeps its old name.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -22,8 +30,14 @@ import {
 import { CustomSlider } from '@/ui/CustomSlider';
 import { CustomTab } from '@/ui/CustomTab';
 import { EmptyNotice } from '@/ui/EmptyNotice';
-import { Leaderboard } from './Leaderboard';
-import { useLeaderboardFeed } from './useLeaderboardFeed';
+import {
+  Leaderboard,
+  LeaderboardCard,
+  LeaderboardHeading,
+  LeaderboardMore,
+  LEADERBOARD_ROW_HEIGHT,
+} from './Leaderboard';
+import { useLeaderboardFeed, type LeaderboardRow } from './useLeaderboardFeed';
 import { MatchHeader } from '@/screens/matches/hub/MatchHeader';
 import { CURRENT_FILL, MAX_FILL, prizeRankText, prizeRowsFor, type PrizeTable } from '@/domain/prizeRanks';
 
@@ -53,9 +67,31 @@ export function JoinGame({ route, navigation }: SignedInScreenProps<'JoinGame'>)
     });
   };
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
-      <Header back />
+  // The rows sit under the header; its height is measured so that each row's place is known.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<LeaderboardRow> | null | undefined, index: number) => ({
+      length: LEADERBOARD_ROW_HEIGHT,
+      offset: headerHeight + LEADERBOARD_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const { handleLeaderboardRowPress } = leaderboard;
+  const renderRow = useCallback<ListRenderItem<LeaderboardRow>>(
+    ({ item }) => (
+      <LeaderboardCard entry={item.entry} isOwn={item.isOwn} onPress={handleLeaderboardRowPress} />
+    ),
+    [handleLeaderboardRowPress],
+  );
+
+  const onLeaderboard = activeTab === LEADERBOARD;
+  const header = (
+    <View onLayout={onHeaderLayout}>
       <MatchHeader match={match} />
       <View style={styles.block}>
         <RegularText variant="semibold" fontSize={16} style={styles.title} numberOfLines={2}>
@@ -84,38 +120,62 @@ export function JoinGame({ route, navigation }: SignedInScreenProps<'JoinGame'>)
         ) : null}
       </View>
       <CustomTab tabs={TABS} activeTab={activeTab} onTabChange={setActiveTab} />
-      {activeTab === LEADERBOARD ? (
-        <ScrollView
-          key="leaderboard"
-          style={styles.body}
-          testID="join-game-leaderboard-scroll"
-          onScroll={leaderboard.onScroll}
-          scrollEventThrottle={400}
-          refreshControl={
+      {onLeaderboard ? <LeaderboardHeading /> : null}
+    </View>
+  );
+
+  // One list for both tabs, so the banner and the contest block above stay mounted across tabs;
+  // only the leaderboard's rows are virtualised, a few screens of them mounted at a time.
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <Header back />
+      <FlatList
+        style={styles.body}
+        testID="join-game-leaderboard-scroll"
+        data={onLeaderboard ? leaderboard.rows : EMPTY_ROWS}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          onLeaderboard ? (
+            <View testID="leaderboard">
+              <Leaderboard
+                isLoadingLeaderboard={leaderboard.isLoadingLeaderboard}
+                failed={leaderboard.failed}
+                retrying={leaderboard.retrying}
+                onRetry={leaderboard.retry}
+              />
+            </View>
+          ) : (
+            <WinningsSection contestDetails={definition} contest={contest} />
+          )
+        }
+        ListFooterComponent={onLeaderboard ? <LeaderboardMore visible={leaderboard.isLoadingMore} /> : null}
+        onScroll={onLeaderboard ? leaderboard.onScroll : undefined}
+        onLayout={leaderboard.onLayout}
+        onContentSizeChange={leaderboard.onContentSizeChange}
+        scrollEventThrottle={16}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        refreshControl={
+          onLeaderboard ? (
             <RefreshControl
               refreshing={leaderboard.refreshing}
               onRefresh={leaderboard.onRefresh}
               colors={[colors.primary]}
               tintColor={colors.primary}
             />
-          }
-        >
-          <Leaderboard
-            userContests={leaderboard.userContests}
-            otherContests={leaderboard.otherContests}
-            isLoadingLeaderboard={leaderboard.isLoadingLeaderboard}
-            isLoadingMore={leaderboard.isLoadingMore}
-            handleLeaderboardRowPress={leaderboard.handleLeaderboardRowPress}
-          />
-        </ScrollView>
-      ) : (
-        <ScrollView key="winnings" style={styles.body}>
-          <WinningsSection contestDetails={definition} contest={contest} />
-        </ScrollView>
-      )}
+          ) : undefined
+        }
+      />
     </SafeAreaView>
   );
 }
+
+const EMPTY_ROWS: LeaderboardRow[] = [];
+const rowKey = (row: LeaderboardRow) => row.key;
 
 export interface WinningsSectionProps {
   contestDetails: ContestDetails | undefined;

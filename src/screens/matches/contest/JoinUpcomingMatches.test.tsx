@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   bodiesSent,
@@ -69,9 +69,14 @@ it('one contest card per contest, in the service’s order', async () => {
   ]);
 });
 
-it('a failed request shows the operation’s toast, then the empty texts', async () => {
-  network.onPost(PATH).reply(500, { message: 'Down for a bit' });
+it('a failed request shows a toast and the failure, never the empty texts; Retry asks again', async () => {
+  network.onPost(PATH).replyOnce(500, { message: 'Down for a bit' });
+  network.onPost(PATH).reply(200, { data: { data: [contest('a')] } });
   await open();
   expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Down for a bit' });
-  expect(screen.getByText('No Contests Available Yet')).toBeTruthy();
+  expect(screen.getByTestId('join-upcoming-failure')).toBeTruthy();
+  expect(screen.queryByText('No Contests Available Yet')).toBeNull();
+  fireEvent.press(screen.getByText('Retry'));
+  await act(async () => undefined);
+  expect(screen.getByText('Contest a')).toBeTruthy();
 });

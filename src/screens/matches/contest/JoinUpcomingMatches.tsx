@@ -1,11 +1,14 @@
 // JoinUpcomingMatches is a sample screen: one match's contest cards under its banner.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import Toast from 'react-native-toast-message';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/api/ApiError';
 import { useMatchContests } from '@/api/operations';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -34,21 +37,39 @@ export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcoming
   // Without a match there is nothing to ask for.
   const [loading, setLoading] = useState(!!matchId);
 
+  const [failed, setFailed] = useState(false);
+
   const userId = user?._id;
-  useEffect(() => {
+  const load = useCallback(() => {
     if (!matchId) return;
+    const fail = (text: string) => {
+      setFailed(true);
+      setLoading(false);
+      Toast.show({ type: 'error', text1: 'Error', text2: text });
+    };
     run(
       { page: 1, pageSize: 100, match_id: matchId, user_id: userId },
       {
         onSuccess: (response) => {
-          setContests(readMatchContests(response) ?? []);
+          const read = readMatchContests(response);
+          if (!read) return fail('Failed to fetch contests');
+          setContests(read);
+          setFailed(false);
           setLoading(false);
         },
-        // The operation's own toast tells the user; the list stays as it was.
-        onError: () => setLoading(false),
+        onError: (error) => fail(errorMessage(error, 'Failed to fetch contests')),
       },
     );
   }, [run, matchId, userId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const retry = () => {
+    setLoading(true);
+    load();
+  };
 
   if (loading) {
     return (
@@ -62,7 +83,9 @@ export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcoming
       <Header />
       {match ? <MatchHeader match={match} /> : null}
       <SectionTitle title="Join a contest with your team" />
-      {contests.length === 0 || !match ? (
+      {failed ? (
+        <LoadFailure message="Could not load the contests." onRetry={retry} testID="join-upcoming-failure" />
+      ) : contests.length === 0 || !match ? (
         <View style={styles.emptyArea}>
           <View style={styles.emptyTexts}>
             <RegularText variant="bold" fontSize={20} style={styles.centred}>

@@ -12,6 +12,7 @@ import {
 
 import type { LeaderboardEntry } from '@/domain/userContestRecords';
 import { EmptyNotice } from '@/ui/EmptyNotice';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -23,57 +24,58 @@ function amountText(value: number): string {
   return value.toFixed(2);
 }
 
+/** Every card takes the same height, so the list can place rows without measuring them. */
+export const LEADERBOARD_CARD_HEIGHT = normalize(92);
+const CARD_GAP = normalize(10);
+export const LEADERBOARD_ROW_HEIGHT = LEADERBOARD_CARD_HEIGHT + CARD_GAP;
+
 export interface LeaderboardProps {
-  userContests: LeaderboardEntry[];
-  otherContests: LeaderboardEntry[];
   isLoadingLeaderboard: boolean;
-  isLoadingMore: boolean;
-  handleLeaderboardRowPress: (entry: LeaderboardEntry, isOwn: boolean) => void;
+  failed: boolean;
+  retrying: boolean;
+  onRetry: () => void;
 }
 
-export function Leaderboard({
-  userContests,
-  otherContests,
-  isLoadingLeaderboard,
-  isLoadingMore,
-  handleLeaderboardRowPress,
-}: LeaderboardProps) {
-  let body;
+/** The tab's body while it has no entries: the spinner, the failure, or "No Teams Yet". */
+export function Leaderboard({ isLoadingLeaderboard, failed, retrying, onRetry }: LeaderboardProps) {
   if (isLoadingLeaderboard) {
-    body = (
+    return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.primary} testID="leaderboard-loading" />
       </View>
     );
-  } else if (userContests.length === 0 && otherContests.length === 0) {
-    body = <NoDataView />;
-  } else {
-    body = (
-      <>
-        {userContests.map((entry) => (
-          <LeaderboardCard key={`own-${entry._id}`} entry={entry} isOwn onPress={handleLeaderboardRowPress} />
-        ))}
-        {otherContests.map((entry) => (
-          <LeaderboardCard key={entry._id} entry={entry} isOwn={false} onPress={handleLeaderboardRowPress} />
-        ))}
-        {isLoadingMore ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.primary}
-            style={styles.more}
-            testID="leaderboard-loading-more"
-          />
-        ) : null}
-      </>
+  }
+  if (failed) {
+    return (
+      <LoadFailure
+        message="Could not load the leaderboard."
+        onRetry={onRetry}
+        retrying={retrying}
+        testID="leaderboard-failure"
+        style={styles.failure}
+      />
     );
   }
+  return <NoDataView />;
+}
+
+export function LeaderboardHeading() {
   return (
-    <View style={styles.container} testID="leaderboard">
-      <RegularText variant="semibold" fontSize={16} style={styles.heading}>
-        All Teams
-      </RegularText>
-      {body}
-    </View>
+    <RegularText variant="semibold" fontSize={16} style={styles.heading}>
+      All Teams
+    </RegularText>
+  );
+}
+
+export function LeaderboardMore({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.primary}
+      style={styles.more}
+      testID="leaderboard-loading-more"
+    />
   );
 }
 
@@ -105,13 +107,17 @@ export function LeaderboardAvatar({ imageUrl, style }: LeaderboardAvatarProps) {
   );
 }
 
-interface LeaderboardCardProps {
+export interface LeaderboardCardProps {
   entry: LeaderboardEntry;
   isOwn: boolean;
   onPress: (entry: LeaderboardEntry, isOwn: boolean) => void;
 }
 
-const LeaderboardCard = memo(function LeaderboardCard({ entry, isOwn, onPress }: LeaderboardCardProps) {
+export const LeaderboardCard = memo(function LeaderboardCard({
+  entry,
+  isOwn,
+  onPress,
+}: LeaderboardCardProps) {
   const owner = entry.userDetails ?? {};
   const earnings = Number(entry.earnings ?? 0);
   return (
@@ -161,8 +167,13 @@ const LeaderboardCard = memo(function LeaderboardCard({ entry, isOwn, onPress }:
 const avatarSize = normalize(52);
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: normalize(16), paddingVertical: normalize(12) },
-  heading: { color: colors.textMuted, marginBottom: normalize(12) },
+  heading: {
+    color: colors.textMuted,
+    marginHorizontal: normalize(16),
+    marginTop: normalize(12),
+    marginBottom: normalize(12),
+  },
+  failure: { minHeight: 300 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
   more: { marginVertical: normalize(16) },
   avatar: {
@@ -186,8 +197,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.divider,
-    padding: normalize(12),
-    marginBottom: normalize(10),
+    height: LEADERBOARD_CARD_HEIGHT,
+    paddingHorizontal: normalize(12),
+    marginHorizontal: normalize(16),
+    marginBottom: CARD_GAP,
     overflow: 'hidden',
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },

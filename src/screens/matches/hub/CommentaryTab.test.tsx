@@ -65,11 +65,7 @@ it('shows only the spinner while the request is in flight', async () => {
 });
 
 describe('empty state', () => {
-  it.each<[string, unknown]>([
-    ['an empty list', { data: [] }],
-    ['no list', {}],
-    ['a list of the wrong type', { data: { 0: {} } }],
-  ])(
+  it.each<[string, unknown]>([['an empty list', { data: [] }]])(
     'shows for %s without a toast; "Refresh" goes through the spinner and asks again',
     async (_case, body) => {
       let answer: ((reply: [number, unknown]) => void) | undefined;
@@ -94,14 +90,25 @@ describe('empty state', () => {
     },
   );
 
-  it('shows after a failure, with the operation toast', async () => {
-    mock.onGet(path).reply(503, { message: 'Commentary feed unavailable' });
+  it.each<[string, number, unknown]>([
+    ['a failure', 503, { message: 'Commentary feed unavailable' }],
+    ['no list', 200, {}],
+    ['a list of the wrong type', 200, { data: { 0: {} } }],
+  ])('does not show for %s: the failure does, and Retry brings the list', async (_case, status, body) => {
+    mock.onGet(path).replyOnce(status, body);
+    mock.onGet(path).reply(200, commentaries);
     await renderLive(<Commentary currentMatch={live} />);
 
-    expect(toasts).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Commentary feed unavailable' }),
-    );
-    expect(screen.getByText('No Commentary Available')).toBeTruthy();
+    if (status === 503) {
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Commentary feed unavailable' }),
+      );
+    }
+    expect(screen.getByTestId('commentary-failure')).toBeTruthy();
+    expect(screen.queryByText('No Commentary Available')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await settle();
+    expect(screen.getByTestId('commentary-list')).toBeTruthy();
   });
 
   it('sends nothing for a match without an id, also on "Refresh"', async () => {

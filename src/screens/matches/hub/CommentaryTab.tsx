@@ -15,6 +15,7 @@ import {
   type CommentaryItem,
 } from '@/domain/liveRecords';
 import type { Match } from '@/domain/matchRecords';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
 import { useMatchTabRequest } from './useMatchTabRequest';
 
@@ -48,15 +49,34 @@ function CommentaryRow({ item }: { item: CommentaryItem }) {
   );
 }
 
+const readItems = (response: unknown) => readCommentaries((response as { data?: unknown } | undefined)?.data);
+
 /** The Commentary tab of the match hub: the balls as received, latest first. */
 export function Commentary({ currentMatch }: CommentaryProps) {
   const commentaries = useCommentaries();
-  const { request, settled } = useMatchTabRequest(commentaries.run, currentMatch._id);
+  const {
+    request,
+    settled,
+    held: items,
+    failed,
+  } = useMatchTabRequest(commentaries.run, currentMatch._id, readItems);
 
-  if (commentaries.inFlight || !settled) return <TabSpinner testID="commentary-loading" />;
+  // Without an id nothing is asked, so nothing is awaited either.
+  if (!items && currentMatch._id) {
+    if (settled && failed && !commentaries.inFlight) {
+      return (
+        <LoadFailure
+          message="Could not load the commentary."
+          onRetry={() => request()}
+          testID="commentary-failure"
+        />
+      );
+    }
+    return <TabSpinner testID="commentary-loading" />;
+  }
 
-  const items = readCommentaries(commentaries.data?.data);
-  if (items.length === 0) {
+  if (!items || items.length === 0) {
+    if (commentaries.inFlight) return <TabSpinner testID="commentary-loading" />;
     return (
       <TabEmptyState
         icon={<Ionicons name="chatbubbles" size={60} color={EMPTY_ICON} />}

@@ -105,25 +105,54 @@ describe('polling', () => {
 });
 
 describe('what the list shows', () => {
-  it('keeps the loading view while the service fails, with a toast on every tick', async () => {
+  it('shows the failure with Retry while the service fails, with one toast per streak', async () => {
     network.onPost('match-contests').reply(500, {});
     await openHub();
-    expect(screen.getByText('Loading contests...')).toBeOnTheScreen();
+    expect(screen.getByTestId('contests-failure')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading contests...')).toBeNull();
+    expect(screen.queryByText('No Contests Available')).toBeNull();
     expect(errorToasts()).toBe(1);
     await wait(CONTESTS_POLL_MS * 2);
-    expect(screen.getByText('Loading contests...')).toBeOnTheScreen();
-    expect(errorToasts()).toBe(3);
+    expect(screen.getByTestId('contests-failure')).toBeOnTheScreen();
+    expect(errorToasts()).toBe(1);
 
     network.onPost('match-contests').reply(200, contestsBody([matchContest('c1')]));
-    await wait(CONTESTS_POLL_MS);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
     expect(screen.getByText('Mega Contest')).toBeOnTheScreen();
   });
 
+  it('keeps the shown cards when a tick fails or answers without a list, and tells it once', async () => {
+    await openHub();
+    network.onPost('match-contests').reply(500, {});
+    await wait(CONTESTS_POLL_MS);
+    network.onPost('match-contests').reply(200, '<html>Bad gateway</html>');
+    await wait(CONTESTS_POLL_MS);
+    expect(screen.getAllByText('Mega Contest')).toHaveLength(2);
+    expect(errorToasts()).toBe(1);
+  });
+
   it.each([
-    ['an empty list', contestsBody([])],
     ['a page without a list', { data: { metadata: { totalCount: 0 } } }],
-  ])('shows the empty card for %s once loaded; Refresh asks exactly once', async (_case, body) => {
+    ['a null page', { data: null }],
+    ['an HTML page', '<html></html>'],
+  ])('shows the failure, not the empty card, for %s', async (_case, body) => {
     network.onPost('match-contests').reply(200, body);
+    await openHub();
+    expect(screen.getByTestId('contests-failure')).toBeOnTheScreen();
+    expect(screen.queryByText('No Contests Available')).toBeNull();
+  });
+
+  it('shows the rest of the list around a null item and a contest whose title is an object', async () => {
+    const broken = { ...matchContest('c2'), contestsDetails: [{ title: { en: 'x' }, price_pool: 100 }] };
+    network.onPost('match-contests').reply(200, contestsBody([null, matchContest('c1'), broken] as never));
+    await openHub();
+    expect(screen.getByText('Mega Contest')).toBeOnTheScreen();
+    expect(screen.getByTestId('contest-card-c2')).toBeOnTheScreen();
+  });
+
+  it('shows the empty card for an empty list once loaded; Refresh asks exactly once', async () => {
+    network.onPost('match-contests').reply(200, contestsBody([]));
     await openHub();
     expect(screen.getByText('No Contests Available')).toBeOnTheScreen();
     network.onPost('match-contests').reply(200, contestsBody([matchContest('c1')]));

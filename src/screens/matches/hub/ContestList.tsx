@@ -1,15 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { ApiResponse } from '@/api/client';
 import type { CallCallbacks } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { colors } from '@/ui/theme';
 
 import { ContestCard } from './ContestCard';
-import { readMatchContests } from '@/domain/contestRecords';
+import { readMatchContests, type MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
 
 /** A new list while the tab is shown. */
@@ -24,6 +34,8 @@ export interface ContestsProps {
   getMatchContests: (body: PageRequest, callbacks?: CallCallbacks<PageRequest, MatchContestsAnswer>) => void;
   /** Handed in by the hub; the list does not read it. */
   isLoading?: boolean;
+  /** The hub's pull-down, on the list itself. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 export function contestsRequest(matchId: string, userId: string | undefined): PageRequest {
@@ -69,15 +81,22 @@ function NoContests({ onRefresh }: { onRefresh: () => void }) {
 }
 
 /** A match's contests, asked for when shown and every 30 s while it stays shown. */
-export function Contests({ match, contests, getMatchContests }: ContestsProps) {
+export function Contests({ match, contests, getMatchContests, refreshControl }: ContestsProps) {
   const { user } = useAuth();
   const userId = user?._id;
-  const [shown, setShown] = useState<MatchContestsAnswer | undefined>(contests);
+  // Only an answer that holds a list is ever shown: a bad answer keeps the last good one.
+  const [shown, setShown] = useState<MatchContestsAnswer | undefined>(() =>
+    readMatchContests(contests) ? contests : undefined,
+  );
   const [loaded, setLoaded] = useState(false);
+  // The newest own request failed, or answered without a list.
+  const [failed, setFailed] = useState(false);
 
   // An answer with the same body keeps the shown one, so nothing is drawn again.
-  const show = useCallback((answer: MatchContestsAnswer) => {
+  const show = useCallback((answer: MatchContestsAnswer): boolean => {
+    if (!readMatchContests(answer)) return false;
     setShown((current) => (sameBody(current, answer) ? current : answer));
+    return true;
   }, []);
 
   // Each new answer that the hub hands in becomes the shown one; an absent one never clears it.
@@ -87,32 +106,66 @@ export function Contests({ match, contests, getMatchContests }: ContestsProps) {
     if (contests) show(contests);
   }
 
-  useEffect(() => {
-    const body = contestsRequest(match._id, userId);
-    getMatchContests(body, {
-      onSuccess: (answer) => {
-        setLoaded(true);
-        show(answer);
-      },
-    });
-    const timer = setInterval(() => getMatchContests(body, { onSuccess: show }), CONTESTS_POLL_MS);
-    return () => clearInterval(timer);
-  }, [match._id, userId, getMatchContests, show]);
-
-  const list = readMatchContests(shown);
-  const cards = useMemo(
-    () => list?.map((contest) => <ContestCard key={contest._id} contest={contest} match={match} />),
-    [list, match],
+  const ask = useCallback(
+    (body: PageRequest) =>
+      getMatchContests(body, {
+        onSuccess: (answer) => {
+          const readable = show(answer);
+          setFailed(!readable);
+          if (readable) setLoaded(true);
+        },
+        onError: () => setFailed(true),
+      }),
+    [getMatchContests, show],
   );
 
-  if (!loaded && !list) return <LoadingView />;
-  if (!list || list.length === 0) {
-    return <NoContests onRefresh={() => getMatchContests(contestsRequest(match._id, userId))} />;
+  useEffect(() => {
+    const body = contestsRequest(match._id, userId);
+    ask(body);
+    const timer = setInterval(() => ask(body), CONTESTS_POLL_MS);
+    return () => clearInterval(timer);
+  }, [match._id, userId, ask]);
+
+  const list = useMemo(() => readMatchContests(shown), [shown]);
+  const renderCard = useCallback<ListRenderItem<MatchContest>>(
+    ({ item }) => <ContestCard contest={item} match={match} />,
+    [match],
+  );
+  const retry = () => {
+    setFailed(false);
+    ask(contestsRequest(match._id, userId));
+  };
+
+  let empty: ReactElement | null = null;
+  if (!list && failed) {
+    empty = <LoadFailure message="Could not load the contests." onRetry={retry} testID="contests-failure" />;
+  } else if (!loaded && !list) {
+    empty = <LoadingView />;
+  } else if (!list || list.length === 0) {
+    empty = <NoContests onRefresh={() => getMatchContests(contestsRequest(match._id, userId))} />;
   }
-  return <View style={styles.list}>{cards}</View>;
+  return (
+    <FlatList
+      testID="contests-list"
+      style={styles.fill}
+      data={list ?? NO_CONTESTS}
+      keyExtractor={contestKey}
+      renderItem={renderCard}
+      ListEmptyComponent={empty}
+      contentContainerStyle={list?.length ? styles.list : styles.fillContent}
+      refreshControl={refreshControl}
+      initialNumToRender={6}
+      windowSize={5}
+    />
+  );
 }
 
+const NO_CONTESTS: MatchContest[] = [];
+const contestKey = (contest: MatchContest) => contest._id;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillContent: { flexGrow: 1 },
   list: { paddingTop: 12, paddingBottom: 24 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
   loadingText: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: colors.textDark },

@@ -4,13 +4,16 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorMessage } from '@/api/ApiError';
 import { useMatchContests } from '@/api/operations';
+import { readMatchContests } from '@/domain/contestRecords';
 import type { MatchHubTab, SignedInScreenProps } from '@/navigation/routes';
 import { MyTeams } from '@/screens/teams/MyTeams';
 import { Teams } from '@/screens/teams/Teams';
 import { useAuth } from '@/session/AuthProvider';
 import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
 import { Header } from '@/ui/Header';
+import { useFailureToast } from '@/ui/useFailureToast';
 import { colors } from '@/ui/theme';
 import { usePaymentWebView } from '@/payments/usePaymentWebView';
 
@@ -30,6 +33,7 @@ import { MyContests } from './MyContestsTab';
 import { Scorecard } from './ScorecardTab';
 
 const ACCENT_LINE = colors.primaryTint30;
+const CONTESTS_FAILED = 'Failed to fetch contests';
 
 export interface TabBarProps {
   activeTab: number;
@@ -82,7 +86,15 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
   const [showMoneyWalletModal, setShowMoneyWalletModal] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const contests = useMatchContests();
+  // Every contests read of the hub, its list's and its polls' included, tells a failure once per streak.
+  const failureToast = useFailureToast();
+  const contests = useMatchContests({
+    onSuccess: (answer) => {
+      if (readMatchContests(answer)) failureToast.succeeded();
+      else failureToast.failed(CONTESTS_FAILED);
+    },
+    onError: (error) => failureToast.failed(errorMessage(error, CONTESTS_FAILED)),
+  });
   const payment = usePaymentWebView(match, contest ?? {}, selectedTeams);
 
   const handleTabChange = useCallback(
@@ -145,9 +157,12 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
   switch (tab) {
     case HubTab.contests:
       content = (
-        <ScrollView
+        <Contests
           key={tab}
-          style={styles.fill}
+          match={match}
+          contests={contests.data}
+          getMatchContests={contests.run}
+          isLoading={contests.inFlight}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -156,21 +171,14 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
               tintColor={colors.primary}
             />
           }
-        >
-          <Contests
-            match={match}
-            contests={contests.data}
-            getMatchContests={contests.run}
-            isLoading={contests.inFlight}
-          />
-        </ScrollView>
+        />
       );
       break;
     case HubTab.myContests:
       content = (
-        <ScrollView key={tab} style={styles.fill}>
+        <View key={tab} style={styles.fill}>
           <MyContests match={match} setActiveTab={setTabDirectly} />
-        </ScrollView>
+        </View>
       );
       break;
     case HubTab.myTeams:

@@ -184,17 +184,15 @@ describe('deadline notice', () => {
     expect(screen.queryByText('Deadline Passed!')).toBeNull();
   });
 
-  it('does not come back on later ticks once dismissed', async () => {
+  it('leaves the home list alone on the stack, so Back cannot return to the expired match', async () => {
     const started = { ...scheduled, date_start_ist: '2020-01-01T10:00:00.000Z' };
     answerScorecard(started, scorecardScheduled);
     const { navigation } = await renderLive(<MatchHeader match={started} />);
+    expect(navigation.getRootState()!.routes.length).toBeGreaterThan(0);
     await act(async () => fireEvent.press(screen.getByText('VIEW UPCOMING MATCHES')));
-    await act(() => navigation.goBack());
 
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-    });
-    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['UpcomingMatches']);
+    expect(navigation.canGoBack()).toBe(false);
     expect(screen.queryByText('Deadline Passed!')).toBeNull();
   });
 
@@ -213,6 +211,37 @@ describe('deadline notice', () => {
 });
 
 describe('answers it cannot use', () => {
+  it.each<[string, number, unknown]>([
+    ['fails', 500, { message: 'Scorecard service down' }],
+    ['answers an HTML page', 502, '<html>Bad gateway</html>'],
+    ['answers without data', 200, {}],
+  ])('keeps the whole banner when a refresh %s, and after the fault clears', async (_case, status, body) => {
+    answerScorecard(live, scorecardLive);
+    answerBallEvents(live);
+    await renderLive(<MatchHeader match={live} />);
+    const whole = () => {
+      for (const text of ['India vs Australia, 3rd T20I', 'Live', 'India', 'Australia', '186/5', '139/3']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByText('S. Smith 41(29)')).toBeTruthy();
+      expect(screen.getByLabelText('Refresh score')).toBeTruthy();
+    };
+    whole();
+
+    answerScorecard(live, body, status);
+    mock.onGet('get-ball-events/88123').reply(500, {});
+    await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
+    await settle();
+    whole();
+    expect(screen.getAllByTestId('ball-chip')).toHaveLength(6);
+
+    answerScorecard(live, scorecardLive);
+    answerBallEvents(live);
+    await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
+    await settle();
+    whole();
+  });
+
   it('falls back to the score face without data after a failure, with the operation toast', async () => {
     answerScorecard(live, { message: 'Scorecard service down' }, 500);
     mock.onGet('get-ball-events/88123').reply(500, {});

@@ -86,10 +86,11 @@ export const MatchCountdownBadge = memo(function MatchCountdownBadge({
 
   useEffect(() => {
     if (!liveMatch) return;
+    // Not an interaction: a blink that never ends would hold back every list's render batches.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver }),
-        Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver }),
+        Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver, isInteraction: false }),
+        Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -103,9 +104,10 @@ export const MatchCountdownBadge = memo(function MatchCountdownBadge({
     return () => subscription.remove();
   }, [noticeVisible]);
 
+  // The home list alone on the stack: Back cannot lead into the expired match again.
   const handleViewUpcoming = useCallback(() => {
     setNotice('done');
-    navigation.navigate(NavigationPages.main.upcomingMatches);
+    navigation.reset({ index: 0, routes: [{ name: NavigationPages.main.upcomingMatches }] });
   }, [navigation]);
 
   if (liveMatch) {
@@ -366,6 +368,18 @@ function ScoreFace({ match, answer, events, spin, onRefresh }: ScoreFaceProps) {
   );
 }
 
+/** What `read` made of the newest response it could read; a response it cannot read changes nothing. */
+function useLastGood<R, T>(response: R | undefined, read: (response: R) => T | undefined): T | undefined {
+  const [held, setHeld] = useState<{ response: R; value: T } | undefined>(undefined);
+  const [tried, setTried] = useState<R | undefined>(undefined);
+  if (response !== undefined && response !== tried) {
+    setTried(response);
+    const value = read(response);
+    if (value !== undefined) setHeld({ response, value });
+  }
+  return held?.value;
+}
+
 /** The banner under the top bar of every screen about one match; it fetches its own data. */
 export function MatchHeader({ match }: MatchHeaderProps) {
   const scorecard = useScorecard();
@@ -393,8 +407,9 @@ export function MatchHeader({ match }: MatchHeaderProps) {
     ballEvents.run(match.match_id ?? '');
   };
 
-  const answer = readScorecard(scorecard.data?.data);
-  const events = ballEventsFor(ballEvents.data?.data, match.match_id);
+  // A failed or unreadable refresh keeps the banner as it was: the operation's toast tells it.
+  const answer = useLastGood(scorecard.data, (data) => readScorecard(data?.data));
+  const events = useLastGood(ballEvents.data, (data) => ballEventsFor(data?.data, match.match_id));
 
   if (isPreMatch(answer)) return <PreMatchFace match={match} />;
   return <ScoreFace match={match} answer={answer} events={events} spin={spin} onRefresh={handleRefresh} />;

@@ -108,9 +108,27 @@ describe('joined contests', () => {
     ['the service’s message', 500, { message: 'Contests are resting' }, 'Contests are resting'],
     ['a fixed sentence without one', 502, {}, 'Failed to fetch your contests'],
   ])('a failed read says so with %s', async (_, status, body, text) => {
-    network.onPost(CONTESTS).reply(status, body);
+    network.onPost(CONTESTS).replyOnce(status, body);
+    network.onPost(CONTESTS).reply(200, contestsAnswer(joined('c1')));
     await open(testMatch('upcoming'));
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
+    expect(screen.getByTestId('my-contests-failure')).toBeTruthy();
+    expect(screen.queryByText("You haven't joined a contest yet!")).toBeNull();
+    expect(screen.queryByText('JOIN A CONTEST')).toBeNull();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getAllByTestId('my-contest')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a null page', { data: null }],
+    ['an HTML page', '<html></html>'],
+  ])('%s shows the failure, never the empty state', async (_, body) => {
+    network.onPost(CONTESTS).reply(200, body);
+    await open(testMatch('upcoming'));
+    expect(screen.getByTestId('my-contests-failure')).toBeTruthy();
+    expect(screen.queryByText("You haven't joined a contest yet!")).toBeNull();
   });
 
   it('shows only the spinner while the request is in flight', async () => {
@@ -209,20 +227,26 @@ describe('an upcoming match', () => {
     expect(harness!.visits).toEqual([]);
   });
 
-  it('a failed teams request leaves the card empty and the next opening asks again', async () => {
+  it('a failed teams request shows the failure in the card; Retry, or the next opening, asks again', async () => {
     network.onPost(CONTESTS).reply(200, contestsAnswer(joined('c1')));
-    network.onPost(TEAMS).replyOnce(500, {}).onPost(TEAMS).reply(200, threeTeams);
+    network.onPost(TEAMS).replyOnce(500, {}).onPost(TEAMS).replyOnce(200, { data: null });
+    network.onPost(TEAMS).reply(200, threeTeams);
     await open(match);
 
     fireEvent.press(screen.getByTestId('accordion-toggle'));
     await settle();
     expect(screen.queryByTestId('team-row')).toBeNull();
-    expect(screen.getByText('1 Team Joined')).toBeTruthy();
+    expect(screen.getByTestId('accordion-teams-failure')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    // An answer without a team list is a failure too.
+    expect(screen.getByTestId('accordion-teams-failure')).toBeTruthy();
     fireEvent.press(screen.getByTestId('accordion-toggle'));
     fireEvent.press(screen.getByTestId('accordion-toggle'));
     await settle();
-    expect(bodiesSent(network, TEAMS)).toHaveLength(2);
+    expect(bodiesSent(network, TEAMS)).toHaveLength(3);
     expect(screen.getAllByTestId('team-row')).toHaveLength(3);
+    expect(screen.queryByTestId('accordion-teams-failure')).toBeNull();
   });
 
   describe('team lines', () => {

@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '@/api/ApiError';
@@ -9,6 +17,7 @@ import { useGetUserContestPlayers, useGetUserContests } from '@/api/operations';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -59,17 +68,22 @@ export function MyContests({ setActiveTab, match }: MyContestsProps) {
   const navigation = useNavigation<SignedInNavigation>();
   const userContests = useGetUserContests();
   const { run } = userContests;
+  // Null until the first answer; a failed or unreadable first answer shows the failure instead.
   const [contests, setContests] = useState<UserContest[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
-  // Once per entry into the tab: the hub builds the tab anew each time.
   const userId = user?._id ?? '';
-  useEffect(() => {
+  const load = useCallback(() => {
     run(
       { user_id: userId, page: 1, pageSize: 100, match_id: match._id },
       {
-        onSuccess: (response) => setContests(readUserContests(response)),
+        onSuccess: (response) => {
+          const read = readUserContests(response);
+          setFailed(!read);
+          if (read) setContests(read);
+        },
         onError: (error) => {
-          setContests([]);
+          setFailed(true);
           Toast.show({
             type: 'error',
             text1: 'Error',
@@ -80,15 +94,43 @@ export function MyContests({ setActiveTab, match }: MyContestsProps) {
     );
   }, [run, userId, match._id]);
 
-  const handleContestPress = (contest: UserContest) => {
-    navigation.navigate(NavigationPages.main.joinGame, {
-      match,
-      contest: { ...contest.contestDetails, remaining_spots: spotsLeftOf(contest.contestDetails) },
-      teamLength: 0,
-      showJoinButton: false,
-    });
-  };
+  // Once per entry into the tab: the hub builds the tab anew each time.
+  useEffect(() => {
+    load();
+  }, [load]);
 
+  const renderContest = useCallback<ListRenderItem<UserContest>>(
+    ({ item }) => (
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={() =>
+          navigation.navigate(NavigationPages.main.joinGame, {
+            match,
+            contest: { ...item.contestDetails, remaining_spots: spotsLeftOf(item.contestDetails) },
+            teamLength: 0,
+            showJoinButton: false,
+          })
+        }
+        testID="my-contest"
+      >
+        <MyContestCard contest={item} match={match} />
+      </TouchableOpacity>
+    ),
+    [match, navigation],
+  );
+
+  if (contests === null && failed) {
+    return (
+      <LoadFailure
+        message="Could not load your contests."
+        onRetry={() => {
+          setFailed(false);
+          load();
+        }}
+        testID="my-contests-failure"
+      />
+    );
+  }
   if (contests === null) {
     return (
       <View style={styles.loading}>
@@ -96,22 +138,22 @@ export function MyContests({ setActiveTab, match }: MyContestsProps) {
       </View>
     );
   }
-  if (contests.length === 0) return <EmptyState setActiveTab={setActiveTab} match={match} />;
   return (
-    <View style={styles.list} testID="my-contests">
-      {contests.map((contest) => (
-        <TouchableOpacity
-          key={contest._id}
-          activeOpacity={0.7}
-          onPress={() => handleContestPress(contest)}
-          testID="my-contest"
-        >
-          <MyContestCard contest={contest} match={match} />
-        </TouchableOpacity>
-      ))}
-    </View>
+    <FlatList
+      testID="my-contests"
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      data={contests}
+      keyExtractor={contestKey}
+      renderItem={renderContest}
+      ListEmptyComponent={<EmptyState setActiveTab={setActiveTab} match={match} />}
+      initialNumToRender={6}
+      windowSize={5}
+    />
   );
 }
+
+const contestKey = (contest: UserContest) => contest._id;
 
 export interface MyContestCardProps {
   contest: UserContest;
@@ -130,30 +172,37 @@ export function MyContestCard({ contest, match }: MyContestCardProps) {
   // Only a match tagged upcoming gets accordions; an untagged one shows plain cards.
   const accordion = match.filterType === 'upcoming';
 
+  const [teamsFailed, setTeamsFailed] = useState(false);
   const userId = user?._id ?? '';
+  const loadTeams = useCallback(() => {
+    setLoading(true);
+    setTeamsFailed(false);
+    run(
+      { user_id: userId, match_id: match._id, contest_id: contest.contest_id },
+      {
+        onSuccess: (response) => {
+          const read = readContestTeams(response);
+          heldRef.current = read !== undefined;
+          setTeams(read);
+          setTeamsFailed(read === undefined);
+          setLoading(false);
+        },
+        onError: () => {
+          heldRef.current = false;
+          setTeams(undefined);
+          setTeamsFailed(true);
+          setLoading(false);
+        },
+      },
+    );
+  }, [contest.contest_id, match._id, run, userId]);
+
   const toggleAccordion = useCallback(() => {
     // The first opening loads the teams; later openings show what is held; closing sends nothing.
-    if (!expandedRef.current && !heldRef.current) {
-      setLoading(true);
-      run(
-        { user_id: userId, match_id: match._id, contest_id: contest.contest_id },
-        {
-          onSuccess: (response) => {
-            heldRef.current = true;
-            setTeams(readContestTeams(response));
-            setLoading(false);
-          },
-          onError: () => {
-            heldRef.current = false;
-            setTeams(undefined);
-            setLoading(false);
-          },
-        },
-      );
-    }
+    if (!expandedRef.current && !heldRef.current) loadTeams();
     expandedRef.current = !expandedRef.current;
     setExpanded(expandedRef.current);
-  }, [contest.contest_id, match._id, run, userId]);
+  }, [loadTeams]);
 
   const data = useMemo(() => contestCardData(contest, accordion), [contest, accordion]);
   if (!accordion) return <ContestCard contestData={data} showJoinButton={false} />;
@@ -165,9 +214,18 @@ export function MyContestCard({ contest, match }: MyContestCardProps) {
       expanded={expanded}
       onToggle={toggleAccordion}
     >
-      {(teams ?? []).map((team, index) => (
-        <TeamRow key={team._id ?? String(index)} team={team} match={match} />
-      ))}
+      {teamsFailed ? (
+        <LoadFailure
+          message="Could not load the teams."
+          onRetry={loadTeams}
+          testID="accordion-teams-failure"
+          style={styles.teamsFailure}
+        />
+      ) : (
+        (teams ?? []).map((team, index) => (
+          <TeamRow key={team._id ?? String(index)} team={team} match={match} />
+        ))
+      )}
     </AccordionContestCard>
   );
 }
@@ -291,7 +349,9 @@ const pictureSize = 40;
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: normalize(64), alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   list: { paddingVertical: normalize(8) },
+  teamsFailure: { flex: 0, paddingVertical: normalize(12) },
   teamRow: {
     paddingVertical: normalize(10),
     borderBottomWidth: StyleSheet.hairlineWidth,

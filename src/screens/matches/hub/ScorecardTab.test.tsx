@@ -112,7 +112,6 @@ describe('empty state', () => {
     ['no innings', { data: { scorecard: {} } }],
     ['an empty innings list', { data: { scorecard: { innings: [] } } }],
     ['innings of the wrong type', { data: { scorecard: { innings: { 0: {} } } } }],
-    ['no data at all', {}],
   ])('shows for %s, and its "Refresh" asks again', async (_case, body) => {
     mock.onGet(path).reply(200, body);
     await renderLive(<Scorecard currentMatch={live} />);
@@ -124,15 +123,59 @@ describe('empty state', () => {
     expect(requests()).toBe(2);
   });
 
-  it('shows after a failure, with the operation toast', async () => {
-    mock.onGet(path).reply(500, {});
+  it.each<[string, number, unknown]>([
+    ['a failure', 500, {}],
+    ['an answer without data', 200, {}],
+    ['an HTML page', 200, '<html></html>'],
+  ])('does not show for %s: the failure does, and Retry brings the card', async (_case, status, body) => {
+    mock.onGet(path).replyOnce(status, body);
+    mock.onGet(path).reply(
+      200,
+      withData(() => undefined),
+    );
     await renderLive(<Scorecard currentMatch={live} />);
 
-    expect(toasts).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Failed to fetch scorecard' }),
-    );
-    expect(screen.getByText('No Scorecard Available')).toBeTruthy();
+    if (status === 500) {
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Failed to fetch scorecard' }),
+      );
+    }
+    expect(screen.getByTestId('scorecard-failure')).toBeTruthy();
+    expect(screen.queryByText('No Scorecard Available')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await settle();
+    expect(screen.getAllByText('Rohit Sharma').length).toBeGreaterThan(0);
   });
+
+  it('a failed pull-down keeps the card that was shown', async () => {
+    mock.onGet(path).replyOnce(
+      200,
+      withData(() => undefined),
+    );
+    mock.onGet(path).reply(500, {});
+    await renderLive(<Scorecard currentMatch={live} />);
+    await pull();
+    await settle();
+    expect(requests()).toBe(2);
+    expect(screen.getAllByText('Rohit Sharma').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('scorecard-failure')).toBeNull();
+  });
+
+  it.each(['..', '.', 'm1/../../user', 'm1?x=1'])(
+    'refuses the match id %j before any request and shows the failure',
+    async (badId) => {
+      mock.onAny().reply(
+        200,
+        withData(() => undefined),
+      );
+      await renderLive(<Scorecard currentMatch={{ ...live, _id: badId }} />);
+      expect(mock.history.get).toHaveLength(0);
+      expect(screen.getByTestId('scorecard-failure')).toBeTruthy();
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: 'Failed to fetch scorecard' }),
+      );
+    },
+  );
 
   it('sends nothing for a match without an id', async () => {
     await renderLive(<Scorecard currentMatch={{ ...live, _id: '' }} />);

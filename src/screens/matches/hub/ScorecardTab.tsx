@@ -30,6 +30,7 @@ import {
   type Innings,
 } from '@/domain/liveRecords';
 import type { Match } from '@/domain/matchRecords';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
 import { useMatchTabRequest } from './useMatchTabRequest';
 
@@ -262,15 +263,17 @@ function BowlingCard({ bowlers }: { bowlers: unknown }) {
   );
 }
 
+const readCard = (response: unknown) => readScorecard((response as { data?: unknown } | undefined)?.data);
+
 /** The Scorecard tab of the match hub: one of the first two innings at a time. */
 export function Scorecard({ currentMatch }: ScorecardProps) {
   const scorecard = useScorecard();
   const id = currentMatch._id;
   const [selected, setSelected] = useState<0 | 1>(0);
   const [refreshing, setRefreshing] = useState(false);
-  const { request, settled } = useMatchTabRequest(scorecard.run, id);
+  // The last good answer stays through a failed or unreadable refresh.
+  const { request, settled, held: answer, failed } = useMatchTabRequest(scorecard.run, id, readCard);
 
-  const answer = readScorecard(scorecard.data?.data);
   const completed = liveOf(answer).status_str === 'Completed';
   const note = shown(liveOf(answer).status_note);
   const innings = inningsOf(answer);
@@ -281,9 +284,22 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
     request(() => setRefreshing(false));
   };
 
-  if (scorecard.inFlight || !settled) return <TabSpinner testID="scorecard-loading" />;
+  // Without an id nothing is asked, so nothing is awaited either.
+  if (!answer && id) {
+    if (settled && failed && !scorecard.inFlight) {
+      return (
+        <LoadFailure
+          message="Could not load the scorecard."
+          onRetry={() => request()}
+          testID="scorecard-failure"
+        />
+      );
+    }
+    return <TabSpinner testID="scorecard-loading" />;
+  }
 
   if (innings.length === 0) {
+    if (scorecard.inFlight) return <TabSpinner testID="scorecard-loading" />;
     return (
       <TabEmptyState
         icon={<FontAwesome name="bar-chart" size={60} color={EMPTY_ICON} />}

@@ -126,10 +126,20 @@ it.each([
   expect(screen.getByText('Oops!')).toBeTruthy();
 });
 
-it('shows the empty view and the screen’s toast with the service’s message after a failed first page', async () => {
-  network.onPost(PATH).reply(503, { message: 'Down for a moment' });
+it('shows the failure and the screen’s toast after a failed first page; Retry, or the same chip, asks again', async () => {
+  network.onPost(PATH).replyOnce(503, { message: 'Down for a moment' });
+  network.onPost(PATH).replyOnce(200, '<html></html>');
+  answerByFilter({ ongoing: 2 });
   await open();
 
-  expect(await screen.findByTestId('no-matches')).toBeTruthy();
+  expect(await screen.findByTestId('my-matches-failure')).toBeTruthy();
   expect(await screen.findByText('Down for a moment')).toBeTruthy();
+  expect(screen.queryByTestId('no-matches')).toBeNull();
+
+  // An answer without a list is a failure too.
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByTestId('my-matches-failure')).toBeTruthy();
+  fireEvent.press(screen.getByText('Live'));
+  expect(await screen.findByText('Side A ongoing1a')).toBeTruthy();
+  expect(asked()).toEqual(['ongoing:1', 'ongoing:1', 'ongoing:1']);
 });

@@ -25,16 +25,17 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
+import { LoadFailure } from '@/ui/LoadFailure';
+
 import { MyMatchCard } from './MatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
 import { claimsSwipe, INITIAL_FILTER, matchFilters, swipeTarget } from './matchFilters';
-import { tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
+import { readMatchPage, tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
 import { NoMatchesView } from './NoMatchesView';
 import {
   initialPaging,
   PAGE_SIZE,
   pagingReducer,
-  readPage,
   restart,
   type PageTicket,
   type PagingState,
@@ -58,6 +59,7 @@ interface MyMatchesState {
 
 type MyMatchesAction =
   | { type: 'select'; filter: MatchFilter }
+  | { type: 'retry' }
   | { type: 'swipe'; dx: number; screenWidth: number }
   | { type: 'endReached'; busy: boolean }
   | { type: 'received'; filter: MatchFilter; ticket: PageTicket; items: Match[]; totalCount: unknown }
@@ -67,8 +69,13 @@ function openMyMatches(): MyMatchesState {
   return { filter: INITIAL_FILTER, paging: restart(initialPaging<Match>()) };
 }
 
+function failedToLoad(paging: PagingState<Match>): boolean {
+  return !paging.loaded && !paging.firstLoad && paging.failure !== null;
+}
+
+// Choosing the filter already shown asks again only when its list failed to load.
 function showFilter(state: MyMatchesState, filter: MatchFilter | null): MyMatchesState {
-  if (!filter || filter === state.filter) return state;
+  if (!filter || (filter === state.filter && !failedToLoad(state.paging))) return state;
   return { filter, paging: restart(state.paging) };
 }
 
@@ -76,6 +83,8 @@ export function myMatchesReducer(state: MyMatchesState, action: MyMatchesAction)
   switch (action.type) {
     case 'select':
       return showFilter(state, action.filter);
+    case 'retry':
+      return { ...state, paging: restart(state.paging) };
     case 'swipe':
       return showFilter(state, swipeTarget(state.filter, action.dx, action.screenWidth));
     case 'received':
@@ -165,7 +174,12 @@ export function MyMatches() {
     const filter = selectedFilter;
     run(defaultMatchQuery(request.page, filter, userId), {
       onSuccess: (response) => {
-        const { items, totalCount } = readPage<Match>(response);
+        const page = readMatchPage(response);
+        if (!page) {
+          dispatch({ type: 'failed', filter, ticket: request, message: 'Failed to fetch matches' });
+          return;
+        }
+        const { items, totalCount } = page;
         const tagged = items.map((match) => tagMatch(match, filter));
         dispatch({ type: 'received', filter, ticket: request, items: tagged, totalCount });
       },
@@ -198,6 +212,7 @@ export function MyMatches() {
 
   const handleFilterSelect = useCallback((id: MatchFilter) => dispatch({ type: 'select', filter: id }), []);
   const loadMore = useCallback(() => dispatch({ type: 'endReached', busy: op.inFlight }), [op]);
+  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   const responder = useMemo(() => {
     const claim = (_: unknown, g: PanResponderGestureState) => claimsSwipe(g.dx, g.dy);
@@ -251,7 +266,13 @@ export function MyMatches() {
             testID="my-matches-swipe"
             {...responder.panHandlers}
           >
-            {paging.items.length === 0 && !op.inFlight ? (
+            {failedToLoad(paging) ? (
+              <LoadFailure
+                message="Could not load your matches."
+                onRetry={onRetry}
+                testID="my-matches-failure"
+              />
+            ) : paging.items.length === 0 && !op.inFlight ? (
               <NoMatchesView selectedFilter={selectedFilter} />
             ) : (
               <FlatList

@@ -104,14 +104,42 @@ it('drops a later page that arrives after the pull-down’s page 1', async () =>
   expect(pagesAsked()).toEqual([1, 2, 1, 2]);
 });
 
-it('shows the empty state, and the screen’s failure toast after a failed first page', async () => {
-  network.onPost(PATH).reply(500, {});
+it('shows the empty state only for a really empty list', async () => {
+  answerPages({ 1: [200, matchPage([], 0)] });
   await open();
-
   expect(await screen.findByText('No Upcoming Matches')).toBeTruthy();
   expect(screen.getByText('Stay tuned! New matches will be added soon.')).toBeTruthy();
-  expect(await screen.findByText('Failed to fetch matches')).toBeTruthy();
-  expect(screen.queryByTestId('upcoming-matches-list')).toBeNull();
+  expect(screen.queryByTestId('upcoming-failure')).toBeNull();
+});
+
+it.each<[string, number, unknown]>([
+  ['a 500', 500, {}],
+  ['an HTML page', 200, '<html>502 Bad Gateway</html>'],
+  ['a null page', 200, { data: null }],
+  ['an empty body', 200, ''],
+])(
+  'after %s shows the failure and a toast, never the empty state; Retry brings the list',
+  async (_, status, body) => {
+    network.onPost(PATH).replyOnce(status, body);
+    answerPages({ 1: [200, matchPage(['m1'], 1)] });
+    await open();
+
+    expect(await screen.findByTestId('upcoming-failure')).toBeTruthy();
+    expect(await screen.findByText('Failed to fetch matches')).toBeTruthy();
+    expect(screen.queryByText('No Upcoming Matches')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Side A m1')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
+  },
+);
+
+it('shows the rest of the list around a null item and a match whose title is an object', async () => {
+  const page = matchPage(['m1', 'm2'], 3) as { data: { data: unknown[] } };
+  page.data.data = [null, page.data.data[0], { ...(page.data.data[1] as object), title: { en: 'x' } }];
+  answerPages({ 1: [200, page] });
+  await open();
+  expect(await screen.findByText('Side A m1')).toBeTruthy();
+  expect(screen.getByText('Side A m2')).toBeTruthy();
 });
 
 it('asks for a failed later page again at the next end of the list, keeping the cards', async () => {

@@ -12,9 +12,11 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
+import { LoadFailure } from '@/ui/LoadFailure';
+
 import { MatchCard } from './MatchCard';
-import type { Match } from '@/domain/matchRecords';
-import { initialPaging, PAGE_SIZE, pagingReducer, readPage, restart } from '@/domain/paging';
+import { readMatchPage, type Match } from '@/domain/matchRecords';
+import { initialPaging, PAGE_SIZE, pagingReducer, restart } from '@/domain/paging';
 
 const championBanner = require('@/assets/ChampionBanner.png');
 
@@ -69,7 +71,11 @@ export function UpcomingMatches() {
   useEffect(() => {
     if (!request) return;
     run(upcomingMatchesRequest(request.page), {
-      onSuccess: (response) => dispatch({ type: 'received', ticket: request, ...readPage<Match>(response) }),
+      onSuccess: (response) => {
+        const page = readMatchPage(response);
+        if (page) dispatch({ type: 'received', ticket: request, ...page });
+        else dispatch({ type: 'failed', ticket: request, message: 'Failed to fetch matches' });
+      },
       onError: (error) =>
         dispatch({
           type: 'failed',
@@ -95,6 +101,7 @@ export function UpcomingMatches() {
 
   const loadMore = useCallback(() => dispatch({ type: 'endReached', busy: op.inFlight }), [op]);
   const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+  const onRetry = useCallback(() => dispatch({ type: 'restart' }), []);
 
   if (paging.firstLoad) {
     return (
@@ -107,7 +114,13 @@ export function UpcomingMatches() {
   return (
     <View style={styles.screen}>
       <Header />
-      {paging.items.length === 0 ? (
+      {!paging.loaded && paging.failure ? (
+        <LoadFailure
+          message="Could not load the upcoming matches."
+          onRetry={onRetry}
+          testID="upcoming-failure"
+        />
+      ) : paging.items.length === 0 ? (
         <EmptyState />
       ) : (
         <FlatList

@@ -1,0 +1,169 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import type { Control } from './support/control';
+import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
+
+const DEMO = 'demo@quorvane.test';
+const FRESH = 'fresh@quorvane.test';
+
+// A small picture of our own: a blue disc on white, as a PNG.
+function discPicture(size = 64): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(typed));
+    return Buffer.concat([length, typed, sum]);
+  };
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const inside = Math.hypot(x - size / 2, y - size / 2) < size * 0.4;
+      raw.set(inside ? [41, 160, 240] : [255, 255, 255], y * (size * 3 + 1) + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openHome(page: Page, control: Control, email: string) {
+  const user = await signInByStorage(page, control, email);
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  return user;
+}
+
+function profileSaves(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/api\/user-profile\//.test(request.url())) {
+      sent.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return sent;
+}
+
+test('editing the profile changes the name in the header', async ({ page, control }) => {
+  const saves = profileSaves(page);
+  const user = await openHome(page, control, DEMO);
+  await expect(page.getByText('Aditi Rao', { exact: true })).toBeVisible();
+  await shot(page, 'home');
+
+  await page.getByTestId('header-avatar').tap();
+  await expect(page.getByTestId('main-profile-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-email')).toHaveValue(DEMO);
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+  await shot(page, 'editor');
+
+  await tapAndRetype(page, page.getByTestId('profile-first_name'), 'Meera');
+  await tapAndTypeDate(page, page.getByTestId('date-field-input'), { year: 1994, month: 8, day: 21 });
+  await expect(page.getByText('Sun Aug 21 1994')).toBeVisible();
+  await page.getByText('Female', { exact: true }).tap();
+  await shot(page, 'editor-changed');
+  await page.getByText('Update Profile', { exact: true }).tap();
+
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  await expect(page.getByText('Meera Rao', { exact: true })).toBeVisible();
+  await shot(page, 'home-renamed');
+
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    first_name: 'Meera',
+    last_name: 'Rao',
+    email: DEMO,
+    mobile: 9876543210,
+    gender: 'Female',
+  });
+  // The local day in India, as UTC ISO text with milliseconds.
+  expect(saves[0].date_of_birth).toBe('1994-08-20T18:30:00.000Z');
+  // No new photo was chosen: the stored picture is not sent back.
+  expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(0);
+  expect((await control.user(DEMO)).first_name).toBe('Meera');
+});
+
+test('a photo chosen from the library is uploaded and shows in the header', async ({ page, control }) => {
+  const user = await openHome(page, control, DEMO);
+  await page.getByTestId('header-avatar').tap();
+  await expect(page.getByTestId('main-profile-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+
+  await page.getByTestId('profile-avatar').tap();
+  const choice = page.getByRole('alertdialog', { name: 'Choose Photo' });
+  await expect(choice.getByText('Select photo source')).toBeVisible();
+  await shot(page, 'choose-photo');
+  const chooser = page.waitForEvent('filechooser');
+  await choice.getByRole('button', { name: 'Gallery' }).tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: discPicture() });
+
+  const chosen = page.getByTestId('profile-avatar-picture').locator('img');
+  await expect(chosen).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+  await shot(page, 'photo-chosen');
+
+  await page.getByText('Update Profile', { exact: true }).tap();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  await expect(page.getByTestId('header-avatar').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/media/dp/${user._id}\\?v=1$`),
+  );
+  await shot(page, 'home-with-photo');
+  expect(await control.count('PUT', `user-profile/${user._id}`)).toBe(1);
+  expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(1);
+});
+
+test('a deleted account lands on Login, and its address can no longer sign in', async ({ page, control }) => {
+  const user = await openHome(page, control, FRESH);
+  await page.getByText('Profile', { exact: true }).tap();
+  await expect(page.getByText('Profile Verification')).toBeVisible();
+  await expect(page.getByTestId('profile-hub-name')).toHaveText('Kiran Joshi');
+  await shot(page, 'profile-hub');
+
+  await page.getByText('Manage Account', { exact: true }).tap();
+  await expect(page.getByTestId('manage-account-screen')).toBeVisible();
+  await shot(page, 'manage-account');
+  await page.getByTestId('manage-menu').tap();
+  await page.getByText('Delete Account', { exact: true }).tap();
+  const dialog = page.getByTestId('delete-dialog');
+  await expect(dialog.getByText(/This action cannot be undone/)).toBeVisible();
+  await shot(page, 'delete-dialog');
+  await dialog.getByText('Delete', { exact: true }).tap();
+
+  await expect(page.getByText('Your account has been successfully deleted')).toBeVisible();
+  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'login-after-delete');
+  expect(await control.count('DELETE', `user/${user._id}`)).toBe(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
+
+  await tapAndType(page, page.getByPlaceholder('Enter your email'), FRESH);
+  await page.getByText('Continue', { exact: true }).tap();
+  await expect(page.getByText('No account found with this email')).toBeVisible();
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await shot(page, 'sign-in-refused');
+  const sends = (await control.requestLog()).filter((r) => r.path === 'auth/check-email-verification');
+  expect(sends.map((r) => r.status)).toEqual([404]);
+});

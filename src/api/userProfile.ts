@@ -1,0 +1,38 @@
+import type { UserProfile } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const absent = (value: unknown) => value === undefined || value === null;
+const textOrAbsent = (value: unknown) => absent(value) || typeof value === 'string';
+
+const textFields = ['first_name', 'last_name', 'email', 'gender', 'date_of_birth'] as const;
+
+/** A user record that names its user: a non-empty `_id`. */
+export function hasUserId(value: unknown): value is UserProfile {
+  return isRecord(value) && typeof value._id === 'string' && value._id !== '';
+}
+
+/**
+ * A user record the screens can show as it is: an `_id`, the names, addresses and dates as
+ * text, the mobile number as text or a number, the picture under `assets.dp` as text. Fields the
+ * app does not read are not looked at.
+ */
+export function isUserProfile(value: unknown): value is UserProfile {
+  if (!hasUserId(value)) return false;
+  if (!textFields.every((field) => textOrAbsent(value[field]))) return false;
+  const { mobile, assets } = value;
+  if (!absent(mobile) && typeof mobile !== 'string' && typeof mobile !== 'number') return false;
+  return absent(assets) || (isRecord(assets) && textOrAbsent(assets.dp));
+}
+
+/** The session that a sign-in answer starts: a token and the record of a user with an `_id`. */
+export interface SignedInAnswer {
+  token: string;
+  user: UserProfile;
+}
+
+export function readSignedIn(token: unknown, user: unknown): SignedInAnswer | null {
+  if (typeof token !== 'string' || token === '' || !hasUserId(user)) return null;
+  return { token, user };
+}

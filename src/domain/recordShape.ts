@@ -1,0 +1,90 @@
+// Shape checks for records that come from the service. A reader keeps the items it can show and
+// leaves out the rest; a field of the wrong type reads as absent, so the screen shows its fallback.
+
+export type Rec = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field: numbers read as their digits, anything else as absent. */
+export function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A number field: a numeric text reads as its number, anything else as absent. */
+export function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** A text or a number, kept as it came (ids that are compared as sent). */
+export function scalar(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+export function bool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A server id: a non-empty text, or a number. */
+export function id(value: unknown): string | undefined {
+  const read = text(value);
+  return read ? read : undefined;
+}
+
+/**
+ * A copy of the record with each listed field read by its reader; a field that does not read
+ * is left out. Fields not listed pass as they came.
+ */
+export function withFields<T>(record: Rec, fields: Record<string, (value: unknown) => unknown>): T {
+  const copy: Rec = { ...record };
+  for (const [name, read] of Object.entries(fields)) {
+    if (!(name in record)) continue;
+    const value = read(record[name]);
+    if (value === undefined) delete copy[name];
+    else copy[name] = value;
+  }
+  return copy as T;
+}
+
+/** A list field whose items are read one by one; items that do not read are left out. */
+export function listOf<T>(read: (value: unknown) => T | undefined) {
+  return (value: unknown): T[] | undefined =>
+    Array.isArray(value) ? value.map(read).filter((item): item is T => item !== undefined) : undefined;
+}
+
+/** A record field read as a whole; absent when it is not a record. */
+export function recordOf<T>(read: (value: Rec) => T) {
+  return (value: unknown): T | undefined => (isRecord(value) ? read(value) : undefined);
+}
+
+// A list that was already reported is not reported again when the same answer is read once more.
+const reported = new WeakSet<object>();
+
+/**
+ * The items of an answer's list that read as `kind` records. Each item left out is logged once,
+ * by its place and kind only: its contents may hold another user's data.
+ */
+export function keepReadable<T>(list: unknown[], read: (value: unknown) => T | undefined, kind: string): T[] {
+  const kept: T[] = [];
+  const dropped: number[] = [];
+  list.forEach((item, index) => {
+    const value = read(item);
+    if (value === undefined) dropped.push(index);
+    else kept.push(value);
+  });
+  if (dropped.length > 0 && !reported.has(list)) {
+    reported.add(list);
+    console.warn(`Left out ${dropped.length} malformed ${kind} record(s) at`, dropped);
+  }
+  return kept;
+}

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { starFills, type Feedback } from './helpRecords';
+
+const pictureSize = normalize(48);
+
+/** One feedback: the author's picture, name and date, five stars up to the rating, and the comment. */
+export function FeedbackCard({ feedback, style }: { feedback: Feedback; style?: StyleProp<ViewStyle> }) {
+  const { image, name, date, rating, comment } = feedback;
+  return (
+    <View style={[styles.card, style]} testID={`feedback-${feedback.key}`}>
+      {image ? (
+        <Image source={image} style={styles.picture} testID="feedback-picture" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.body}>
+        <View style={styles.topLine}>
+          <RegularText variant="semibold" fontSize={14} style={styles.name} numberOfLines={1}>
+            {name}
+          </RegularText>
+          <RegularText fontSize={12} style={styles.date}>
+            {date}
+          </RegularText>
+        </View>
+        <View
+          style={styles.stars}
+          accessibilityLabel={rating === undefined ? 'Not rated' : `Rated ${rating} of 5`}
+        >
+          {starFills(rating).map((filled, i) => (
+            <Ionicons
+              key={i}
+              name={filled ? 'star' : 'star-outline'}
+              size={16}
+              color={colors.gold}
+              testID={filled ? 'star-filled' : 'star-outline'}
+            />
+          ))}
+          {rating === undefined ? null : (
+            <RegularText variant="semibold" fontSize={12} style={styles.rating}>
+              {rating}
+            </RegularText>
+          )}
+        </View>
+        <RegularText fontSize={12} style={styles.comment}>
+          {comment}
+        </RegularText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.paleBlueMist,
+    borderRadius: 12,
+    padding: normalize(12),
+  },
+  picture: {
+    width: pictureSize,
+    height: pictureSize,
+    borderRadius: pictureSize / 2,
+    backgroundColor: colors.avatarBackground,
+  },
+  body: { flex: 1, marginLeft: normalize(12) },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { color: colors.text, flexShrink: 1, marginRight: normalize(8) },
+  date: { color: colors.textMuted },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
+  rating: { color: colors.textMuted, marginLeft: normalize(6) },
+  comment: { color: colors.textMuted, marginTop: normalize(6) },
+});

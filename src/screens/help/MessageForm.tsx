@@ -1,0 +1,141 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  Button,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { Operation } from '@/api/operations/createOperation';
+import { Header } from '@/ui/Header';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { RegularTextInput } from '@/ui/RegularTextInput';
+import { colors } from '@/ui/theme';
+
+import { emptyMessage, messageSchema, type MessageField, type MessageValues } from './messageForm';
+
+const fields: {
+  name: MessageField;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none';
+  multiline?: boolean;
+}[] = [
+  { name: 'name', placeholder: 'Name' },
+  { name: 'email', placeholder: 'Email address', keyboardType: 'email-address', autoCapitalize: 'none' },
+  { name: 'mobile', placeholder: 'Mobile Number', keyboardType: 'numeric' },
+  { name: 'subject', placeholder: 'Subject' },
+  { name: 'message', placeholder: 'Message', multiline: true },
+];
+
+export interface MessageFormProps<B> {
+  headerTitle: string;
+  cardTitle: string;
+  cardText: string;
+  /** The screen's send operation; its own toasts tell the outcome. */
+  send: Operation<B, unknown>;
+  /** The request body from the form's values. */
+  toBody: (values: MessageValues) => B;
+  testID: string;
+}
+
+/** The five-field form that writes to the operator; it empties itself once a send went through. */
+export function MessageForm<B>({
+  headerTitle,
+  cardTitle,
+  cardText,
+  send,
+  toBody,
+  testID,
+}: MessageFormProps<B>) {
+  const { control, handleSubmit, reset } = useForm<MessageValues>({
+    defaultValues: emptyMessage,
+    // Checked first on a press of the button, then on every change.
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    // The values go out exactly as typed.
+    resolver: yupResolver(messageSchema, undefined, { raw: true }),
+  });
+  const onSubmit = handleSubmit((values) => {
+    // A second tap before the redraw that disables the button sends nothing.
+    if (send.inFlight) return;
+    send.run(toBody(values), { onSuccess: () => reset(emptyMessage) });
+  });
+
+  const inFlight = send.inFlight;
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Header back title={headerTitle} showTitle />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <RegularText variant="semibold" fontSize={20} style={styles.cardTitle}>
+              {cardTitle}
+            </RegularText>
+            <RegularText fontSize={14} style={styles.cardText}>
+              {cardText}
+            </RegularText>
+            {fields.map((field) => (
+              <Controller
+                key={field.name}
+                control={control}
+                name={field.name}
+                render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+                  <RegularTextInput
+                    testID={`${testID}-${field.name}`}
+                    value={value}
+                    onChangeText={onChange}
+                    onBlur={onBlur}
+                    placeholder={field.placeholder}
+                    accessibilityLabel={field.placeholder}
+                    keyboardType={field.keyboardType}
+                    autoCapitalize={field.autoCapitalize}
+                    multiline={field.multiline}
+                    containerStyle={styles.field}
+                    error={error?.message}
+                  />
+                )}
+              />
+            ))}
+            <Button
+              testID={`${testID}-send`}
+              title={inFlight ? 'Sending...' : 'Send Message'}
+              disabled={inFlight}
+              onPress={onSubmit}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  content: { padding: normalize(16), flexGrow: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: normalize(20),
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  cardTitle: { color: colors.text, textAlign: 'center' },
+  cardText: {
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: normalize(8),
+    marginBottom: normalize(20),
+  },
+  field: { backgroundColor: colors.surfaceLight },
+});

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWebContent } from '@/api/operations';
+import { Header } from '@/ui/Header';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { documentView } from './documentRead';
+import { HtmlDocument } from './HtmlDocument';
+import { documentTagStyles } from './tagStyles';
+
+export interface SignedOutDocumentProps {
+  documentId: string;
+  testID: string;
+}
+
+/** One fixed document of the signed-out stack (Terms, Privacy, Disclaimers), opened from Signup. */
+export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps) {
+  const read = useWebContent(documentId);
+  const view = documentView(read);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  let body;
+  if (view.state === 'loading') {
+    body = <ActivityIndicator size="small" color={colors.primary} testID="document-loading" />;
+  } else if (view.state === 'document') {
+    body = (
+      <HtmlDocument html={view.html} contentWidth={width - normalize(64)} tagsStyles={documentTagStyles} />
+    );
+  } else if (view.state === 'failed') {
+    body = (
+      <LoadFailure
+        message="Could not load this document."
+        onRetry={() => void read.refetch()}
+        retrying={read.fetching}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.unavailable} testID="document-unavailable">
+        <Ionicons name="document-text-outline" size={32} color={colors.iconPale} />
+        <RegularText fontSize={14} style={styles.unavailableText}>
+          Content not available
+        </RegularText>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Header back />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + normalize(24) }}
+      >
+        <View style={styles.card} testID={view.state === 'document' ? 'document-card' : undefined}>
+          {body}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.fieldBackground },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: normalize(16),
+    margin: normalize(16),
+    padding: normalize(16),
+  },
+  unavailable: { alignItems: 'center', paddingVertical: normalize(24) },
+  unavailableText: { color: colors.textMuted, marginTop: normalize(8) },
+});

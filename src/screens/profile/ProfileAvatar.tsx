@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { choiceAlert } from '@/ui/choiceAlert';
+import { colors } from '@/ui/theme';
+
+import { checkCameraPermission, requestCameraPermission } from './cameraPermission';
+import { pickPhoto, type PhotoSource } from './photoPicker';
+
+export type ProfileAvatarProps = {
+  profileImage?: string | null;
+  setProfileImage?: (uri: string) => void;
+  isEditable?: boolean;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+};
+
+const SIZE = 100;
+
+function askForSettings() {
+  choiceAlert(
+    'Permission Required',
+    'Camera permission is required to take photos. Please enable it in your phone settings.',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Open Settings',
+        // Not every platform has a settings page to open; then the alert just closes.
+        onPress: () =>
+          void Promise.resolve()
+            .then(() => Linking.openSettings())
+            .catch(() => undefined),
+      },
+    ],
+  );
+}
+
+/** The round profile picture; when editable, a tap offers a new photo from the camera or the library. */
+export function ProfileAvatar({
+  profileImage,
+  setProfileImage,
+  isEditable = true,
+  onLoadStart,
+  onLoadEnd,
+}: ProfileAvatarProps) {
+  const handleImageSelection = async (source: PhotoSource | string) => {
+    const from: PhotoSource = source === 'camera' ? 'camera' : 'gallery';
+    if (from === 'camera' && !((await checkCameraPermission()) || (await requestCameraPermission()))) {
+      askForSettings();
+      return;
+    }
+    try {
+      const uri = await pickPhoto(from);
+      if (uri) setProfileImage?.(uri);
+    } catch (error) {
+      choiceAlert('Error', error instanceof Error ? error.message : String(error), [{ text: 'OK' }]);
+    }
+  };
+
+  const choose = () =>
+    choiceAlert('Choose Photo', 'Select photo source', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Camera', onPress: () => void handleImageSelection('camera') },
+      { text: 'Gallery', onPress: () => void handleImageSelection('gallery') },
+    ]);
+
+  const picture = profileImage ? (
+    <Image
+      testID="profile-avatar-picture"
+      source={{ uri: profileImage }}
+      style={styles.picture}
+      resizeMode="cover"
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+    />
+  ) : (
+    <View testID="profile-avatar-placeholder" style={[styles.picture, styles.placeholder]}>
+      <MaterialIcons name="person" size={40} color={colors.greyLight} />
+    </View>
+  );
+
+  if (!isEditable) {
+    return (
+      <View testID="profile-avatar" style={styles.frame}>
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID="profile-avatar"
+      accessibilityRole="button"
+      accessibilityLabel="Change profile photo"
+      onPress={choose}
+      style={styles.frame}
+    >
+      {picture}
+      <View testID="profile-avatar-badge" style={styles.badge}>
+        <MaterialIcons name="edit" size={16} color={colors.white} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', width: SIZE, height: SIZE },
+  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.avatarBackground, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,239 @@
+// The player details sheet: one player's profile from the service, with one add or remove button.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { usePlayerDetails } from '@/api/operations';
+import { readPlayerDetails, type PlayerDetails } from '@/domain/teamRecords';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { playerDetailsText } from './playerDetailsText';
+
+/** The player records the sheet is opened with: it needs only the id, and hands the record back. */
+export type SheetPlayer = { _id: string; [field: string]: unknown };
+
+export interface PlayerDetailsModalProps<P extends SheetPlayer> {
+  visible: boolean;
+  onClose: () => void;
+  player: P | null | undefined;
+  onAddPlayer: (player: P) => void;
+  isSelected: boolean;
+  /** The read-only form: the button is disabled. */
+  isPreview?: boolean;
+}
+
+type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type MaterialIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+function StatCard({ icon, value, label }: { icon: CommunityIcon; value: string; label: string }) {
+  return (
+    <View style={styles.stat}>
+      <MaterialCommunityIcons name={icon} size={normalize(22)} color={colors.addIndigo} />
+      <RegularText variant="bold" fontSize={15} style={styles.statValue} numberOfLines={2}>
+        {value}
+      </RegularText>
+      <RegularText fontSize={12} style={styles.statLabel}>
+        {label}
+      </RegularText>
+    </View>
+  );
+}
+
+function DetailLine({ icon, text }: { icon: MaterialIcon; text: string }) {
+  return (
+    <View style={styles.line}>
+      <MaterialIcons name={icon} size={normalize(20)} color={colors.grey} />
+      <RegularText fontSize={15} style={styles.lineText}>
+        {text}
+      </RegularText>
+    </View>
+  );
+}
+
+function Profile({ details }: { details: PlayerDetails | undefined }) {
+  const text = playerDetailsText(details);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="player-details">
+      <View style={styles.top}>
+        <View style={styles.personBadge}>
+          <MaterialIcons name="person" size={normalize(36)} color={colors.white} />
+        </View>
+        <View style={styles.nameColumn}>
+          <RegularText variant="bold" fontSize={22} style={styles.name}>
+            {text.name}
+          </RegularText>
+          <RegularText variant="medium" fontSize={14} style={styles.role}>
+            {text.role}
+          </RegularText>
+        </View>
+      </View>
+      <View style={styles.stats}>
+        <StatCard icon="star-circle-outline" value={text.credits} label="Credits" />
+        <StatCard icon="cricket" value={text.battingStyle} label="Batting Style" />
+        <StatCard icon="bowling" value={text.bowlingStyle} label="Bowling Style" />
+      </View>
+      <DetailLine icon="flag" text={text.nationality} />
+      <DetailLine icon="cake" text={text.birthdate} />
+      <DetailLine icon="location-on" text={text.birthplace} />
+      {text.profile !== undefined ? <DetailLine icon="photo-camera" text={text.profile} /> : null}
+    </ScrollView>
+  );
+}
+
+type Answer = { id: string; details: PlayerDetails | undefined };
+
+/** Mounted for each opening, so every opening asks again and starts on the spinner. */
+function SheetBody({ playerId }: { playerId: string }) {
+  const { run } = usePlayerDetails();
+  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
+  useEffect(() => {
+    // Per-call steps run for the newest call only: an older answer never replaces a newer one.
+    run(playerId, {
+      onSuccess: (response) => setAnswer({ id: playerId, details: readPlayerDetails(response?.data) }),
+      onError: () => setAnswer({ id: playerId, details: undefined }),
+    });
+  }, [run, playerId]);
+
+  if (answer?.id !== playerId) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colors.addIndigo}
+        style={styles.spinner}
+        testID="player-details-loading"
+      />
+    );
+  }
+  return <Profile details={answer.details} />;
+}
+
+export function PlayerDetailsModal<P extends SheetPlayer>({
+  visible,
+  onClose,
+  player,
+  onAddPlayer,
+  isSelected,
+  isPreview = false,
+}: PlayerDetailsModalProps<P>) {
+  const { height } = useWindowDimensions();
+  if (!visible) return null;
+  const playerId = typeof player?._id === 'string' && player._id !== '' ? player._id : undefined;
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.window}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID="player-details-backdrop"
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.sheet, { height: height * 0.75 }]} testID="player-details-sheet">
+          {playerId ? <SheetBody key={playerId} playerId={playerId} /> : <Profile details={undefined} />}
+          <View style={styles.buttonBar}>
+            <TouchableOpacity
+              testID="player-details-button"
+              accessibilityRole="button"
+              disabled={isPreview}
+              accessibilityState={{ disabled: isPreview }}
+              onPress={() => {
+                if (player) onAddPlayer(player);
+              }}
+              style={[
+                styles.button,
+                { backgroundColor: isSelected ? colors.removeRed : colors.addIndigo },
+                isPreview ? styles.faded : null,
+              ]}
+            >
+              <MaterialIcons
+                name={isSelected ? 'remove-circle-outline' : 'add-circle-outline'}
+                size={normalize(20)}
+                color={colors.white}
+              />
+              <RegularText variant="bold" fontSize={16} style={styles.buttonText}>
+                {isSelected ? 'Remove From My Team' : 'ADD TO MY TEAM'}
+              </RegularText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const BUTTON_BAR = 84;
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  spinner: { flex: 1 },
+  // Room under the content, so the fixed button never hides the last line.
+  scroll: { padding: normalize(20), paddingBottom: BUTTON_BAR + normalize(20) },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(20) },
+  personBadge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.addIndigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameColumn: { flex: 1, marginLeft: normalize(14) },
+  name: { color: colors.text },
+  role: { color: colors.textMuted, marginTop: 4 },
+  stats: { flexDirection: 'row', marginBottom: normalize(16) },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    padding: normalize(10),
+    marginHorizontal: 4,
+    borderRadius: 12,
+    backgroundColor: colors.paleBlueMist,
+  },
+  statValue: { color: colors.text, marginTop: 6, textAlign: 'center' },
+  statLabel: { color: colors.textMuted, marginTop: 2 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: normalize(10),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lineFaint,
+  },
+  lineText: { color: colors.text, marginLeft: normalize(12), flexShrink: 1 },
+  buttonBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BUTTON_BAR,
+    padding: normalize(16),
+    backgroundColor: colors.white,
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
+  buttonText: { color: colors.white, marginLeft: 8 },
+  faded: { opacity: 0.5 },
+});

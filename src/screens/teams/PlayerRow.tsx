@@ -1,0 +1,190 @@
+// One entry of the builder's player list, and the headers that split it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Match } from '@/domain/matchRecords';
+import type { MatchPlayer } from '@/domain/teamRecords';
+import { formatCredit, sideAbbrOf, sidesOf } from '@/domain/teamRules';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+const defaultAvatar = require('@/assets/PlayerAvatar.png');
+
+// The list is told these slots, so it need not measure its entries.
+export const PLAYER_ROW_HEIGHT = 80;
+export const SECTION_HEADER_HEIGHT = 40;
+
+export const PlayerSectionHeader = memo(function PlayerSectionHeader({
+  title,
+}: {
+  title: 'Announced' | 'Substitute';
+}) {
+  const announced = title === 'Announced';
+  return (
+    <View style={styles.header} testID={`section-${title}`}>
+      {announced ? <View style={styles.dot} /> : null}
+      <RegularText
+        variant="semibold"
+        fontSize={14}
+        style={{ color: announced ? colors.announcedGreen : colors.substituteOrange }}
+      >
+        {title}
+      </RegularText>
+    </View>
+  );
+});
+
+export interface PlayerRowProps {
+  player: MatchPlayer;
+  isSelected: boolean;
+  onSelect: (playerId: string) => void;
+  onAvatarClick: (player: MatchPlayer) => void;
+  isDisabled: boolean;
+  isTeamLimitReached: boolean;
+  match: Match;
+}
+
+export const PlayerRow = memo(function PlayerRow({
+  player,
+  isSelected,
+  onSelect,
+  onAvatarClick,
+  isDisabled,
+  isTeamLimitReached,
+  match,
+}: PlayerRowProps) {
+  const announced = player.isPlaying11 === true;
+  // Read as text only, so one odd field costs its own line, not the list.
+  const details = Array.isArray(player.playersDetails) ? player.playersDetails[0] : undefined;
+  const picture = typeof details?.instagram_profile === 'string' ? details.instagram_profile : '';
+  const name = typeof player.title === 'string' ? player.title : '';
+  const faded = isDisabled ? styles.faded : null;
+  const abbr = sideAbbrOf(player, sidesOf(match));
+  return (
+    <View
+      testID={`player-row-${player._id}`}
+      style={[
+        styles.row,
+        { backgroundColor: announced ? colors.announcedRow : colors.substituteRow },
+        isTeamLimitReached ? styles.faded : null,
+      ]}
+    >
+      {/* Details open also for an entry that cannot be added. */}
+      <TouchableOpacity
+        testID={`player-avatar-${player._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Details of ${name || 'player'}`}
+        onPress={() => onAvatarClick(player)}
+        style={[styles.ring, { borderColor: announced ? colors.announcedGreen : colors.substituteOrange }]}
+      >
+        <Image
+          source={picture ? { uri: picture } : defaultAvatar}
+          style={[styles.avatar, faded]}
+          resizeMode="cover"
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`player-select-${player._id}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        aria-checked={isSelected}
+        aria-disabled={isDisabled}
+        disabled={isDisabled}
+        onPress={() => onSelect(player._id)}
+        style={styles.main}
+      >
+        <View style={styles.nameColumn}>
+          <RegularText
+            variant="semibold"
+            fontSize={15}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.name}
+          >
+            {name}
+          </RegularText>
+          <View style={styles.sideLine}>
+            {typeof player.teamLogo === 'string' && player.teamLogo ? (
+              <Image source={{ uri: player.teamLogo }} style={[styles.sideLogo, faded]} />
+            ) : null}
+            <RegularText fontSize={12} style={styles.abbr}>
+              {abbr}
+            </RegularText>
+          </View>
+        </View>
+        <RegularText variant="semibold" fontSize={15} style={styles.credit}>
+          {formatCredit(player.credit)}
+        </RegularText>
+        <View
+          style={[
+            styles.box,
+            isSelected ? styles.boxSelected : isDisabled ? styles.boxDisabled : styles.boxEnabled,
+          ]}
+        >
+          <MaterialIcons
+            name={isSelected ? 'check' : 'add'}
+            size={normalize(16)}
+            color={isSelected ? colors.white : isDisabled ? colors.greyLight : colors.primary}
+          />
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const AVATAR = 48;
+
+const styles = StyleSheet.create({
+  header: {
+    height: SECTION_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+    backgroundColor: colors.white,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.announcedGreen,
+    marginRight: normalize(6),
+  },
+  row: {
+    height: PLAYER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lineFaint,
+  },
+  faded: { opacity: 0.5 },
+  ring: {
+    width: AVATAR + 6,
+    height: AVATAR + 6,
+    borderRadius: (AVATAR + 6) / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', marginLeft: normalize(12) },
+  nameColumn: { flex: 1 },
+  name: { color: colors.text },
+  sideLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  sideLogo: { width: 16, height: 16, borderRadius: 8, marginRight: 4 },
+  abbr: { color: colors.textMuted },
+  credit: { color: colors.text, width: normalize(56), textAlign: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  boxSelected: { backgroundColor: colors.announcedGreen, borderColor: colors.announcedGreen },
+  boxEnabled: { backgroundColor: colors.white, borderColor: colors.primary },
+  boxDisabled: { backgroundColor: colors.white, borderColor: colors.greyLight },
+});

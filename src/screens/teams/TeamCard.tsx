@@ -1,0 +1,236 @@
+// One saved team on the saved-teams tab: its captain and vice-captain, role counts, and its actions.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState, type ComponentProps } from 'react';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useDeleteTeam } from '@/api/operations';
+import type { Match } from '@/domain/matchRecords';
+import {
+  captainOf,
+  teamEditTarget,
+  viceCaptainOf,
+  type UserTeam,
+  type UserTeamPlayer,
+} from '@/domain/userContestRecords';
+import { NavigationPages } from '@/navigation/NavigationPages';
+import type { SignedInNavigation } from '@/navigation/routes';
+import { ConfirmationModal } from '@/ui/ConfirmationProvider';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import { cardActions, roleCountsOf, savedTeamPreview } from './savedTeams';
+
+const pitch = require('@/assets/Pitch.png');
+
+const textOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : 'N/A');
+
+export function PlayerInfo({ player, mark }: { player: UserTeamPlayer | undefined; mark: 'C' | 'VC' }) {
+  return (
+    <View style={styles.info} testID={`team-${mark === 'C' ? 'captain' : 'vice-captain'}`}>
+      <View style={styles.avatar}>
+        <MaterialIcons name="account-circle" size={normalize(38)} color={colors.white} />
+        <View style={styles.mark}>
+          <RegularText variant="bold" fontSize={9} style={styles.markText}>
+            {mark}
+          </RegularText>
+        </View>
+      </View>
+      <View style={styles.infoText}>
+        <RegularText
+          variant="semibold"
+          fontSize={14}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.white}
+        >
+          {textOr(player?.players_name)}
+        </RegularText>
+        <RegularText fontSize={12} numberOfLines={1} ellipsizeMode="tail" style={styles.soft}>
+          {`${textOr(player?.team_abbr)} | ${textOr(player?.playing_role)}`}
+        </RegularText>
+      </View>
+    </View>
+  );
+}
+
+export function ActionButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <MaterialIcons name={icon} size={normalize(20)} color={colors.white} />
+    </TouchableOpacity>
+  );
+}
+
+export interface TeamCardProps {
+  team: UserTeam;
+  match: Match;
+  /** The tab's fetch, asked again once the team is deleted. */
+  getUserTeams: () => void;
+}
+
+export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: TeamCardProps) {
+  const navigation = useNavigation<SignedInNavigation>();
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const deletion = useDeleteTeam();
+  const actions = cardActions(team, match);
+  const counts = roleCountsOf(team);
+  const name = team.team_name ?? '';
+
+  const handlePreview = () =>
+    navigation.navigate(NavigationPages.main.previewTeam, savedTeamPreview(team, match));
+  const handleEdit = () =>
+    navigation.navigate(NavigationPages.main.myTeam, {
+      match,
+      isEditing: true,
+      teamToEdit: teamEditTarget(team),
+    });
+  const handleDelete = () => setDeleteOpen(true);
+  const confirmDelete = () => {
+    // One tap, one request: a second "Delete" while the first is out is ignored.
+    if (deletion.inFlight || !team._id) return;
+    deletion.run(team._id, {
+      onSuccess: () => {
+        setDeleteOpen(false);
+        getUserTeams();
+      },
+    });
+  };
+
+  return (
+    <View style={styles.cardShadow}>
+      <TouchableOpacity
+        testID={`team-card-${team._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Preview ${name}`}
+        onPress={handlePreview}
+        activeOpacity={0.85}
+      >
+        <ImageBackground source={pitch} resizeMode="cover" style={styles.card} imageStyle={styles.cardImage}>
+          <View style={styles.shade}>
+            <View style={styles.top}>
+              <RegularText variant="bold" fontSize={16} numberOfLines={1} style={[styles.white, styles.name]}>
+                {name}
+              </RegularText>
+              {actions.canEdit ? (
+                <ActionButton
+                  icon="edit"
+                  label={`Edit ${name}`}
+                  onPress={handleEdit}
+                  testID="team-card-edit"
+                />
+              ) : null}
+              {actions.canDelete ? (
+                <ActionButton
+                  icon="delete"
+                  label={`Delete ${name}`}
+                  onPress={handleDelete}
+                  testID="team-card-delete"
+                />
+              ) : null}
+              {actions.points !== undefined ? (
+                <RegularText variant="bold" fontSize={14} style={styles.white} testID="team-card-points">
+                  {`${actions.points} Pts`}
+                </RegularText>
+              ) : null}
+            </View>
+            <View style={styles.middle}>
+              <PlayerInfo player={captainOf(team)} mark="C" />
+              <PlayerInfo player={viceCaptainOf(team)} mark="VC" />
+            </View>
+            <View style={styles.bottom} testID="team-card-roles">
+              {(['WK', 'BAT', 'AR', 'BOWL'] as const).map((label) => (
+                <RegularText key={label} variant="semibold" fontSize={13} style={styles.white}>
+                  {`${label} ${counts[label]}`}
+                </RegularText>
+              ))}
+            </View>
+          </View>
+        </ImageBackground>
+      </TouchableOpacity>
+      {/* Beside the card, not in it: a tap in the dialog must not reach the card's preview. */}
+      <ConfirmationModal
+        visible={deleteOpen}
+        title="Delete Team"
+        message="Are you sure you want to delete this team? This action cannot be reverted."
+        cancelText="Cancel"
+        confirmText="Delete"
+        onCancel={() => setDeleteOpen(false)}
+        onRequestClose={() => setDeleteOpen(false)}
+        onConfirm={confirmDelete}
+        confirmBusy={deletion.inFlight}
+      />
+    </View>
+  );
+});
+
+const AVATAR = 44;
+
+const styles = StyleSheet.create({
+  cardShadow: { marginHorizontal: normalize(12), marginTop: normalize(12), borderRadius: 12 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  cardImage: { borderRadius: 12 },
+  shade: { padding: normalize(14), backgroundColor: colors.onPitchShadeLight },
+  white: { color: colors.white },
+  soft: { color: colors.white, opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: normalize(10) },
+  name: { flex: 1 },
+  action: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.onPitchShade,
+  },
+  middle: { flexDirection: 'row', marginTop: normalize(14), gap: normalize(10) },
+  info: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.onPitchShade,
+  },
+  mark: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  markText: { color: colors.text },
+  infoText: { flex: 1, marginLeft: normalize(8) },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: normalize(14),
+    paddingTop: normalize(10),
+    borderTopWidth: 1,
+    borderTopColor: colors.fieldLine,
+  },
+});

@@ -1,0 +1,102 @@
+// The saved-team cards of a match: which answer they read, in what order, and what each card shows.
+
+import type { Match } from '@/domain/matchRecords';
+import type { PreviewTeamParams } from '@/domain/teamRecords';
+import { captainOf, viceCaptainOf, type UserTeam, type UserTeamPlayer } from '@/domain/userContestRecords';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The teams of a saved-team answer body; an item that is not a team with an id is left out alone,
+ * and so is a team player without an id.
+ */
+export function readSavedTeams(body: unknown): UserTeam[] {
+  const list = isRecord(body) && isRecord(body.data) ? body.data.data : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((team): team is UserTeam => isRecord(team) && typeof team._id === 'string' && team._id !== '')
+    .map((team) => ({
+      ...team,
+      team_players: (Array.isArray(team.team_players) ? team.team_players : []).filter(
+        (player): player is UserTeamPlayer => isRecord(player) && typeof player.players_id === 'string',
+      ),
+    }));
+}
+
+/** The newest team first: the answer reversed, the answer itself left as it came. */
+export function cardOrder<T>(teams: readonly T[]): T[] {
+  return [...teams].reverse();
+}
+
+export interface RoleCounts {
+  WK: number;
+  BAT: number;
+  AR: number;
+  BOWL: number;
+}
+
+/** Counted by the stored role alone, exactly as stored. */
+export function roleCountsOf(team: UserTeam): RoleCounts {
+  const players = team.team_players ?? [];
+  const count = (role: string) => players.filter((player) => player.role === role).length;
+  return { WK: count('WK'), BAT: count('batsman'), AR: count('allrounder'), BOWL: count('bowler') };
+}
+
+/** The sum of the scores; none when any player lacks a numeric score. */
+export function totalPointsOf(team: UserTeam): number | undefined {
+  let total = 0;
+  for (const player of team.team_players ?? []) {
+    if (typeof player.score !== 'number' || !Number.isFinite(player.score)) return undefined;
+    total += player.score;
+  }
+  // Scores come in tenths and halves; a float sum would show 212.50000000000003.
+  return Math.round(total * 100) / 100;
+}
+
+export interface CardActions {
+  canEdit: boolean;
+  canDelete: boolean;
+  /** The total on the card's top line, for a match that is under way or over. */
+  points: number | undefined;
+}
+
+export function cardActions(team: UserTeam, match: Match): CardActions {
+  const upcoming = match.filterType === 'upcoming';
+  const total = totalPointsOf(team);
+  return {
+    canEdit: upcoming,
+    canDelete: upcoming && team.isUsed !== true,
+    points: !upcoming && total !== undefined && total > 0 ? total : undefined,
+  };
+}
+
+/** The lower "CREATE NEW TEAM" button, under a list, is not offered once the match started. */
+export function offersNewTeam(match: Match): boolean {
+  return match.filterType !== 'ongoing' && match.filterType !== 'past';
+}
+
+/** A saved team on the pitch: its players keep their own role, and sides are told by `team_id`. */
+export function savedTeamPreview(team: UserTeam, match: Match): PreviewTeamParams {
+  const players = team.team_players ?? [];
+  const params: PreviewTeamParams = {
+    teamName: team.team_name,
+    selectedPlayers: players.map((player) => player.players_id),
+    players: players.map((player) => ({
+      _id: player.players_id,
+      title: player.players_name,
+      playing_role: player.playing_role,
+      teamId: player.team_id,
+      image: player.image,
+      score: player.score,
+      isPlaying11: player.isPlaying11,
+    })),
+    captain: captainOf(team)?.players_id,
+    viceCaptain: viceCaptainOf(team)?.players_id,
+    match,
+    previewKey: 'team_id',
+  };
+  const total = totalPointsOf(team);
+  if (total !== undefined) params.totalPoints = total;
+  return params;
+}

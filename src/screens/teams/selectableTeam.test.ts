@@ -1,0 +1,75 @@
+import { readSavedTeams, teamCardSummary, type SavedTeam } from './selectableTeam';
+
+const player = (fields: Record<string, unknown>) => ({ players_id: 'p', ...fields });
+
+describe('saved teams of the answer', () => {
+  test('in the service order; a malformed item is dropped alone', () => {
+    const teams = readSavedTeams({
+      data: {
+        data: [
+          { _id: 't2', team_name: 'B' },
+          null,
+          { team_name: 'no id' },
+          'x',
+          { _id: 't1', team_players: 'bad' },
+        ],
+      },
+    });
+    expect(teams.map((t) => t._id)).toEqual(['t2', 't1']);
+    expect(teams[1].team_players).toEqual([]);
+  });
+
+  test.each([[null], [{}], [{ data: {} }], [{ data: { data: {} } }]])(
+    'no list in %p gives none',
+    (response) => expect(readSavedTeams(response)).toEqual([]),
+  );
+});
+
+describe('a team card', () => {
+  const team: SavedTeam = {
+    _id: 't',
+    team_name: 'Team 1',
+    team_players: [
+      player({
+        role: 'WK',
+        players_name: 'Keeper',
+        team_abbr: 'IND',
+        playing_role: 'wk',
+        isViceCaptain: true,
+      }),
+      player({
+        role: 'batsman',
+        players_name: 'Bat One',
+        team_abbr: 'IND',
+        playing_role: 'bat',
+        isCaptain: true,
+      }),
+      player({ role: 'batsman', isCaptain: true, players_name: 'Second captain' }),
+      player({ role: 'allrounder' }),
+      player({ role: 'bowler' }),
+      player({ role: 'bowler' }),
+      player({}),
+    ],
+  };
+
+  test('names the first captain and vice-captain and counts the stored roles', () => {
+    expect(teamCardSummary(team)).toEqual({
+      name: 'Team 1',
+      captain: { name: 'Bat One', detail: 'IND | bat' },
+      viceCaptain: { name: 'Keeper', detail: 'IND | wk' },
+      counts: [
+        { label: 'WK', count: 1 },
+        { label: 'BAT', count: 2 },
+        { label: 'AR', count: 1 },
+        { label: 'BOWL', count: 2 },
+      ],
+    });
+  });
+
+  test('players without a role count nowhere; missing parts read N/A; no captain gives none', () => {
+    const summary = teamCardSummary({ _id: 't', team_players: [player({ isViceCaptain: true })] });
+    expect(summary.counts.map((c) => c.count)).toEqual([0, 0, 0, 0]);
+    expect(summary.captain).toBeNull();
+    expect(summary.viceCaptain).toEqual({ name: 'N/A', detail: 'N/A | N/A' });
+  });
+});
