@@ -8,6 +8,12 @@ const sharedLayer = ['./src/domain', './src/payments', './src/navigation', './sr
 const belowScreens = [...sharedLayer, ...bottomLayer];
 const belowApp = ['./src/screens', ...belowScreens];
 
+// The barrel pulls every icon family's glyph map into the bundle; import a family by its own path.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,7 +28,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'scripts/**'],
+    // The route stacks' screen table requires each screen when its route first shows.
+    files: [
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '*.config.js',
+      'scripts/**',
+      'src/app/screenTable.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -33,12 +47,16 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      // The barrel pulls every icon family's glyph map into the bundle; import a family by its own path.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/MaterialIcons'." },
+          paths: [iconBarrel],
+          // Named outright, a web stand-in would go into the phone bundles too.
+          patterns: [
+            {
+              group: ['**/*.web', '**/*.web.*'],
+              message: "Import the module without '.web': the web build picks its stand-in by itself.",
+            },
           ],
         },
       ],
@@ -83,9 +101,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests and their support may reach any layer.
+    // Tests and their support may reach any layer, and a test may load a web stand-in by name.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: {
+      'import/no-restricted-paths': 'off',
+      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+    },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not React's.

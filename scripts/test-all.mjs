@@ -45,6 +45,9 @@ if (existsSync('server/test')) {
   }
 }
 
+// The phone bundles: an import only the web build resolves, or a web stand-in in the phone path, fails here.
+run('phone bundles', 'node', ['scripts/phone-bundles.mjs']);
+
 if (existsSync('e2e/playwright.config.ts')) {
   // Absolute: Playwright reads a relative report path from the config's folder, not from here.
   const e2eOut = resolve('.cache/e2e-results.json');

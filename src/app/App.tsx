@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,7 +10,7 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { appFonts } from '@/ui/fonts';
+import { laterFonts, startupFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
@@ -22,9 +23,14 @@ export const toastDefaults = {
 } as const;
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(startupFonts);
   // A font that fails to load falls back to the system face rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  const started = fontsLoaded || Boolean(fontError);
+  useEffect(() => {
+    // No start-up screen draws with these; a face that fails leaves its text in the system face.
+    if (started) loadAsync(laterFonts).catch(() => {});
+  }, [started]);
+  if (!started) return null;
 
   return (
     <SafeAreaProvider>

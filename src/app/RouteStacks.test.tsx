@@ -18,6 +18,7 @@ import { appQueryCache } from '@/api/appQueryCache';
 
 import { NavigationPages } from '@/navigation/NavigationPages';
 import { RouteStacks } from './RouteStacks';
+import { screenTable } from './screenTable';
 
 const signedOutRoutes = ['Splash', 'Login', 'Signup', 'Otp', 'Disclaimers', 'Privacy', 'Terms'];
 const signedInRoutes = [
@@ -122,6 +123,12 @@ it.each([
     expect(stack()).toEqual([signedIn ? 'UpcomingMatches' : 'Login']);
   },
 );
+
+it('each screen module, evaluated when its route first shows, gives the screen of that name', () => {
+  for (const [name, load] of Object.entries(screenTable)) {
+    expect([name, (load() as { name?: string }).name]).toEqual([name, name]);
+  }
+});
 
 it('every table name of a registered route is in a set, and only "HackingAwareness" is in neither', () => {
   const tableNames = [

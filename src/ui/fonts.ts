@@ -10,11 +10,20 @@ import { Urbanist_700Bold_Italic } from '@expo-google-fonts/urbanist/700Bold_Ita
 import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
 
 // Family names as the styles use them; weights are imported one by one so the web bundle stays small.
-export const appFonts = {
+
+/**
+ * The faces the start-up gates, the sign-in screens and the home list draw with: the app waits for
+ * these before its first screen.
+ */
+export const startupFonts = {
   'Urbanist-Regular': Urbanist_400Regular,
   'Urbanist-Medium': Urbanist_500Medium,
   'Urbanist-SemiBold': Urbanist_600SemiBold,
   'Urbanist-Bold': Urbanist_700Bold,
+};
+
+/** The other faces, loaded once the first screen shows, while the splash runs. */
+export const laterFonts = {
   'Urbanist-ExtraBold': Urbanist_800ExtraBold,
   'Urbanist-Light': Urbanist_300Light,
   'Urbanist-BoldItalic': Urbanist_700Bold_Italic,
@@ -22,5 +31,7 @@ export const appFonts = {
   'Poppins-SemiBold': Poppins_600SemiBold,
   'Poppins-Bold': Poppins_700Bold,
 };
+
+export const appFonts = { ...startupFonts, ...laterFonts };
 
 export type AppFontFamily = keyof typeof appFonts;
