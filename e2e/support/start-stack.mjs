@@ -16,15 +16,12 @@ mkdirSync(join(root, 'e2e-results'), { recursive: true });
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, outDir, 'index.html'))) {
   const buildLog = join(root, 'e2e-results', 'web-build.log');
   const fd = openSync(buildLog, 'w');
-  // --clear: Metro's cache would otherwise keep a service address inlined by an earlier build. The cache
-  // lives under the temp folder, which other checkouts on the machine share: give this one its own, or a
-  // build running beside it can hand this one its address.
-  const tmp = join(root, '.cache', 'build-tmp');
-  mkdirSync(tmp, { recursive: true });
+  // --clear: Metro's cache (in this checkout, see metro.config.js) would otherwise keep a service address
+  // inlined by an earlier build.
   const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', fd, fd],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/`, CI: '1', TMPDIR: tmp },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/`, CI: '1' },
   });
   if (build.status !== 0) {
     process.stderr.write(readFileSync(buildLog, 'utf8').slice(-6000));
