@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  bodiesSent,
   heldReply,
   mockNetwork,
+  postsTo,
   recordToasts,
   renderScreen,
   settle,
@@ -10,7 +12,7 @@ import {
   silenceConsole,
   type ScreenHarness,
 } from '@/testing';
-import { testMatch } from '@/testing/matches';
+import { matchContest, testMatch } from '@/testing/matches';
 
 import { TeamCaptainSelection } from './TeamCaptainSelection';
 
@@ -60,7 +62,7 @@ async function open(params: Record<string, unknown> = baseParams) {
   harness = await renderScreen(TeamCaptainSelection, {
     name: 'TeamCaptainSelection',
     params,
-    standIns: ['UpcomingMatches', 'JoinTeamContests', 'PreviewTeam'],
+    standIns: ['UpcomingMatches', 'JoinTeamContests', 'PreviewTeam', 'PaymentSuccessful'],
     below: 'MyTeam',
   });
   await settle();
@@ -183,26 +185,278 @@ describe('saving a new team', () => {
 });
 
 describe('a new team for a contest entry', () => {
-  it.each([
-    ['with the payment step on', true],
-    ['with the payment step off', false],
-  ])('%s is saved once and sends no money request yet', async (_case, modal) => {
-    network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
-    await open({
-      ...baseParams,
-      paymentAmount: 49,
-      doCreateContest: true,
-      showMoneyWalletModal: modal,
-      contest: { _id: 'c1' },
-    });
+  const contest = matchContest('c1', {}, { joining_fee: 49 });
+  const entryParams = (extra: Record<string, unknown> = {}) => ({
+    ...baseParams,
+    contest,
+    paymentAmount: 49,
+    doCreateContest: true,
+    showMoneyWalletModal: true,
+    ...extra,
+  });
+  const balances = (walletBalance: number, winningWalletBalance = 0) =>
+    network.onPost('user/u1/transactions').reply(200, { walletBalance, winningWalletBalance });
+  const chooseRoles = () => {
     tapC('a1');
     tapVC('a2');
+  };
+  // The second tap lands on the same element, as a finger does, even if the first took it away.
+  const tapTwice = (testID: string) => {
+    const target = screen.getByTestId(testID);
+    fireEvent.press(target);
+    fireEvent.press(target);
+  };
+  const sentTo = () => network.history.post.map((r) => r.url).filter((url) => !url?.includes('transactions'));
+  const keyOf = (path: string, i = 0) => postsTo(network, path)[i]?.headers?.['Idempotency-Key'];
+  const toastTitles = () => toasts.mock.calls.map(([t]) => t.text2 ?? t.text1);
+
+  it.each([
+    ['no fee', { paymentAmount: 0 }],
+    ['a fee while the hub takes no payment step', { showMoneyWalletModal: false }],
+  ])('%s: a double tap saves once, then joins once without a transaction', async (_case, extra) => {
+    balances(500);
+    const save = heldReply();
+    network.onPost('user-team').reply(save.reply);
+    network.onPost('user-contest').reply(201, { message: 'Joined' });
+    await open(entryParams(extra));
+    chooseRoles();
+    tapTwice('save-team');
+    await settle();
+    expect(screen.queryByTestId('payment-method-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('save-team'));
+    save.release(201, { data: { team_id: 'new1' } });
+    await settle();
+
+    expect(sentTo()).toEqual(['user-team', 'user-contest']);
+    expect(JSON.parse(saves()[0].data as string)).not.toHaveProperty('useWallet');
+    expect(keyOf('user-team')).toMatch(/^[0-9a-f]{32}$/);
+    expect(bodiesSent(network, 'user-contest')).toEqual([
+      { user_id: 'u1', match_id: 'm1', contest_id: 'c1', user_team_id: 'new1' },
+    ]);
+    expect(toastTitles()).toEqual(['Team Saved Successfully', 'Contest joined successfully']);
+    expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
+    expect(harness.paramsOf('JoinTeamContests')).toEqual([{ match }]);
+  });
+
+  it('without a contest entry a fee the hub does not collect only saves the team', async () => {
+    balances(500);
+    network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+    await open(entryParams({ doCreateContest: false, showMoneyWalletModal: false }));
+    chooseRoles();
     fireEvent.press(screen.getByTestId('save-team'));
     await settle();
-    expect(network.history.post.map((r) => r.url)).toEqual(['user-team']);
-    expect(JSON.parse(saves()[0].data as string)).not.toHaveProperty('useWallet');
+    expect(sentTo()).toEqual(['user-team']);
     expect(lastToast()).toEqual({ type: 'success', text1: 'Team Saved Successfully' });
     expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
+  });
+
+  it('wallet: the chooser, then one save with useWallet, "Team Saved" before one debit, one join', async () => {
+    balances(30, 20);
+    network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+    const debit = heldReply();
+    network.onPost('razorpay/success').reply(debit.reply);
+    network.onPost('user-contest').reply(201, {});
+    await open(entryParams({ paymentAmount: 45 }));
+    chooseRoles();
+    tapTwice('save-team');
+    await settle();
+    expect(screen.getByText('Choose Payment Method')).toBeTruthy();
+    expect(screen.getByTestId('payment-method-wallet')).toHaveTextContent('₹30.00');
+    // The chooser asks for the contest's fee; the debit charges the amount the builder passed.
+    expect(screen.getByTestId('payment-method-required')).toHaveTextContent('₹49.00');
+    expect(sentTo()).toEqual([]);
+
+    tapTwice('payment-method-use-wallet');
+    await settle();
+    expect(screen.queryByTestId('payment-method-modal')).toBeNull();
+    expect(JSON.parse(saves()[0].data as string)).toMatchObject({
+      useWallet: true,
+      team_name: 'IND_AUS T(3)',
+    });
+    expect(lastToast()).toEqual({ type: 'success', text1: 'Team Saved Successfully' });
+    expect(bodiesSent(network, 'razorpay/success')).toEqual([
+      expect.objectContaining({
+        userId: 'u1',
+        paymentMode: 'wallet',
+        transactionType: 'debit',
+        amount: 45,
+        match_id: 'm1',
+        contest_id: 'c1',
+        user_team_id: 'new1',
+      }),
+    ]);
+    // While the debit is out, SAVE TEAM sends nothing.
+    expect(screen.getByTestId('save-team')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('save-team'));
+    debit.release(201, { payment: { _id: 'pay-1' } });
+    await settle();
+
+    expect(sentTo()).toEqual(['user-team', 'razorpay/success', 'user-contest']);
+    expect(bodiesSent(network, 'user-contest')).toEqual([
+      { user_id: 'u1', match_id: 'm1', contest_id: 'c1', user_team_id: 'new1', transaction_id: 'pay-1' },
+    ]);
+    expect(new Set([keyOf('user-team'), keyOf('razorpay/success'), keyOf('user-contest')]).size).toBe(3);
+    expect(toastTitles()).toEqual(['Team Saved Successfully', 'Contest joined successfully']);
+    expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
+  });
+
+  it('closing the chooser sends nothing', async () => {
+    balances(100);
+    await open(entryParams());
+    chooseRoles();
+    fireEvent.press(screen.getByTestId('save-team'));
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-method-close'));
+    await settle();
+    expect(screen.queryByTestId('payment-method-modal')).toBeNull();
+    expect(sentTo()).toEqual([]);
+  });
+
+  describe('the gateway', () => {
+    const paidReturn =
+      'http://127.0.0.1/gateway/callback?razorpay_payment_id=pay_1&razorpay_payment_link_id=pl_1' +
+      '&razorpay_payment_link_reference_id=ref_1&razorpay_payment_link_status=paid&razorpay_signature=sig';
+    const page = () => screen.getByTestId('gateway-page');
+
+    it.each([
+      ['short balances go there at once', 10, undefined],
+      ['"Add Money" in the chooser goes there', 100, 'payment-method-add-money'],
+    ])(
+      '%s: one save, one link, the page; a paid return confirms for the new team',
+      async (_case, wallet, choice) => {
+        balances(wallet, 20);
+        const save = heldReply();
+        network.onPost('user-team').reply(save.reply);
+        network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://pay.example/l/1' });
+        await open(entryParams());
+        chooseRoles();
+        tapTwice('save-team');
+        await settle();
+        if (choice) tapTwice(choice);
+        save.release(201, { data: { team_id: 'new1' } });
+        await settle();
+
+        expect(sentTo()).toEqual(['user-team', 'razorpay/paymentLink']);
+        expect(JSON.parse(saves()[0].data as string)).not.toHaveProperty('useWallet');
+        expect(bodiesSent(network, 'razorpay/paymentLink')).toEqual([
+          {
+            amount: 49,
+            description: 'Team Creation Fee for IND vs AUS',
+            customerDetails: { name: 'Asha Rao', email: '', phone: '' },
+          },
+        ]);
+        // No "Team Saved" here: the page follows at once, alone.
+        expect(toasts).not.toHaveBeenCalledWith(
+          expect.objectContaining({ text1: 'Team Saved Successfully' }),
+        );
+        expect(page().props.source).toEqual({ uri: 'https://pay.example/l/1' });
+        expect(screen.queryByTestId('captain-selection')).toBeNull();
+
+        act(() => page().props.onNavigationStateChange({ url: paidReturn }));
+        await settle(150);
+        expect(harness.paramsOf('PaymentSuccessful')).toEqual([
+          expect.objectContaining({
+            amount: 49,
+            match,
+            contest,
+            selectedTeams: 'new1',
+            queryParams: expect.objectContaining({ razorpay_payment_link_status: 'paid' }),
+          }),
+        ]);
+      },
+    );
+
+    it('a cancelled payment keeps the page; its close shows the hub with the team saved and not entered', async () => {
+      balances(0);
+      network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+      network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://pay.example/l/1' });
+      await open(entryParams());
+      chooseRoles();
+      fireEvent.press(screen.getByTestId('save-team'));
+      await settle();
+      act(() => page().props.onLoadEnd());
+      act(() =>
+        page().props.onNavigationStateChange({
+          url: 'http://127.0.0.1/gateway/callback?razorpay_payment_link_status=cancelled',
+        }),
+      );
+      expect(lastToast()).toEqual({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
+      expect(page()).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('gateway-close'));
+      await settle(150);
+      expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
+      expect(harness.paramsOf('PaymentSuccessful')).toEqual([]);
+      expect(sentTo()).toEqual(['user-team', 'razorpay/paymentLink']);
+    });
+
+    it('a refused link toasts and stays; SAVE TEAM again asks a link for the same team, not a second team', async () => {
+      balances(0);
+      network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+      network.onPost('razorpay/paymentLink').replyOnce(500, { message: 'Down' });
+      network.onPost('razorpay/paymentLink').replyOnce(200, { paymentLink: 'http://pay.example/l/1' });
+      await open(entryParams());
+      chooseRoles();
+      fireEvent.press(screen.getByTestId('save-team'));
+      await settle();
+      expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Failed to create payment link' });
+      expect(screen.getByTestId('captain-selection')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('save-team'));
+      await settle();
+      expect(sentTo()).toEqual(['user-team', 'razorpay/paymentLink', 'razorpay/paymentLink']);
+      // The first answer was a 5xx: its outcome unknown, the retry keeps the key.
+      expect(keyOf('razorpay/paymentLink', 1)).toBe(keyOf('razorpay/paymentLink', 0));
+      expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Invalid payment URL received' });
+      expect(screen.queryByTestId('gateway-page')).toBeNull();
+    });
+  });
+
+  it('a save lost to the network goes again under its key; a debit lost after it is retried for the same team', async () => {
+    balances(100);
+    network.onPost('user-team').timeoutOnce();
+    network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+    network.onPost('razorpay/success').networkErrorOnce();
+    network.onPost('razorpay/success').reply(201, { payment: { _id: 'pay-1' } });
+    network.onPost('user-contest').reply(201, {});
+    await open(entryParams());
+    chooseRoles();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('save-team'));
+      await settle();
+      fireEvent.press(screen.getByTestId('payment-method-use-wallet'));
+      await settle();
+    }
+    expect(toastTitles()).toEqual([
+      'Failed to save team',
+      'Team Saved Successfully',
+      'Payment verification failed',
+      'Contest joined successfully',
+    ]);
+    expect(saves()).toHaveLength(2);
+    expect(keyOf('user-team', 1)).toBe(keyOf('user-team', 0));
+    const debits = bodiesSent(network, 'razorpay/success');
+    expect(debits).toHaveLength(2);
+    expect(debits[1]).toEqual(debits[0]);
+    expect(keyOf('razorpay/success', 1)).toBe(keyOf('razorpay/success', 0));
+    expect(bodiesSent(network, 'user-contest')).toEqual([
+      expect.objectContaining({ user_team_id: 'new1', transaction_id: 'pay-1' }),
+    ]);
+  });
+
+  it.each([
+    ['without the new team id', 201, { data: {} }, 'Failed to save team'],
+    ['refused', 400, { message: 'Team limit reached' }, 'Team limit reached'],
+  ])('a save answered %s toasts and takes no payment step', async (_case, status, body, sentence) => {
+    balances(0);
+    network.onPost('user-team').reply(status, body);
+    await open(entryParams());
+    chooseRoles();
+    fireEvent.press(screen.getByTestId('save-team'));
+    await settle();
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: sentence });
+    expect(sentTo()).toEqual(['user-team']);
+    expect(screen.getByTestId('save-team')).toBeEnabled();
+    expect(routeNames()).toEqual(['MyTeam', 'TeamCaptainSelection']);
   });
 });
 

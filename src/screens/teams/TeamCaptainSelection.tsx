@@ -1,4 +1,5 @@
-// TeamCaptainSelection names the captain and the vice-captain of a picked eleven and saves the team.
+// TeamCaptainSelection names the captain and the vice-captain of a picked eleven and saves the team;
+// a new team built for a contest entry then goes through the checkout.
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import type { MatchPlayer } from '@/domain/teamRecords';
 import { formatCredit, sideAbbrOf, sidesOf } from '@/domain/teamRules';
 import { roleLabelOf } from '@/domain/teamSave';
 import type { SignedInScreenProps } from '@/navigation/routes';
+import { GatewayPage, showsGatewayPage } from '@/payments/GatewayPage';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -14,6 +16,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import type { CaptainRole } from './captainChoice';
+import { PaymentMethodModal } from './PaymentMethodModal';
 import { useTeamSave } from './useTeamSave';
 
 const defaultAvatar = require('@/assets/PlayerAvatar.png');
@@ -114,7 +117,15 @@ export function TeamCaptainSelection({ route }: SignedInScreenProps<'TeamCaptain
   const team = useTeamSave(route.params);
   const { match, pick, handleRoleSelect } = team;
 
-  if (team.checkout.page) return <>{team.checkout.page}</>;
+  if (showsGatewayPage(team.page)) {
+    return (
+      <GatewayPage
+        page={team.page}
+        amount={team.confirmationAmount}
+        onClose={team.handleClosePaymentWebView}
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="captain-selection">
@@ -158,7 +169,7 @@ export function TeamCaptainSelection({ route }: SignedInScreenProps<'TeamCaptain
           style={[styles.footerButton, styles.previewButton]}
         />
       </View>
-      {team.checkout.overlay}
+      <PaymentMethodModal {...team.chooser} />
     </View>
   );
 }

@@ -37,23 +37,17 @@ describe('the captain and vice-captain toggles', () => {
 
 describe('what follows a new team', () => {
   it.each([
-    [49, false, true, true, 'gateway'],
-    [49, false, true, false, 'gateway'],
-    [0, false, true, false, 'saved'],
-    // The hub's flag is off once the user changed tabs: no payment step is taken.
-    [49, false, false, false, 'saved'],
-    [49, false, false, true, 'join'],
-    [0, false, true, true, 'join'],
-    [49, true, true, true, 'wallet'],
-    [49, true, false, false, 'wallet'],
-  ])('fee %p, wallet %p, payment step %p, entry %p: %s', (fee, wallet, modal, entry, expected) => {
-    expect(
-      createFollowUp({
-        paymentAmount: fee,
-        usedWallet: wallet,
-        showMoneyWalletModal: modal,
-        doCreateContest: entry,
-      }),
-    ).toBe(expected);
+    // A fee the balances cover: the chooser's "Add Money" saves without the wallet.
+    ['chooser', false, true, 'gateway'],
+    ['chooser', true, true, 'wallet'],
+    // The wallet pays for the team whether or not the entry asked for a join.
+    ['chooser', true, false, 'wallet'],
+    ['gateway', false, true, 'gateway'],
+    ['gateway', false, false, 'gateway'],
+    // No fee, or no payment step while the hub's flag is off.
+    ['free', false, false, 'saved'],
+    ['free', false, true, 'join'],
+  ] as const)('path %p, wallet %p, entry %p: %s', (path, usedWallet, doCreateContest, expected) => {
+    expect(createFollowUp({ path, usedWallet, doCreateContest })).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 // The captain choice's rules: the two toggles, and what follows a new team's save.
+import type { CheckoutPath } from '@/domain/paymentRecords';
 
 export type CaptainRole = 'captain' | 'viceCaptain';
 
@@ -31,20 +32,19 @@ export type CreateFollowUp =
   | 'join';
 
 export interface CreateContext {
-  paymentAmount: number;
+  /** Where the checkout's fee and balance test led when SAVE TEAM was tapped. */
+  path: CheckoutPath;
+  /** The save was started by the chooser's "Use Wallet Balance". */
   usedWallet: boolean;
-  showMoneyWalletModal: boolean;
   doCreateContest: boolean;
 }
 
-export function createFollowUp({
-  paymentAmount,
-  usedWallet,
-  showMoneyWalletModal,
-  doCreateContest,
-}: CreateContext): CreateFollowUp {
-  if (paymentAmount > 0 && !usedWallet && showMoneyWalletModal) return 'gateway';
-  if (!doCreateContest && !usedWallet) return 'saved';
+/**
+ * A fee to collect goes to the gateway unless the wallet was chosen; with none, the team is only
+ * saved, or joins the contest when the entry asked for it.
+ */
+export function createFollowUp({ path, usedWallet, doCreateContest }: CreateContext): CreateFollowUp {
   if (usedWallet) return 'wallet';
-  return 'join';
+  if (path !== 'free') return 'gateway';
+  return doCreateContest ? 'join' : 'saved';
 }

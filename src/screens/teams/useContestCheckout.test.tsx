@@ -1,5 +1,5 @@
-// The creation entry's side of the checkout: the amounts it charges and its toasts, as the captain
-// selection will drive it after saving the new team.
+// The creation entry's side of the checkout on its own: the amounts it charges and its toasts, with a
+// stand-in for the save that the captain selection runs before it.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 

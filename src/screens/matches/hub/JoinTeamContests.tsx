@@ -1,8 +1,6 @@
 // JoinTeamContests is the match hub: the banner over the Contests, My Contests, My Teams and live tabs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiError';
 import { useMatchContests } from '@/api/operations';
@@ -11,10 +9,10 @@ import type { MatchHubTab, SignedInScreenProps } from '@/navigation/routes';
 import { MyTeams } from '@/screens/teams/MyTeams';
 import { Teams } from '@/screens/teams/Teams';
 import { useAuth } from '@/session/AuthProvider';
-import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
 import { Header } from '@/ui/Header';
 import { useFailureToast } from '@/ui/useFailureToast';
 import { colors } from '@/ui/theme';
+import { GatewayPage, showsGatewayPage } from '@/payments/GatewayPage';
 import { usePaymentWebView } from '@/payments/usePaymentWebView';
 
 import { Commentary } from './CommentaryTab';
@@ -123,30 +121,13 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
     if (!contests.inFlight) setRefreshing(false);
   }
 
-  if (payment.paymentUrl) {
-    const amount = contest?.contestsDetails?.[0]?.joining_fee ?? 0;
+  if (showsGatewayPage(payment)) {
     return (
-      <SafeAreaView style={styles.gateway}>
-        <EmbeddedWebPage
-          testID="gateway-page"
-          url={payment.paymentUrl}
-          onNavigationStateChange={(navState) => payment.handleNavigationStateChange(navState, amount)}
-          onLoadStart={payment.handleLoadStart}
-          onLoadEnd={payment.handleLoadEnd}
-          style={styles.gatewayPage}
-        />
-        {payment.isLoadingWebView ? null : (
-          <TouchableOpacity
-            style={styles.close}
-            onPress={payment.handleCloseWebView}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="gateway-close"
-          >
-            <MaterialIcons name="close" size={24} color={colors.orangeRed} />
-          </TouchableOpacity>
-        )}
-      </SafeAreaView>
+      <GatewayPage
+        page={payment}
+        amount={contest?.contestsDetails?.[0]?.joining_fee ?? 0}
+        onClose={payment.handleCloseWebView}
+      />
     );
   }
 
@@ -265,7 +246,4 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.primary,
   },
-  gateway: { flex: 1, backgroundColor: colors.white },
-  gatewayPage: { flex: 1 },
-  close: { position: 'absolute', top: 60, right: 16, padding: 4 },
 });

@@ -1,0 +1,251 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { Control, SeedFacts } from './support/control';
+import { expect, shot, signInByStorage, test } from './support/fixtures';
+
+// The contest entry through a new team: the team choice's "CREATE NEW TEAM", the builder, the captain
+// selection's SAVE TEAM, then the wallet or the gateway. Requests are counted and balances read
+// behind the app, to the paisa.
+
+const DEMO = 'demo@quorvane.test';
+type ContestKey = 'mega' | 'high';
+
+interface Offered {
+  _id: string;
+  playing_role: string;
+  credit: number;
+}
+
+const paise = (rupees: number) => Math.round(rupees * 100);
+
+async function balances(control: Control) {
+  const { wallet } = await control.user(DEMO);
+  return { wallet: paise(wallet.walletBalance), winnings: paise(wallet.winningWalletBalance) };
+}
+
+function recordPosts(page: Page, path: string) {
+  const sent: { body: Record<string, unknown>; key?: string }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
+      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
+    }
+  });
+  return sent;
+}
+
+async function doubleTap(page: Page, target: string | Locator) {
+  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+}
+
+/** A legal eleven from the cheap end: 6 of side A and 5 of side B, every role. */
+function cheapEleven({ a, b }: { a: Offered[]; b: Offered[] }): Offered[] {
+  const cheapest = (side: Offered[], role: string, n: number) =>
+    side
+      .filter((p) => p.playing_role === role)
+      .sort((x, y) => x.credit - y.credit)
+      .slice(0, n);
+  return [
+    ...cheapest(a, 'wk', 1),
+    ...cheapest(a, 'bat', 2),
+    ...cheapest(a, 'all', 1),
+    ...cheapest(a, 'bowl', 2),
+    ...cheapest(b, 'bat', 2),
+    ...cheapest(b, 'all', 1),
+    ...cheapest(b, 'bowl', 2),
+  ];
+}
+
+// Home → the match → the contest → "Join ₹" → the team choice → "CREATE NEW TEAM" → eleven picked →
+// the captain selection with a captain and a vice-captain chosen.
+async function buildTeamFor(page: Page, control: Control, key: ContestKey) {
+  const seed: SeedFacts = await control.seed();
+  const match = seed.matches.U4;
+  const contest = match.contests[key];
+  await signInByStorage(page, control, DEMO);
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`match-card-${match._id}`).tap();
+  await page.getByTestId(`contest-card-${contest._id}`).tap();
+  await page.getByTestId('join-game-button').tap();
+  await expect(page.getByText('My Teams: 2')).toBeVisible();
+  await shot(page, 'team-choice');
+
+  const squads = page
+    .waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/players'))
+    .then(async (response) => {
+      const { data } = await response.json();
+      return { a: data.team_a_details.players as Offered[], b: data.team_b_details.players as Offered[] };
+    });
+  await page.getByTestId('create-new-team').tap();
+  const eleven = cheapEleven(await squads);
+  for (const player of eleven) {
+    await page.getByTestId(`role-tab-${player.playing_role}`).tap();
+    const entry = page.getByTestId(`player-select-${player._id}`);
+    await entry.tap();
+    await expect(entry).toBeChecked();
+  }
+  await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
+  await shot(page, 'builder-eleven');
+  await page.getByTestId('create-team').tap();
+  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  await page.getByTestId(`captain-${eleven[0]._id}`).tap();
+  await page.getByTestId(`vice-captain-${eleven[1]._id}`).tap();
+  await shot(page, 'captain-selection');
+  return { seed, match, contest };
+}
+
+async function newTeamOf(control: Control, seed: SeedFacts, matchId: string) {
+  const teams = (await control.records<{ _id: string; match_id: string; user_id: string }>('teams')).filter(
+    (t) => t.match_id === matchId && t.user_id === seed.users.demo._id,
+  );
+  expect(teams).toHaveLength(3);
+  return teams[2];
+}
+
+async function entriesOf(control: Control, teamId: string, contestId: string) {
+  return (await control.records<{ user_team_id: string; contest_id: string }>('entries')).filter(
+    (e) => e.user_team_id === teamId && e.contest_id === contestId,
+  );
+}
+
+test('wallet: a double tap on SAVE TEAM and on "Use Wallet Balance" saves, debits and joins once, to the paisa', async ({
+  page,
+  control,
+}) => {
+  await control.setWallet(DEMO, { walletBalance: 30.5, winningWalletBalance: 20 });
+  const saves = recordPosts(page, 'user-team');
+  const debits = recordPosts(page, 'razorpay/success');
+  const joins = recordPosts(page, 'user-contest');
+  const { seed, match, contest } = await buildTeamFor(page, control, 'mega');
+  await control.clearRequests();
+
+  await doubleTap(page, 'save-team');
+  const chooser = page.getByTestId('payment-method-modal');
+  await expect(chooser.getByText('Choose Payment Method')).toBeVisible();
+  await expect(chooser.getByTestId('payment-method-wallet')).toHaveText('₹30.50');
+  await expect(chooser.getByTestId('payment-method-required')).toHaveText('₹49.00');
+  await shot(page, 'chooser');
+  expect(await control.count('POST', 'user-team')).toBe(0);
+
+  await doubleTap(page, 'payment-method-use-wallet');
+  await expect(page.getByText('Team Saved Successfully', { exact: true })).toBeVisible();
+  await expect(page.getByText('Contest joined successfully')).toBeVisible();
+  await expect(page.getByTestId('match-hub')).toBeVisible();
+  await shot(page, 'hub-after-wallet-join');
+
+  expect(await control.count('POST', 'user-team')).toBe(1);
+  expect(await control.count('POST', 'razorpay/success')).toBe(1);
+  expect(await control.count('POST', 'user-contest')).toBe(1);
+  expect(await control.count('POST', 'razorpay/paymentLink')).toBe(0);
+  const team = await newTeamOf(control, seed, match._id);
+  expect(saves[0].body.useWallet).toBe(true);
+  expect(saves[0].key).toMatch(/^[0-9a-f]{32}$/);
+  expect(debits[0].body).toMatchObject({
+    paymentMode: 'wallet',
+    transactionType: 'debit',
+    amount: 49,
+    contest_id: contest._id,
+    user_team_id: team._id,
+  });
+  expect(joins.map((j) => j.body)).toEqual([
+    {
+      user_id: seed.users.demo._id,
+      match_id: match._id,
+      contest_id: contest._id,
+      user_team_id: team._id,
+      transaction_id: expect.any(String),
+    },
+  ]);
+  expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
+  // 49.00 = 30.50 from the wallet and 18.50 from the winnings.
+  expect(await balances(control)).toEqual({ wallet: 0, winnings: 150 });
+
+  // The hub sits over the home list.
+  await page.getByTestId('header-back').tap();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  await shot(page, 'home');
+});
+
+test('gateway paid: one save, one link, the page in place of the captain selection; the confirmation records and joins the new team', async ({
+  page,
+  control,
+}) => {
+  const before = await balances(control);
+  const links = recordPosts(page, 'razorpay/paymentLink');
+  const records = recordPosts(page, 'razorpay/success');
+  const joins = recordPosts(page, 'user-contest');
+  const { seed, match, contest } = await buildTeamFor(page, control, 'high');
+  await control.clearRequests();
+
+  // ₹1500 is more than both balances: no chooser.
+  await doubleTap(page, 'save-team');
+  const gateway = page.frameLocator('iframe[title="Payment"]');
+  await expect(gateway.getByText('₹1500.00')).toBeVisible();
+  await expect(page.getByTestId('captain-selection')).toBeHidden();
+  await expect(page.getByTestId('payment-method-modal')).toBeHidden();
+  await shot(page, 'gateway-page');
+  const sides = [match.team_A_Details, match.team_B_Details].map(
+    (side) => (side as { abbr: string }[])[0].abbr,
+  );
+  expect(links.map((l) => l.body)).toEqual([
+    {
+      amount: 1500,
+      description: `Team Creation Fee for ${sides[0]} vs ${sides[1]}`,
+      customerDetails: { name: 'Aditi Rao', email: DEMO, phone: expect.anything() },
+    },
+  ]);
+
+  await gateway.getByRole('button', { name: 'Pay' }).tap();
+  await expect(page.getByText('Payment Successful!')).toBeVisible();
+  await expect(page.getByTestId('payment-amount')).toHaveText('₹1500');
+  await shot(page, 'payment-successful');
+  await expect(page.getByText('Contest joined successfully')).toBeVisible();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 6000 });
+  await shot(page, 'home');
+
+  const team = await newTeamOf(control, seed, match._id);
+  expect(await control.count('POST', 'user-team')).toBe(1);
+  expect(await control.count('POST', 'razorpay/paymentLink')).toBe(1);
+  expect(await control.count('POST', 'razorpay/success')).toBe(1);
+  expect(await control.count('POST', 'user-contest')).toBe(1);
+  expect(records[0].body).toMatchObject({ paymentMode: 'razorpay', transactionType: 'credit', amount: 1500 });
+  expect(joins[0].body).toMatchObject({ contest_id: contest._id, user_team_id: team._id });
+  expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
+  // Credited by the gateway, then taken by the entry.
+  expect(await balances(control)).toEqual(before);
+});
+
+test('gateway cancelled: "Payment failed" keeps the page; its close shows the hub with the team saved and not entered', async ({
+  page,
+  control,
+}) => {
+  const before = await balances(control);
+  const { seed, match, contest } = await buildTeamFor(page, control, 'mega');
+  await control.clearRequests();
+
+  // The balances cover the fee; "Add Money" still goes to the gateway.
+  await page.getByTestId('save-team').tap();
+  await page.getByTestId('payment-method-add-money').tap();
+  const gateway = page.frameLocator('iframe[title="Payment"]');
+  await expect(gateway.getByText('₹49.00')).toBeVisible();
+  await gateway.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByText('Payment failed')).toBeVisible();
+  await expect(page.getByText('Please try again')).toBeVisible();
+  await expect(page.getByTestId('gateway-page')).toBeVisible();
+  await shot(page, 'cancelled');
+
+  await page.getByTestId('gateway-close').tap();
+  await expect(page.getByTestId('match-hub')).toBeVisible();
+  await shot(page, 'hub-after-close');
+
+  const team = await newTeamOf(control, seed, match._id);
+  expect(await control.count('POST', 'user-team')).toBe(1);
+  expect(await control.count('POST', 'razorpay/paymentLink')).toBe(1);
+  expect(await control.count('POST', 'razorpay/success')).toBe(0);
+  expect(await control.count('POST', 'user-contest')).toBe(0);
+  expect(await entriesOf(control, team._id, contest._id)).toHaveLength(0);
+  expect(await balances(control)).toEqual(before);
+});
