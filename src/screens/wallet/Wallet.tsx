@@ -1,8 +1,9 @@
 // The tab bar's wallet sheet: the balances, "Add Money" and "Send to Bank", and the history. The
-// summary is read when the bar comes into being and when the user record changes, not on each
-// opening; the add-money and withdrawal sheets are mounted beside the sheet's window, not in it,
+// summary is read when the bar comes into being, when the user record changes and when the host
+// screen is shown again, not on each opening; the add-money and withdrawal sheets are mounted beside the sheet's window, not in it,
 // so they outlive its closing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -105,6 +106,23 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
   useEffect(() => {
     if (user?._id) fetchUserTransactions(user._id);
   }, [user, fetchUserTransactions]);
+  // And when the host screen is shown again after another screen stood over it (the payment
+  // confirmation after a top-up, a contest entry), so the sheet never shows a balance from before.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left && user?._id) fetchUserTransactions(user._id);
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, user, fetchUserTransactions]);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);

@@ -5,15 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '@/api/ApiError';
@@ -205,90 +197,89 @@ export function WithdrawModal({
     );
   } else {
     body = (
+      // A tap outside the controls hides the keyboard; taps on cards and buttons act while it is open.
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.summary}>
-            <View style={styles.half}>
-              <RegularText fontSize={13} style={styles.muted}>
-                Wallet Balance
-              </RegularText>
-              <RegularText variant="bold" fontSize={18} testID="withdraw-balance">
-                {`₹${rupeeText(balance)}`}
-              </RegularText>
-            </View>
-            <View style={styles.half}>
-              <RegularText fontSize={13} style={styles.muted}>
-                Total Winnings
-              </RegularText>
-              <RegularText variant="bold" fontSize={18} style={styles.green} testID="withdraw-winnings">
-                {`₹${totalWinnings.toFixed(2)}`}
-              </RegularText>
-            </View>
-          </View>
-          <View style={styles.amountLabel}>
-            <RegularText variant="medium" fontSize={14}>
-              Amount to Withdraw
-            </RegularText>
+        <View style={styles.summary}>
+          <View style={styles.half}>
             <RegularText fontSize={13} style={styles.muted}>
-              {`Max: ₹${totalWinnings.toFixed(2)}`}
+              Wallet Balance
+            </RegularText>
+            <RegularText variant="bold" fontSize={18} testID="withdraw-balance">
+              {`₹${rupeeText(balance)}`}
             </RegularText>
           </View>
-          <RegularTextInput
-            testID="withdraw-amount"
-            prefix="₹"
-            placeholder="0.00"
-            keyboardType="numeric"
-            value={amountText}
-            onChangeText={handleAmountChange}
-            readOnly={totalWinnings <= 0}
-            editable={totalWinnings > 0}
-          />
-          <RegularText variant="semibold" fontSize={15} style={styles.heading}>
-            Select Beneficiary
+          <View style={styles.half}>
+            <RegularText fontSize={13} style={styles.muted}>
+              Total Winnings
+            </RegularText>
+            <RegularText variant="bold" fontSize={18} style={styles.green} testID="withdraw-winnings">
+              {`₹${totalWinnings.toFixed(2)}`}
+            </RegularText>
+          </View>
+        </View>
+        <View style={styles.amountLabel}>
+          <RegularText variant="medium" fontSize={14}>
+            Amount to Withdraw
           </RegularText>
-          {beneficiaries.map((b) => {
-            const isSelected = b._id === selectedId;
-            return (
-              <TouchableOpacity
-                key={b._id}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: isSelected }}
-                style={[styles.beneficiary, isSelected && styles.beneficiarySelected]}
-                onPress={() => setSelectedId(b._id)}
-                testID={`withdraw-beneficiary-${b._id}`}
-              >
-                <View style={styles.beneficiaryText}>
-                  <RegularText variant="semibold" fontSize={15}>
-                    {b.name ?? ''}
-                  </RegularText>
-                  <RegularText fontSize={13} style={styles.muted}>
-                    {b.vpa ?? ''}
-                  </RegularText>
-                </View>
-                {isSelected ? <MaterialIcons name="check-circle" size={22} color={colors.primary} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-          <RegularText fontSize={12} style={styles.note}>
-            Your withdrawal request will be processed within 2 - 3 Business Days.
+          <RegularText fontSize={13} style={styles.muted}>
+            {`Max: ₹${totalWinnings.toFixed(2)}`}
           </RegularText>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canWithdraw, busy: inFlight }}
-            disabled={!canWithdraw}
-            style={[styles.withdraw, !canWithdraw && styles.withdrawDisabled]}
-            onPress={handleWithdraw}
-            testID="withdraw-submit"
-          >
-            {inFlight ? (
-              <ActivityIndicator color={colors.white} testID="withdraw-sending" />
-            ) : (
-              <RegularText variant="semibold" fontSize={16} style={styles.white}>
-                Withdraw
-              </RegularText>
-            )}
-          </TouchableOpacity>
-        </Pressable>
+        </View>
+        <RegularTextInput
+          testID="withdraw-amount"
+          prefix="₹"
+          placeholder="0.00"
+          keyboardType="numeric"
+          value={amountText}
+          onChangeText={handleAmountChange}
+          readOnly={totalWinnings <= 0}
+          editable={totalWinnings > 0}
+        />
+        <RegularText variant="semibold" fontSize={15} style={styles.heading}>
+          Select Beneficiary
+        </RegularText>
+        {beneficiaries.map((b) => {
+          const isSelected = b._id === selectedId;
+          return (
+            <TouchableOpacity
+              key={b._id}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: isSelected }}
+              style={[styles.beneficiary, isSelected && styles.beneficiarySelected]}
+              onPress={() => setSelectedId(b._id)}
+              testID={`withdraw-beneficiary-${b._id}`}
+            >
+              <View style={styles.beneficiaryText}>
+                <RegularText variant="semibold" fontSize={15}>
+                  {b.name ?? ''}
+                </RegularText>
+                <RegularText fontSize={13} style={styles.muted}>
+                  {b.vpa ?? ''}
+                </RegularText>
+              </View>
+              {isSelected ? <MaterialIcons name="check-circle" size={22} color={colors.primary} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+        <RegularText fontSize={12} style={styles.note}>
+          Your withdrawal request will be processed within 2 - 3 Business Days.
+        </RegularText>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canWithdraw, busy: inFlight }}
+          disabled={!canWithdraw}
+          style={[styles.withdraw, !canWithdraw && styles.withdrawDisabled]}
+          onPress={handleWithdraw}
+          testID="withdraw-submit"
+        >
+          {inFlight ? (
+            <ActivityIndicator color={colors.white} testID="withdraw-sending" />
+          ) : (
+            <RegularText variant="semibold" fontSize={16} style={styles.white}>
+              Withdraw
+            </RegularText>
+          )}
+        </TouchableOpacity>
       </ScrollView>
     );
   }
