@@ -9,6 +9,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 
 import { useUserTransactions } from '@/api/operations';
 import { useAuth } from '@/session/AuthProvider';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { RegularText } from '@/ui/RegularText';
 import { GripBar, SlidingSheet, type DragStart } from '@/ui/SlidingSheet';
 import { colors } from '@/ui/theme';
@@ -90,6 +91,7 @@ const nearTheTop: DragStart = (_event, gesture) => gesture.moveY < TOP_SECTION_R
 function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
   const { user } = useAuth();
   const [summary, setSummary] = useState<WalletSummary | null>(null);
+  const [failed, setFailed] = useState(false);
   const [addingMoney, setAddingMoney] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
   const closeAddMoney = useCallback(() => setAddingMoney(false), []);
@@ -98,7 +100,17 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
   const transactions = useUserTransactions();
   const fetchUserTransactions = useCallback(
     (id: string) => {
-      transactions.run(id, { onSuccess: (response) => setSummary(readSummary(response?.data)) });
+      transactions.run(id, {
+        onSuccess: (response) => {
+          setFailed(false);
+          setSummary(readSummary(response?.data));
+        },
+        // No figures from before stand as if they were current; the history offers "Retry".
+        onError: () => {
+          setSummary(null);
+          setFailed(true);
+        },
+      });
     },
     [transactions],
   );
@@ -220,6 +232,12 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
         <ScrollView style={styles.history} showsVerticalScrollIndicator={false}>
           {transactions.inFlight ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          ) : failed ? (
+            <LoadFailure
+              message="Could not load your wallet."
+              onRetry={() => user?._id && fetchUserTransactions(user._id)}
+              testID="wallet-failure"
+            />
           ) : history.length > 0 ? (
             history.map((item, index) => <TransactionItem key={item._id ?? index} item={item} />)
           ) : (
