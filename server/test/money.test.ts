@@ -254,3 +254,97 @@ describe('the stand-in gateway', () => {
     );
   });
 });
+
+describe('payment links and withdrawals', () => {
+  const link = (amount: number | string, token: string, key?: string) =>
+    h.app.inject({
+      method: 'POST',
+      url: '/api/razorpay/paymentLink',
+      payload: { amount, description: 'Quorvane Wallet', customerDetails: {} },
+      headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) },
+    });
+
+  test('a link asks for ₹1 to ₹25,000', async () => {
+    const { token } = await h.signIn('fresh@quorvane.test');
+    const cases: [number | string, number, string?][] = [
+      [25000, 200],
+      ['25000.00', 200],
+      [1, 200],
+      [25000.01, 400, 'The maximum amount allowed is ₹25,000.'],
+      [100000, 400, 'The maximum amount allowed is ₹25,000.'],
+      [0.99, 400, 'The minimum amount allowed is ₹1.'],
+      [0, 400],
+      ['1e30', 400],
+    ];
+    for (const [amount, status, message] of cases) {
+      const answer = await link(amount, token);
+      assert.equal(answer.statusCode, status, `amount ${amount}`);
+      if (message) assert.equal(answer.json().message, message);
+    }
+    const links = (await h.call('GET', '/__control/records/links')).body;
+    assert.equal(links.length, 3);
+  });
+
+  test('a link retried under its key is one link', async () => {
+    const { token } = await h.signIn('fresh@quorvane.test');
+    const first = await link(100, token, 'top-up-1');
+    const again = await link(100, token, 'top-up-1');
+    assert.equal(again.json().id, first.json().id);
+    assert.equal((await h.call('GET', '/__control/records/links')).body.length, 1);
+  });
+
+  test('a transfer retried under its key pays out once; a new key is a new transfer', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const transfer = (key: string) =>
+      h.app.inject({
+        method: 'POST',
+        url: '/api/razorpay/requestTransfer',
+        payload: {
+          transfer_amount: 100,
+          beneficiary_id: 'bene_DemoSeed000001',
+          userId: user._id,
+          transfer_mode: 'upi',
+        },
+        headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
+      });
+    const first = await transfer('w-1');
+    const again = await transfer('w-1');
+    assert.equal(first.statusCode, 201);
+    assert.deepEqual(again.json(), first.json());
+    assert.equal((await wallet(user._id, token)).winningWalletBalance, 150);
+    assert.equal((await transfer('w-2')).statusCode, 201);
+    assert.equal((await wallet(user._id, token)).winningWalletBalance, 50);
+    assert.equal((await h.call('GET', '/__control/records/transfers')).body.length, 2);
+  });
+
+  test('balances stay exact paise: an amount past the exact range is refused, never rounded', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const huge = await h.call(
+      'POST',
+      '/api/razorpay/requestTransfer',
+      {
+        transfer_amount: 9_007_199_254_740_993,
+        beneficiary_id: 'bene_DemoSeed000001',
+        userId: user._id,
+        transfer_mode: 'upi',
+      },
+      token,
+    );
+    assert.equal(huge.status, 400);
+    // Small sums that drift in floating point land on the paisa.
+    await h.call('PUT', '/__control/users/demo@quorvane.test/wallet', { winningWalletBalance: 100.3 });
+    const odd = await h.call(
+      'POST',
+      '/api/razorpay/requestTransfer',
+      {
+        transfer_amount: 100.1,
+        beneficiary_id: 'bene_DemoSeed000001',
+        userId: user._id,
+        transfer_mode: 'upi',
+      },
+      token,
+    );
+    assert.equal(odd.status, 201);
+    assert.equal((await wallet(user._id, token)).winningWalletBalance, 0.2);
+  });
+});

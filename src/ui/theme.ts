@@ -27,6 +27,7 @@ export const colors = {
   gold: '#FFB800',
   goldPale: '#FFF8E7',
   grey: '#757575',
+  disabledGrey: '#B0B0B0',
   greyLight: '#ADADAD',
   greyMid: '#858585',
   greyTint10: 'rgba(133, 133, 133, 0.1)',

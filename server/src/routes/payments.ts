@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../http';
 import { randomAlnum } from '../ids';
-import { readAmount, toRupees } from '../money';
+import { addPaise, readAmount, toRupees } from '../money';
 import { beneficiary, body, obj, nonEmpty, paymentLink, paymentRecord, withdrawal } from '../schemas';
 import type { Service } from '../service';
 import type { Payment, PaymentKind, PaymentLink } from '../types';
@@ -50,6 +50,9 @@ interface PaymentRecordBody {
 
 const UPI = /^[A-Za-z0-9._-]+@[A-Za-z0-9._-]+$/;
 const MIN_WITHDRAWAL = 10_000;
+// A payment link asks for ₹1 to ₹25,000.
+const MIN_LINK = 100;
+const MAX_LINK = 2_500_000;
 
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   app.post(
@@ -59,6 +62,8 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
       const userId = signedIn(request);
       const amountPaise = readAmount(request.body.amount);
       if (!amountPaise) fail(400, 'Amount must be a positive number of rupees with at most two decimals');
+      if (amountPaise < MIN_LINK) fail(400, 'The minimum amount allowed is ₹1.');
+      if (amountPaise > MAX_LINK) fail(400, 'The maximum amount allowed is ₹25,000.');
       const s = svc.state;
       const link: PaymentLink = {
         id: `plink_${randomAlnum(14)}`,
@@ -110,7 +115,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
       if (amountPaise !== link.amountPaise) fail(400, 'Amount does not match the payment');
       s.creditedPaymentIds.add(b.payment_id);
       kind = contest ? 'gateway-entry' : 'topup';
-      user.walletPaise += amountPaise;
+      user.walletPaise = addPaise(user.walletPaise, amountPaise);
       s.txns.push({
         _id: s.ids.take('txn'),
         userId,

@@ -10,7 +10,8 @@ export const paymentAPI = {
   paymentSuccess: (body: unknown) => apiClient.post(payments.paymentSuccess, body, idempotencyHeaders(body)),
   addBeneficiary: (body: unknown) => apiClient.post(payments.addBeneficiaryRazorpay, body),
   getBeneficiaryList: (body: { userId: string }) => apiClient.post(payments.getBeneficiaryList, body),
-  requestTransfer: (body: unknown) => apiClient.post(payments.requestTransferRazorpay, body),
+  requestTransfer: (body: unknown) =>
+    apiClient.post(payments.requestTransferRazorpay, body, idempotencyHeaders(body)),
   paymentStatus: (body: unknown) => apiClient.post(payments.paymentStatus, body),
   payoutRequest: (body: unknown) => apiClient.post(payments.payoutRequest, body),
 };

@@ -1,5 +1,220 @@
-import { Placeholder } from '@/ui/Placeholder';
+// Registers a UPI beneficiary for later withdrawals. The name comes from the profile and is locked
+// until the pencil unlocks it; a tap while the request is out sends nothing more.
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Dimensions,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
 
-export function AddBeneficiary() {
-  return <Placeholder name="AddBeneficiary" />;
+import { errorMessage } from '@/api/ApiError';
+import { useAddBeneficiary } from '@/api/operations';
+import type { SignedInScreenProps } from '@/navigation/routes';
+import { useAuth } from '@/session/AuthProvider';
+import { Header } from '@/ui/Header';
+import { RegularText } from '@/ui/RegularText';
+import { RegularTextInput } from '@/ui/RegularTextInput';
+import { colors } from '@/ui/theme';
+
+import {
+  beneficiaryRequest,
+  beneficiarySchema,
+  defaultBeneficiaryValues,
+  type BeneficiaryValues,
+} from './beneficiaryForm';
+
+export const NOTICE_MS = 2000;
+
+const width = Dimensions.get('window').width;
+const unit = (fraction: number) => Math.round(width * fraction);
+
+type FeatherName = 'user' | 'at-sign';
+
+export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficiary'>) {
+  const { user } = useAuth();
+  const [nameUnlocked, setNameUnlocked] = useState(false);
+  const [notice, setNotice] = useState(false);
+  const { control, handleSubmit } = useForm<BeneficiaryValues>({
+    defaultValues: defaultBeneficiaryValues(user),
+    mode: 'onChange',
+    resolver: yupResolver(beneficiarySchema, undefined, { raw: true }),
+  });
+
+  // The notice stands for 2 s, then the screen goes back.
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => {
+      setNotice(false);
+      navigation.goBack();
+    }, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice, navigation]);
+
+  const add = useAddBeneficiary();
+  const onSubmit = handleSubmit((values) => {
+    // The operation sends one request at a time; a second tap meanwhile is ignored.
+    if (add.inFlight) return;
+    add.run(beneficiaryRequest(values, user), {
+      onSuccess: () => setNotice(true),
+      onError: (error) =>
+        Toast.show({
+          type: 'error',
+          text1: 'Error',
+          text2: errorMessage(error, 'Failed to add beneficiary'),
+        }),
+    });
+  });
+
+  const renderInput = (
+    label: string,
+    name: keyof BeneficiaryValues,
+    icon: FeatherName,
+    keyboardType: KeyboardTypeOptions = 'default',
+    readOnly = false,
+  ) => (
+    <View style={styles.field} key={name}>
+      <View style={styles.labelLine}>
+        <Feather name={icon} size={unit(0.045)} color={colors.primary} />
+        <RegularText variant="medium" fontSize={14} style={styles.label}>
+          {label}
+        </RegularText>
+        {name === 'name' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={nameUnlocked ? 'Lock name' : 'Edit name'}
+            style={styles.pencil}
+            onPress={() => setNameUnlocked((open) => !open)}
+            testID="beneficiary-name-edit"
+          >
+            <Feather name={nameUnlocked ? 'check' : 'edit-2'} size={unit(0.045)} color={colors.primary} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <RegularTextInput
+            testID={`beneficiary-${name}`}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            placeholder={`Enter ${label.toLowerCase()}`}
+            keyboardType={keyboardType}
+            autoCapitalize="none"
+            editable={name === 'name' ? nameUnlocked : !readOnly}
+            returnKeyType="done"
+            error={error?.message}
+          />
+        )}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header back />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : 25}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Feather name="user-plus" size={unit(0.1)} color={colors.primary} />
+            <RegularText variant="bold" fontSize={20} style={styles.cardTitle}>
+              Add New Beneficiary
+            </RegularText>
+            <RegularText fontSize={14} style={styles.cardText}>
+              Enter the UPI details you want to transfer money
+            </RegularText>
+          </View>
+          {renderInput('Full Name', 'name', 'user')}
+          {renderInput('UPI ID', 'upiId', 'at-sign')}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ busy: add.inFlight }}
+            style={styles.button}
+            onPress={onSubmit}
+            testID="beneficiary-submit"
+          >
+            {add.inFlight ? (
+              <ActivityIndicator size="small" color={colors.white} testID="beneficiary-sending" />
+            ) : (
+              <RegularText variant="semibold" fontSize={16} style={styles.buttonText}>
+                Add Beneficiary
+              </RegularText>
+            )}
+          </TouchableOpacity>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Modal transparent visible={notice} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.noticeBackdrop}>
+          <View style={styles.notice} testID="beneficiary-notice">
+            <MaterialIcons name="check-circle" size={unit(0.16)} color={colors.primary} />
+            <RegularText variant="bold" fontSize={20} style={styles.noticeTitle}>
+              Success!
+            </RegularText>
+            <RegularText fontSize={14} style={styles.cardText}>
+              Beneficiary added successfully
+            </RegularText>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  content: { padding: unit(0.05), flexGrow: 1 },
+  card: {
+    alignItems: 'center',
+    padding: unit(0.05),
+    borderRadius: 16,
+    backgroundColor: colors.paleBlueLight,
+    marginBottom: unit(0.06),
+  },
+  cardTitle: { color: colors.text, marginTop: unit(0.03) },
+  cardText: { color: colors.textMuted, textAlign: 'center', marginTop: unit(0.015) },
+  field: { marginBottom: unit(0.05) },
+  labelLine: { flexDirection: 'row', alignItems: 'center', marginBottom: unit(0.02) },
+  label: { color: colors.text, marginLeft: unit(0.02), flex: 1 },
+  pencil: { padding: unit(0.01) },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: unit(0.035),
+    alignItems: 'center',
+    marginTop: unit(0.03),
+  },
+  buttonText: { color: colors.white },
+  noticeBackdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    width: width * 0.8,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: unit(0.06),
+    alignItems: 'center',
+  },
+  noticeTitle: { color: colors.text, marginTop: unit(0.03) },
+});

@@ -18,8 +18,6 @@ import { errorMessage } from '@/api/ApiError';
 import { useMyMatches } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
-import { Wallet } from '@/screens/wallet/Wallet';
-import { FooterMenu } from '@/ui/FooterMenu';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
@@ -27,6 +25,7 @@ import { colors } from '@/ui/theme';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 
+import { FooterMenu } from './FooterMenu';
 import { MyMatchCard } from './MatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
 import { claimsSwipe, INITIAL_FILTER, matchFilters, swipeTarget } from './matchFilters';
@@ -298,7 +297,7 @@ export function MyMatches() {
           </Animated.View>
         </>
       )}
-      <FooterMenu WalletSheet={Wallet} />
+      <FooterMenu />
     </View>
   );
 }

@@ -7,6 +7,12 @@ import { UpcomingMatches } from './UpcomingMatches';
 
 const PATH = 'upcoming-matches';
 const network = mockNetwork();
+// The tab bar's wallet sheet reads the summary when the list opens.
+beforeEach(() => {
+  network
+    .onPost('user/u1/transactions')
+    .reply(200, { walletBalance: 0, winningWalletBalance: 0, transactions: [] });
+});
 silenceConsole('log', 'warn');
 const open = () => renderScreen(UpcomingMatches, { name: 'UpcomingMatches', standIns: ['JoinTeamContests'] });
 

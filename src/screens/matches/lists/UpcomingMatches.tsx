@@ -5,8 +5,6 @@ import Toast from 'react-native-toast-message';
 import { errorMessage } from '@/api/ApiError';
 import { useUpcomingMatches } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
-import { Wallet } from '@/screens/wallet/Wallet';
-import { FooterMenu } from '@/ui/FooterMenu';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
@@ -14,6 +12,7 @@ import { colors } from '@/ui/theme';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 
+import { FooterMenu } from './FooterMenu';
 import { MatchCard } from './MatchCard';
 import { readMatchPage, type Match } from '@/domain/matchRecords';
 import { initialPaging, PAGE_SIZE, pagingReducer, restart } from '@/domain/paging';
@@ -142,7 +141,7 @@ export function UpcomingMatches() {
           removeClippedSubviews
         />
       )}
-      <FooterMenu WalletSheet={Wallet} />
+      <FooterMenu />
     </View>
   );
 }

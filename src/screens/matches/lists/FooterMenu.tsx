@@ -1,29 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationPages } from '@/navigation/NavigationPages';
+import { Wallet } from '@/screens/wallet/Wallet';
+import type { MaterialIconName } from '@/ui/BottomSheetMenu';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
 
-import type { MaterialIconName } from './BottomSheetMenu';
-import { normalize } from './normalize';
-import { RegularText } from './RegularText';
-import { colors } from './theme';
-
-export type WalletSheetProps = { visible: boolean; onClose: () => void; walletDescription: string };
-
-export type FooterMenuProps = {
-  /** The wallet sheet the bar holds; handed in by the screens so the kit stays free of them. */
-  WalletSheet?: ComponentType<WalletSheetProps>;
-};
+// The tab bar of the two match lists. It owns the wallet sheet, which lives (and reads the summary)
+// as long as the bar does; each list has its own bar and so its own sheet.
 
 type FooterItem = { label: string; icon: MaterialIconName } & ({ route: string } | { onPress: () => void });
 
-export function FooterMenu({ WalletSheet }: FooterMenuProps) {
+export function FooterMenu() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const [walletVisible, setWalletVisible] = useState(false);
+  // Stable, so the memoised sheet passes the bar's renders by.
+  const [closeWallet] = useState(() => () => setWalletVisible(false));
 
   const footerMenuItems: FooterItem[] = [
     { label: 'Home', icon: 'home', route: NavigationPages.main.upcomingMatches },
@@ -55,13 +53,7 @@ export function FooterMenu({ WalletSheet }: FooterMenuProps) {
           </TouchableOpacity>
         ))}
       </View>
-      {WalletSheet ? (
-        <WalletSheet
-          visible={walletVisible}
-          onClose={() => setWalletVisible(false)}
-          walletDescription="Quorvane Wallet"
-        />
-      ) : null}
+      <Wallet visible={walletVisible} onClose={closeWallet} walletDescription="Quorvane Wallet" />
     </View>
   );
 }

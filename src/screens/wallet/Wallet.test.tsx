@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { mockNetwork, postsTo, recordToasts, renderScreen, settle } from '@/testing';
+
+import { Wallet } from './Wallet';
+
+const network = mockNetwork();
+const toasts = recordToasts();
+const onClose = jest.fn();
+afterEach(() => jest.clearAllMocks());
+
+const renderWallet = () =>
+  renderScreen(<Wallet visible onClose={onClose} walletDescription="Quorvane Wallet" />, { settleFor: 20 });
+
+it('shows the balances with two decimals and the history with credits and "-₹" debits', async () => {
+  network.onPost('user/u1/transactions').reply(200, {
+    walletBalance: 7,
+    winningWalletBalance: 2.5,
+    transactions: [
+      {
+        _id: 't1',
+        transactionType: 'debit',
+        amount: 49,
+        description: 'Contest entry fee',
+        matchName: 'A vs B',
+        contestTitle: 'Mega',
+      },
+      {
+        _id: 't2',
+        transactionType: 'credit',
+        amount: 100,
+        description: 'Added money to wallet',
+        matchName: '',
+        contestTitle: '',
+      },
+      null,
+    ],
+  });
+  await renderWallet();
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('₹9.50');
+  expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹7.00');
+  expect(screen.getByTestId('wallet-winnings')).toHaveTextContent('₹2.50');
+  expect(screen.getByText('-₹49.00')).toBeOnTheScreen();
+  expect(screen.getByText('₹100.00')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('wallet-transaction')).toHaveLength(2);
+  expect(screen.getByText('Mega')).toBeOnTheScreen();
+  expect(screen.getByTestId('wallet-send-to-bank')).toBeEnabled();
+});
+
+it('a failed read shows placeholders and "Retry", never "No Transactions Yet"', async () => {
+  network.onPost('user/u1/transactions').replyOnce(500, { message: 'Down' });
+  network
+    .onPost('user/u1/transactions')
+    .replyOnce(200, { walletBalance: 0, winningWalletBalance: 0, transactions: [] });
+  await renderWallet();
+  expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Down' });
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('₹00.00');
+  expect(screen.getByTestId('wallet-available')).toHaveTextContent(/^₹$/);
+  expect(screen.getByTestId('wallet-winnings')).toHaveTextContent('₹0.00');
+  expect(screen.queryByText('No Transactions Yet')).toBeNull();
+  fireEvent.press(screen.getByText('Retry'));
+  await settle();
+  expect(screen.getByText('No Transactions Yet')).toBeOnTheScreen();
+  // No winnings: nothing to send.
+  expect(screen.getByTestId('wallet-send-to-bank')).toBeDisabled();
+  expect(postsTo(network, 'user/u1/transactions')).toHaveLength(2);
+});
+
+it('"Add Money" closes the wallet first and opens its sheet on the next turn', async () => {
+  network
+    .onPost('user/u1/transactions')
+    .reply(200, { walletBalance: 12.5, winningWalletBalance: 0, transactions: [] });
+  await renderWallet();
+  fireEvent.press(screen.getByTestId('wallet-add-money'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('add-money-sheet')).toBeNull();
+  await settle();
+  expect(screen.getByTestId('add-money-balance')).toHaveTextContent('₹12.50');
+});

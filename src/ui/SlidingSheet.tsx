@@ -1,0 +1,143 @@
+// A bottom sheet in its own transparent window: a dimmed backdrop, a panel 75 % of the window tall
+// that springs up, and a downward drag that closes it past 20 % of the window. Where the drag may
+// start is the owner's choice: a grip area, the top section, or anywhere on the panel.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useNativeDriver } from './nativeDriver';
+import { colors } from './theme';
+import { ToastHost } from './ToastHost';
+
+const windowHeight = Dimensions.get('window').height;
+
+export const SHEET_HEIGHT = windowHeight * 0.75;
+/** A sheet's own toasts hide after this long. */
+export const SHEET_TOAST_MS = 1500;
+
+export type DragStart = (event: GestureResponderEvent, gesture: PanResponderGestureState) => boolean;
+
+export interface SlidingSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The draggable top of the panel (grip bar included by the owner). */
+  top?: ReactNode;
+  children?: ReactNode;
+  /** "top": only `top` drags; "panel": the whole panel does. */
+  dragArea?: 'top' | 'panel';
+  /** Asked when a touch moves; true takes it up as a drag. Defaults to any downward move. */
+  canDrag?: DragStart;
+  /** Told when a drag starts and ends, so the owner can stop its scrolling meanwhile. */
+  onDragChange?: (dragging: boolean) => void;
+  /** A toast host inside the window, since the window covers the app's own. */
+  ownToasts?: boolean;
+  /** Replaces the panel by full-window content (the gateway page) while given. */
+  cover?: ReactNode;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const downward: DragStart = (_event, gesture) => gesture.dy > 0;
+
+export function SlidingSheet({
+  visible,
+  onClose,
+  top,
+  children,
+  dragArea = 'top',
+  canDrag = downward,
+  onDragChange,
+  ownToasts = false,
+  cover,
+  panelStyle,
+  testID,
+}: SlidingSheetProps) {
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+
+  useEffect(() => {
+    const animation = visible
+      ? Animated.spring(offset, { toValue: 0, tension: 50, friction: 7, useNativeDriver })
+      : Animated.timing(offset, { toValue: windowHeight, duration: 200, useNativeDriver });
+    animation.start();
+  }, [visible, offset]);
+
+  // Owners pass stable callbacks: a new responder in the middle of a drag would lose it.
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (event, gesture) => gesture.dy > 0 && canDrag(event, gesture),
+        onPanResponderGrant: () => onDragChange?.(true),
+        onPanResponderMove: (_event, gesture) => {
+          // Above the start point the panel stays where it last was.
+          if (gesture.dy > 0) offset.setValue(gesture.dy);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          onDragChange?.(false);
+          if (gesture.dy > windowHeight * 0.2) onClose();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        // Taken away by the platform: the drag ends and the panel stays where it is.
+        onPanResponderTerminate: () => onDragChange?.(false),
+      }),
+    [offset, canDrag, onDragChange, onClose],
+  );
+
+  if (!visible) return null;
+  const handlers = pan.panHandlers;
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      {cover ?? (
+        <View style={styles.overlay} testID={testID}>
+          <Pressable
+            accessibilityLabel="Close sheet"
+            testID={testID ? `${testID}-backdrop` : undefined}
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+          <Animated.View
+            style={[styles.panel, panelStyle, { transform: [{ translateY: offset }] }]}
+            {...(dragArea === 'panel' ? handlers : {})}
+          >
+            <View {...(dragArea === 'top' ? handlers : {})}>{top}</View>
+            {children}
+          </Animated.View>
+        </View>
+      )}
+      {ownToasts ? <ToastHost position="bottom" visibilityTime={SHEET_TOAST_MS} bottomOffset={40} /> : null}
+    </Modal>
+  );
+}
+
+/** The small grey bar at the top of a sheet. */
+export function GripBar({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.grip, style]} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  panel: {
+    height: SHEET_HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  grip: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.lineLight,
+    marginVertical: 10,
+  },
+});
