@@ -1,31 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { Control, SeedFacts } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import type { Control } from './support/control';
+import { expect, shot, test } from './support/fixtures';
+import { balances, DEMO, doubleTap, entriesOf, openHome, recordPosts } from './support/teams';
 
 // The contest entry from the hub's saved-team list: free, wallet and gateway, with taps repeated,
 // answers lost and records retried. Balances are read behind the app, to the paisa.
 
-const DEMO = 'demo@quorvane.test';
 type ContestKey = 'mega' | 'practice' | 'high';
-
-const paise = (rupees: number) => Math.round(rupees * 100);
-
-async function balances(control: Control) {
-  const { wallet } = await control.user(DEMO);
-  return { wallet: paise(wallet.walletBalance), winnings: paise(wallet.winningWalletBalance) };
-}
-
-// Bodies and headers of the POSTs the browser sends to an API path, in order.
-function recordPosts(page: Page, path: string) {
-  const sent: { body: Record<string, unknown>; key?: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
-      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
-    }
-  });
-  return sent;
-}
 
 function collectDialogs(page: Page): string[] {
   const seen: string[] = [];
@@ -38,12 +20,9 @@ function collectDialogs(page: Page): string[] {
 
 // Home → the match → the contest → its "Join ₹" → the hub's saved-team list; the second saved team chosen.
 async function openTeamChoice(page: Page, control: Control, key: ContestKey) {
-  const seed: SeedFacts = await control.seed();
+  const seed = await openHome(page, control);
   const match = seed.matches.U4;
   const contest = match.contests[key];
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(`match-card-${match._id}`).tap();
   await page.getByTestId(`contest-card-${contest._id}`).tap();
   await page.getByTestId('join-game-button').tap();
@@ -60,20 +39,6 @@ async function openTeamChoice(page: Page, control: Control, key: ContestKey) {
   await expect(page.getByText('Join with 1 team')).toBeVisible();
   await expect(page.getByTestId('join-button')).toBeEnabled();
   return { seed, match, contest, team };
-}
-
-async function entriesOf(control: Control, teamId: string, contestId: string) {
-  return (await control.records<{ user_team_id: string; contest_id: string }>('entries')).filter(
-    (e) => e.user_team_id === teamId && e.contest_id === contestId,
-  );
-}
-
-// Two taps as close together as a finger can make them, at the middle of the element.
-async function doubleTap(page: Page, target: string | Locator) {
-  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
 
 test('a free contest joins at once: one join without a transaction, no payment, home', async ({

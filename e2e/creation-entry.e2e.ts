@@ -1,84 +1,37 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Control, SeedFacts } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { expect, shot, test } from './support/fixtures';
+import {
+  balances,
+  cheapEleven,
+  DEMO,
+  doubleTap,
+  entriesOf,
+  openHome,
+  recordPosts,
+  squadsOf,
+} from './support/teams';
 
 // The contest entry through a new team: the team choice's "CREATE NEW TEAM", the builder, the captain
 // selection's SAVE TEAM, then the wallet or the gateway. Requests are counted and balances read
 // behind the app, to the paisa.
 
-const DEMO = 'demo@quorvane.test';
 type ContestKey = 'mega' | 'high';
-
-interface Offered {
-  _id: string;
-  playing_role: string;
-  credit: number;
-}
-
-const paise = (rupees: number) => Math.round(rupees * 100);
-
-async function balances(control: Control) {
-  const { wallet } = await control.user(DEMO);
-  return { wallet: paise(wallet.walletBalance), winnings: paise(wallet.winningWalletBalance) };
-}
-
-function recordPosts(page: Page, path: string) {
-  const sent: { body: Record<string, unknown>; key?: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
-      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
-    }
-  });
-  return sent;
-}
-
-async function doubleTap(page: Page, target: string | Locator) {
-  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
-}
-
-/** A legal eleven from the cheap end: 6 of side A and 5 of side B, every role. */
-function cheapEleven({ a, b }: { a: Offered[]; b: Offered[] }): Offered[] {
-  const cheapest = (side: Offered[], role: string, n: number) =>
-    side
-      .filter((p) => p.playing_role === role)
-      .sort((x, y) => x.credit - y.credit)
-      .slice(0, n);
-  return [
-    ...cheapest(a, 'wk', 1),
-    ...cheapest(a, 'bat', 2),
-    ...cheapest(a, 'all', 1),
-    ...cheapest(a, 'bowl', 2),
-    ...cheapest(b, 'bat', 2),
-    ...cheapest(b, 'all', 1),
-    ...cheapest(b, 'bowl', 2),
-  ];
-}
 
 // Home → the match → the contest → "Join ₹" → the team choice → "CREATE NEW TEAM" → eleven picked →
 // the captain selection with a captain and a vice-captain chosen.
 async function buildTeamFor(page: Page, control: Control, key: ContestKey) {
-  const seed: SeedFacts = await control.seed();
+  const seed = await openHome(page, control);
   const match = seed.matches.U4;
   const contest = match.contests[key];
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(`match-card-${match._id}`).tap();
   await page.getByTestId(`contest-card-${contest._id}`).tap();
   await page.getByTestId('join-game-button').tap();
   await expect(page.getByText('My Teams: 2')).toBeVisible();
   await shot(page, 'team-choice');
 
-  const squads = page
-    .waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/players'))
-    .then(async (response) => {
-      const { data } = await response.json();
-      return { a: data.team_a_details.players as Offered[], b: data.team_b_details.players as Offered[] };
-    });
+  const squads = squadsOf(page);
   await page.getByTestId('create-new-team').tap();
   const eleven = cheapEleven(await squads);
   for (const player of eleven) {
@@ -103,12 +56,6 @@ async function newTeamOf(control: Control, seed: SeedFacts, matchId: string) {
   );
   expect(teams).toHaveLength(3);
   return teams[2];
-}
-
-async function entriesOf(control: Control, teamId: string, contestId: string) {
-  return (await control.records<{ user_team_id: string; contest_id: string }>('entries')).filter(
-    (e) => e.user_team_id === teamId && e.contest_id === contestId,
-  );
 }
 
 test('wallet: a double tap on SAVE TEAM and on "Use Wallet Balance" saves, debits and joins once, to the paisa', async ({

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { Control, SeedFacts } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
-
-const DEMO = 'demo@quorvane.test';
-
-async function openHome(page: Page, control: Control): Promise<SeedFacts> {
-  const seed = await control.seed();
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  return seed;
-}
+import type { SeedFacts } from './support/control';
+import { expect, shot, test } from './support/fixtures';
+import { openHome } from './support/teams';
 
 function contestId(seed: SeedFacts, match: string, title: string): string {
   const contest = Object.values(seed.matches[match].contests).find((c) => c.title === title);

@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Control, SeedMatch } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
-
-const DEMO = 'demo@quorvane.test';
-
-interface Offered {
-  _id: string;
-  title: string;
-  playing_role: string;
-  credit: number;
-}
+import { cheapEleven, DEMO, type Offered, openHome, squadsOf } from './support/teams';
 
 interface SavedTeam {
   _id: string;
@@ -21,11 +13,8 @@ interface SavedTeam {
 }
 
 async function openMatch(page: Page, control: Control, key: string): Promise<SeedMatch> {
-  const seed = await control.seed();
+  const seed = await openHome(page, control);
   const match = seed.matches[key];
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(`match-card-${match._id}`).click();
   await expect(page.getByTestId('match-hub')).toBeVisible();
   return match;
@@ -38,34 +27,6 @@ const abbrOf = (match: SeedMatch, side: 'team_A_Details' | 'team_B_Details') =>
 const CARD = /^team-card-(?!edit$|delete$|roles$|points$)/;
 
 const myTeamsTab = (page: Page) => page.getByRole('tab', { name: 'My Teams', exact: true }).click();
-
-// The players answer the builder is about to read, by side.
-function squadsOf(page: Page): Promise<{ a: Offered[]; b: Offered[] }> {
-  return page
-    .waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/players'))
-    .then(async (response) => {
-      const { data } = await response.json();
-      return { a: data.team_a_details.players, b: data.team_b_details.players };
-    });
-}
-
-/** A legal eleven from the cheap end: 6 of side A and 5 of side B, every role. */
-function cheapEleven({ a, b }: { a: Offered[]; b: Offered[] }): Offered[] {
-  const cheapest = (side: Offered[], role: string, n: number) =>
-    side
-      .filter((p) => p.playing_role === role)
-      .sort((x, y) => x.credit - y.credit)
-      .slice(0, n);
-  return [
-    ...cheapest(a, 'wk', 1),
-    ...cheapest(a, 'bat', 2),
-    ...cheapest(a, 'all', 1),
-    ...cheapest(a, 'bowl', 2),
-    ...cheapest(b, 'bat', 2),
-    ...cheapest(b, 'all', 1),
-    ...cheapest(b, 'bowl', 2),
-  ];
-}
 
 async function pickEleven(page: Page, eleven: Offered[]) {
   for (const player of eleven) {

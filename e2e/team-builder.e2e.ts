@@ -1,39 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { Control, SeedFacts, SeedMatch } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
-
-const DEMO = 'demo@quorvane.test';
-
-interface Offered {
-  _id: string;
-  title: string;
-  playing_role: string;
-  credit: number;
-  isPlaying11: boolean;
-}
-interface Squads {
-  a: Offered[];
-  b: Offered[];
-}
-
-async function openHome(page: Page, control: Control): Promise<SeedFacts> {
-  const seed = await control.seed();
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  return seed;
-}
-
-// The players answer the builder is about to read, by side.
-function squadsOf(page: Page): Promise<Squads> {
-  return page
-    .waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/players'))
-    .then(async (response) => {
-      const { data } = await response.json();
-      return { a: data.team_a_details.players, b: data.team_b_details.players };
-    });
-}
+import type { Control, SeedMatch } from './support/control';
+import { expect, shot, test } from './support/fixtures';
+import { DEMO, type Offered, openHome, squadsOf } from './support/teams';
 
 /** The dearest players of a role on one side, dearest first (the list's order within a section). */
 function dearest(side: Offered[], role: string): Offered[] {

@@ -10,10 +10,10 @@ import { useSignup } from '@/api/operations';
 import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedOutScreenProps } from '@/navigation/routes';
-import { DatePicker } from '@/ui/DatePicker';
+import { DateFormField } from '@/ui/DateFormField';
 import type { DateValue } from '@/ui/dateField';
-import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
@@ -93,7 +93,6 @@ const resolver = yupResolver(signupSchema) as never;
 
 export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [showDatePicker, setShowDatePicker] = useState(false);
   const signup = useSignup();
   const { control, handleSubmit } = useForm<SignupForm>({ defaultValues: emptyForm, resolver });
 
@@ -148,26 +147,13 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
           control={control}
           name="gender"
           render={({ field }) => (
-            <View style={styles.radios} accessibilityRole="radiogroup">
-              {genderOptions.map((option) => {
-                const chosen = field.value === option;
-                return (
-                  <Pressable
-                    key={option}
-                    testID={`signup-gender-${option}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => field.onChange(option)}
-                    style={styles.radio}
-                  >
-                    <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
-                    <RegularText fontSize={16} style={styles.radioText}>
-                      {option}
-                    </RegularText>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <RadioChoices
+              options={genderOptions}
+              value={field.value}
+              onChange={field.onChange}
+              testIDPrefix="signup-gender-"
+              style={styles.radios}
+            />
           )}
         />
 
@@ -178,26 +164,14 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
           control={control}
           name="date_of_birth"
           render={({ field, fieldState }) => (
-            <View style={styles.dateField}>
-              <View style={styles.dateBox}>
-                <DatePicker
-                  showDatePicker={showDatePicker}
-                  setShowDatePicker={setShowDatePicker}
-                  dateOfBirth={field.value}
-                  setDateOfBirth={field.onChange}
-                  selectedDate={field.value}
-                  setSelectedDate={field.onChange}
-                  maximumDate={maximumDate}
-                  minimumDate={minimumDate}
-                  error={fieldState.error?.message}
-                />
-              </View>
-              {fieldState.error?.message ? (
-                <RegularText fontSize={12} style={styles.dateError} testID="signup-date-error">
-                  {fieldState.error.message}
-                </RegularText>
-              ) : null}
-            </View>
+            <DateFormField
+              value={field.value}
+              onChange={field.onChange}
+              error={fieldState.error?.message}
+              maximumDate={maximumDate}
+              minimumDate={minimumDate}
+              errorTestID="signup-date-error"
+            />
           )}
         />
 
@@ -253,22 +227,7 @@ const styles = StyleSheet.create({
   logo: { width: isIOS ? 100 : 112, height: isIOS ? 70 : 80, alignSelf: 'center' },
   title: { color: colors.text, marginTop: 16, marginBottom: 24 },
   label: { color: colors.text, marginBottom: 8 },
-  radios: { flexDirection: 'row', marginBottom: 16 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  radioText: { color: colors.text, marginLeft: 8 },
-  dateField: { marginBottom: 16 },
-  dateBox: { height: normalize(56) },
-  dateError: { color: 'red', marginTop: 4, marginLeft: 4 },
+  radios: { marginBottom: 16 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
   checkbox: {
     width: 20,

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -18,10 +17,10 @@ import { signupSchema, yearsBefore } from '@/api/schemas';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { readToken } from '@/session/userStorage';
-import { DatePicker } from '@/ui/DatePicker';
+import { DateFormField } from '@/ui/DateFormField';
 import { Header } from '@/ui/Header';
-import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
@@ -55,7 +54,6 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
   const { user, login } = useAuth();
   const [defaults] = useState(() => profileFormDefaults(user));
   const { control, handleSubmit } = useForm<ProfileForm>({ defaultValues: defaults, resolver });
-  const [showDatePicker, setShowDatePicker] = useState(false);
   // The slot shows the stored picture until a new photo is chosen; only a chosen photo is uploaded.
   const [picture, setPicture] = useState<string | null>(() => pictureOf(user) || null);
   const [chosenPicture, setChosenPicture] = useState<string | null>(null);
@@ -140,26 +138,14 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
               control={control}
               name="date_of_birth"
               render={({ field, fieldState }) => (
-                <View style={styles.dateField}>
-                  <View style={styles.dateBox}>
-                    <DatePicker
-                      showDatePicker={showDatePicker}
-                      setShowDatePicker={setShowDatePicker}
-                      dateOfBirth={field.value}
-                      setDateOfBirth={field.onChange}
-                      selectedDate={field.value}
-                      setSelectedDate={field.onChange}
-                      maximumDate={maximumDate}
-                      minimumDate={minimumDate}
-                      error={fieldState.error?.message}
-                    />
-                  </View>
-                  {fieldState.error?.message ? (
-                    <RegularText fontSize={12} style={styles.dateError} testID="profile-date-error">
-                      {fieldState.error.message}
-                    </RegularText>
-                  ) : null}
-                </View>
+                <DateFormField
+                  value={field.value}
+                  onChange={field.onChange}
+                  error={fieldState.error?.message}
+                  maximumDate={maximumDate}
+                  minimumDate={minimumDate}
+                  errorTestID="profile-date-error"
+                />
               )}
             />
 
@@ -170,26 +156,13 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
               control={control}
               name="gender"
               render={({ field }) => (
-                <View style={styles.radios} accessibilityRole="radiogroup">
-                  {genderChoices.map((choice) => {
-                    const chosen = field.value === choice;
-                    return (
-                      <Pressable
-                        key={choice}
-                        testID={`profile-gender-${choice}`}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: chosen }}
-                        onPress={() => field.onChange(choice)}
-                        style={styles.radio}
-                      >
-                        <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
-                        <RegularText fontSize={16} style={styles.radioText}>
-                          {choice}
-                        </RegularText>
-                      </Pressable>
-                    );
-                  })}
-                </View>
+                <RadioChoices
+                  options={genderChoices}
+                  value={field.value}
+                  onChange={field.onChange}
+                  testIDPrefix="profile-gender-"
+                  style={styles.radios}
+                />
               )}
             />
           </View>
@@ -220,23 +193,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   fields: { marginTop: 24 },
-  dateField: { marginBottom: 16 },
-  dateBox: { height: normalize(56) },
-  dateError: { color: 'red', marginTop: 4, marginLeft: 4 },
   label: { color: colors.text, marginBottom: 8 },
-  radios: { flexDirection: 'row', marginBottom: 24 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  radioText: { color: colors.text, marginLeft: 8 },
+  radios: { marginBottom: 24 },
   button: { height: isIOS ? 52 : 56 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
 });
