@@ -13,7 +13,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { useUpdateProfile, type ProfileUpdateInput } from '@/api/operations';
-import { signupSchema, yearsBefore } from '@/api/schemas';
+import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { readToken } from '@/session/userStorage';
@@ -93,9 +93,8 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
     setChosenPicture(uri);
   };
 
-  const now = new Date();
-  const maximumDate = yearsBefore(now, 18);
-  const minimumDate = yearsBefore(now, 188);
+  // The picker offers only the dates the schema accepts.
+  const { latest: maximumDate, earliest: minimumDate } = birthTimeLimits;
   const saving = updateProfile.inFlight;
 
   return (
