@@ -1,7 +1,7 @@
 import { contestAPI, paymentAPI, teamAPI } from '@/api/groups';
 import { mockNetwork, postsTo } from '@/testing';
 
-import { isDefiniteRefusal, newIdempotencyKey, withIdempotencyKey } from './idempotency';
+import { newIdempotencyKey, withIdempotencyKey } from './idempotency';
 
 const network = mockNetwork();
 
@@ -25,16 +25,5 @@ describe('Idempotency-Key on money requests', () => {
     const keys = new Set(Array.from({ length: 50 }, newIdempotencyKey));
     expect(keys.size).toBe(50);
     expect([...keys][0]).toMatch(/^[0-9a-f]{32}$/);
-  });
-
-  test.each([
-    [{ response: { status: 400 } }, true],
-    [{ response: { status: 409 } }, true],
-    [{ response: { status: 500 } }, false],
-    [{ response: { status: 503 } }, false],
-    [new Error('No answer within 30000 ms'), false],
-    [undefined, false],
-  ])('a failure %p is a definite refusal: %p', (error, definite) => {
-    expect(isDefiniteRefusal(error)).toBe(definite);
   });
 });

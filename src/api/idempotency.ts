@@ -30,12 +30,3 @@ export function newIdempotencyKey(): string {
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
-
-/**
- * Whether a failure is the service's definite refusal (a 4xx answer). A time-out, a lost network or
- * a 5xx leaves the outcome unknown: the action keeps its key for the retry.
- */
-export function isDefiniteRefusal(error: unknown): boolean {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
-}

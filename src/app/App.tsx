@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appQueryCache } from '@/api/appQueryCache';
+import { MoneyJournalHost } from '@/payments/MoneyJournalHost';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
@@ -40,6 +41,7 @@ export default function App() {
           <Provider store={store}>
             <QueryClientProvider client={appQueryCache}>
               <AuthProvider>
+                <MoneyJournalHost />
                 <NavigationContainer>
                   <AppNavigator />
                 </NavigationContainer>

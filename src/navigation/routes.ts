@@ -73,6 +73,8 @@ export type SignedInParamList = {
   AboutUs: undefined;
   MyTeams: undefined;
   PaymentSuccessful: {
+    /** The money journal's action that records (and joins) this payment. */
+    actionId?: string;
     queryParams: RoutePaymentQuery;
     amount: number | string;
     /** An empty record for a wallet top-up. */

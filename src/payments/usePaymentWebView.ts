@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import type { RouteContest, RouteMatch, SignedInNavigation } from '@/navigation/routes';
 
+import { moneyJournal } from './moneyJournal';
 import { getQueryParams, isGatewayReturn, isPaid } from './paymentReturn';
 
 /** Delay between closing the paid page and opening the confirmation. */
@@ -12,7 +13,8 @@ export const CONFIRMATION_DELAY_MS = 100;
 export interface PaymentPage {
   /** The gateway page now shown; null means no page. */
   paymentUrl: string | null;
-  setPaymentUrl: (url: string | null) => void;
+  /** Shows a page; `actionId` names the journal's action that the page pays for. */
+  setPaymentUrl: (url: string | null, actionId?: string) => void;
   isLoadingWebView: boolean;
   handleLoadStart: () => void;
   handleLoadEnd: () => void;
@@ -51,12 +53,19 @@ export function usePaymentWebView(
 
   // The page reports the return address more than once; one payment opens one confirmation.
   const paidHandled = useRef(false);
+  const actionOfPage = useRef<string | undefined>(undefined);
 
-  const setPaymentUrl = useCallback((url: string | null) => {
+  const setPaymentUrl = useCallback((url: string | null, actionId?: string) => {
     if (url) paidHandled.current = false;
+    actionOfPage.current = url ? actionId : undefined;
     setUrl(url);
   }, []);
-  const handleCloseWebView = useCallback(() => setUrl(null), []);
+  // Closed before a paid return: nothing was paid, and the journal lets the action go.
+  const handleCloseWebView = useCallback(() => {
+    if (actionOfPage.current) moneyJournal.cancelPayment(actionOfPage.current);
+    actionOfPage.current = undefined;
+    setUrl(null);
+  }, []);
   const handleLoadStart = useCallback(() => setIsLoadingWebView(true), []);
   const handleLoadEnd = useCallback(() => setIsLoadingWebView(false), []);
 
@@ -68,7 +77,11 @@ export function usePaymentWebView(
         Toast.show({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
         return;
       }
+      const actionId = actionOfPage.current;
+      // Stored before anything else happens, so a reload or a kill from here on still records it.
+      if (actionId && !moneyJournal.paidReturn(actionId, queryParams)) return;
       paidHandled.current = true;
+      actionOfPage.current = undefined;
       setUrl(null);
       onPaid?.();
       const {
@@ -78,12 +91,14 @@ export function usePaymentWebView(
         isWalletCredit: credit,
         navigation: nav,
       } = current.current;
+      const entry = actionId ? moneyJournal.get(actionId)?.action : undefined;
       const params = {
+        actionId,
         queryParams,
         amount,
         match: paidMatch,
         contest: paidContest,
-        selectedTeams: teams[0],
+        selectedTeams: teams[0] ?? (entry?.kind === 'entry' ? entry.teamId : undefined),
         isWalletCredit: credit,
       };
       // Not cleared on unmount: the caller (the add-money sheet) is gone by the time this fires.

@@ -1,6 +1,7 @@
 // One harness for drawing app parts in tests: the app's own providers in the app's order, a fresh
 // query client, the real session restored from the storage stand-ins, and a real navigator. Tests
 // replace only the edges: the network (./network) and the platform modules (jest/setup.ts).
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -16,6 +17,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { UserProfile } from '@/api/types';
+import { moneyJournal } from '@/payments/moneyJournal';
+import { MoneyJournalHost } from '@/payments/MoneyJournalHost';
 import { AuthProvider, useAuth, type AuthSession } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
@@ -32,11 +35,14 @@ const teardowns = new Set<() => void>();
 
 // What a test drew or made here is torn down after it (RNTL has unmounted its trees by then), so
 // no cache timer or toast outlives the test and Jest exits on its own.
-afterEach(() => {
+afterEach(async () => {
   teardowns.forEach((teardown) => teardown());
   teardowns.clear();
   clients.forEach((client) => client.clear());
   clients.clear();
+  moneyJournal.reset();
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith('moneyJournal.')));
 });
 
 /** A query client that never repeats a failed read and forgets what no one watches. */
@@ -127,6 +133,7 @@ export async function renderWithApp(ui: ReactElement, options: AppOptions = {}):
         <QueryClientProvider client={client}>
           {withSession ? (
             <AuthProvider>
+              <MoneyJournalHost />
               <SessionProbe onChange={onSession} />
               {awaitSession ? <AfterSessionRestore>{container}</AfterSessionRestore> : container}
             </AuthProvider>

@@ -280,7 +280,7 @@ describe('JOIN', () => {
         customerDetails: { name: 'Asha Rao', email: '', phone: '' },
       },
     ]);
-    expect(paymentUrl).toHaveBeenCalledWith('https://pay.example/l/1');
+    expect(paymentUrl).toHaveBeenCalledWith('https://pay.example/l/1', expect.any(String));
   });
 
   test.each([
@@ -309,6 +309,6 @@ describe('JOIN', () => {
     await settle();
     expect(bodiesSent(network, 'razorpay/paymentLink')[0].amount).toBe(49);
     expect(postsTo(network, 'razorpay/success')).toHaveLength(0);
-    expect(paymentUrl).toHaveBeenCalledWith('https://pay.example/l/2');
+    expect(paymentUrl).toHaveBeenCalledWith('https://pay.example/l/2', expect.any(String));
   });
 });

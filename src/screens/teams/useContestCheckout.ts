@@ -1,23 +1,11 @@
 // The checkout that takes one team into one contest: free join, wallet debit then join, or the
 // gateway page. Both entry points (the saved-team list in the match hub and the save of a new team)
 // run it; they differ only in the amounts (`entry`), in how a failure shows and in where they go
-// after the join.
-//
-// Money rules kept here: a tap while a step of the checkout is in flight is ignored; every debit,
-// join and payment link carries an Idempotency-Key made when the user starts that step, and the
-// key (with the debit's device-made ids) is kept for every retry until a definite answer arrives,
-// so a lost answer never charges or joins twice.
+// after the join. The entry itself runs in the money journal, so leaving the screen does not stop
+// it; this hook starts it, shows its gateway page and reacts to its end while the screen is open.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { BASE_URL } from '@/api/client';
-import { isDefiniteRefusal, newIdempotencyKey, withIdempotencyKey } from '@/api/idempotency';
-import {
-  useCreatePaymentLink,
-  useJoinUserContest,
-  usePaymentSuccess,
-  useUserTransactions,
-} from '@/api/operations';
+import { useUserTransactions } from '@/api/operations';
 import type { MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
 import {
@@ -25,24 +13,19 @@ import {
   checkoutPath,
   chooserRequiredPaise,
   confirmationAmount,
-  contestEntryRequest,
   linkDescription,
-  makeDebitIds,
   NO_BALANCES,
   paymentLinkRequest,
   readBalances,
-  transactionIdOf,
-  usablePaymentLink,
-  walletDebitRecord,
   type Balances,
   type CheckoutPath,
   type EntryPoint,
-  type WalletDebitRecord,
 } from '@/domain/paymentRecords';
+import type { TeamSaveRequest } from '@/domain/teamSave';
+import type { FailureForm } from '@/payments/moneyActions';
+import { moneyJournal } from '@/payments/moneyJournal';
+import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
 import { useAuth } from '@/session/AuthProvider';
-import { systemAlert } from '@/ui/systemAlert';
-
-export type FailureForm = 'alert' | 'toast';
 
 export interface CheckoutOptions {
   /** The list entry charges n × fee; the creation entry its `paymentAmount`. */
@@ -51,9 +34,9 @@ export interface CheckoutOptions {
   contest: MatchContest | undefined;
   /** The list entry alerts, the creation entry toasts. */
   failureForm: FailureForm;
-  /** The setter of the page service that shows the gateway page. */
-  setPaymentUrl: (url: string | null) => void;
-  /** Runs after a successful join: the list entry opens the home list, the creation entry resets the stack. */
+  /** The setter of the page service that shows the gateway page for the entry. */
+  setPaymentUrl: (url: string | null, actionId?: string) => void;
+  /** Runs after a successful join (or a save that joins nothing) while the screen is open. */
   onJoined: () => void;
   /**
    * The creation entry takes a payment step only while the hub's flag (`showMoneyWalletModal`) is
@@ -72,13 +55,19 @@ export interface ChooserState {
   onAddMoney: () => void;
 }
 
+/** Which team enters: a saved one, or a new one saved first. */
+export type EnteringTeam =
+  { teamId: string } | { save: TeamSaveRequest; announceSave?: boolean; saveOnly?: boolean };
+
+export type EntryPay = 'free' | 'wallet' | 'gateway';
+
 export interface ContestCheckout {
   balances: Balances;
   /** What the debit and the payment link charge, in paise. */
   amountDuePaise: number;
   /** The amount the gateway page's owner hands to `handleNavigationStateChange`. */
   confirmationAmount: number;
-  /** True while a step of the checkout is in flight; taps are ignored meanwhile. */
+  /** True while a request of the entry is out; taps are ignored meanwhile. */
   busy: boolean;
   /** The path the present balances lead to. */
   path: () => CheckoutPath;
@@ -88,37 +77,12 @@ export interface ContestCheckout {
   start: (teamId: string) => void;
   /** Shows the chooser with the entry's own choices (the creation entry saves the team first). */
   openChooser: (choices: { onUseWallet: () => void; onAddMoney: () => void }) => void;
-  /**
-   * Takes the guard for a step the entry runs itself before the checkout continues (the team save);
-   * false when a step is already in flight. Pass `held: true` to the next call, or call `release`.
-   */
-  hold: () => boolean;
-  release: () => void;
-  payFromWallet: (teamId: string, held?: { held: true }) => void;
-  payByGateway: (teamId: string, held?: { held: true }) => void;
-  join: (teamId: string, transactionId?: string, held?: { held: true }) => void;
-}
-
-interface WalletAction {
-  signature: string;
-  record: WalletDebitRecord;
-  debitKey: string;
-  transactionId?: string;
-}
-
-interface KeptKey {
-  signature: string;
-  key: string;
-}
-
-// The same step for the same team and amount reuses its key; anything else starts afresh.
-function keyFor(kept: { current: KeptKey | null }, signature: string): string {
-  if (kept.current?.signature !== signature) kept.current = { signature, key: newIdempotencyKey() };
-  return kept.current.key;
+  /** Starts (or goes on with) the entry in the journal. */
+  enter: (team: EnteringTeam, pay: EntryPay) => void;
 }
 
 export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
-  const { entry, match, contest, collectFee = true } = options;
+  const { entry, match, contest, collectFee = true, failureForm } = options;
   const { user } = useAuth();
   const userId = user?._id;
 
@@ -129,155 +93,70 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
     transactions.run(userId, { onSuccess: (response) => setBalances(readBalances(response?.data)) });
   }, [transactions, userId]);
 
-  const debit = usePaymentSuccess();
-  const joinContest = useJoinUserContest();
-  const link = useCreatePaymentLink();
-
-  // The latest inputs, for steps that finish after a later render.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
 
-  const guard = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const hold = useCallback(() => {
-    if (guard.current) return false;
-    guard.current = true;
-    setBusy(true);
-    return true;
-  }, []);
-  const release = useCallback(() => {
-    guard.current = false;
-    setBusy(false);
-  }, []);
-  const take = (held?: { held: true }) => (held?.held ? guard.current || hold() : hold());
+  const [actionId, setActionId] = useState<string>();
+  const action = useMoneyAction(actionId);
+  const busy = action?.status === 'running';
 
-  const walletAction = useRef<WalletAction | null>(null);
-  const joinKey = useRef<KeptKey | null>(null);
-  const linkKey = useRef<KeptKey | null>(null);
+  useActionReaction(
+    action,
+    (s) => s.status === 'waiting' && s.action.kind !== 'withdrawal' && !!s.action.gateway?.url,
+    (s) => {
+      const url = s.action.kind !== 'withdrawal' ? s.action.gateway?.url : undefined;
+      if (url) latest.current.setPaymentUrl(url, s.action.id);
+    },
+  );
+  useActionReaction(
+    action,
+    (s) => s.status === 'done',
+    () => latest.current.onJoined(),
+  );
 
   const duePaise = amountDuePaise(entry, contest);
-  const contestId = contest?._id ?? '';
+  const description = linkDescription(entry, match);
 
-  const fail = useCallback((sentence: string) => {
-    if (latest.current.failureForm === 'toast')
-      Toast.show({ type: 'error', text1: 'Error', text2: sentence });
-    else systemAlert('Error', sentence);
-  }, []);
-
-  const join = useCallback(
-    (teamId: string, transactionId?: string, held?: { held: true }) => {
-      if (!take(held)) return;
-      const signature = `${contestId}|${teamId}|${transactionId ?? ''}`;
-      const key = keyFor(joinKey, signature);
-      const request = contestEntryRequest({
-        userId: userId ?? '',
-        matchId: match._id,
-        contestId,
-        teamId,
-        transactionId,
-      });
-      joinContest.run(withIdempotencyKey(request, key), {
-        onSuccess: () => {
-          joinKey.current = null;
-          walletAction.current = null;
-          release();
-          latest.current.onJoined();
+  const enter = useCallback(
+    (team: EnteringTeam, pay: EntryPay) => {
+      const amountPaise = pay === 'free' ? 0 : duePaise;
+      const id = moneyJournal.startEntry({
+        match: { _id: match._id, title: match.title },
+        contest: {
+          _id: contest?._id ?? '',
+          title: typeof contest?.title === 'string' ? contest.title : undefined,
         },
-        // The operation shows its own toast; the screen adds nothing.
-        onError: (error) => {
-          if (isDefiniteRefusal(error)) joinKey.current = null;
-          release();
-        },
+        ...('teamId' in team
+          ? { teamId: team.teamId }
+          : { save: team.save, announceSave: team.announceSave, saveOnly: team.saveOnly }),
+        pay,
+        amountPaise,
+        confirmationAmount: confirmationAmount(entry, contest),
+        linkDescription: description,
+        ...(pay === 'gateway' ? { linkRequest: paymentLinkRequest(user, amountPaise, description) } : {}),
+        failureForm,
       });
+      if (id) setActionId(id);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [contestId, joinContest, match._id, release, userId],
-  );
-
-  const payFromWallet = useCallback(
-    (teamId: string, held?: { held: true }) => {
-      if (!take(held)) return;
-      const signature = `${contestId}|${teamId}|${duePaise}`;
-      if (walletAction.current?.signature !== signature) {
-        walletAction.current = {
-          signature,
-          debitKey: newIdempotencyKey(),
-          record: walletDebitRecord({
-            userId: userId ?? '',
-            match,
-            contest: { _id: contestId },
-            amountPaise: duePaise,
-            teamId,
-            ids: makeDebitIds(),
-          }),
-        };
-      }
-      const action = walletAction.current;
-      // Paid already (the join after it failed): join with that payment, never a second debit.
-      if (action.transactionId) {
-        join(teamId, action.transactionId, { held: true });
-        return;
-      }
-      debit.run(withIdempotencyKey(action.record, action.debitKey), {
-        onSuccess: (response, sent) => {
-          const transactionId = transactionIdOf(response);
-          if (!transactionId) {
-            walletAction.current = null;
-            release();
-            fail('Transaction ID missing');
-            return;
-          }
-          action.transactionId = transactionId;
-          join(sent.user_team_id as string, transactionId, { held: true });
-        },
-        onError: (error) => {
-          if (isDefiniteRefusal(error)) walletAction.current = null;
-          release();
-          fail('Payment verification failed');
-        },
-      });
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [contestId, debit, duePaise, fail, join, match, release, userId],
-  );
-
-  const payByGateway = useCallback(
-    (teamId: string, held?: { held: true }) => {
-      if (!take(held)) return;
-      const key = keyFor(linkKey, `${contestId}|${teamId}|${duePaise}`);
-      const request = paymentLinkRequest(user, duePaise, linkDescription(entry, match));
-      link.run(withIdempotencyKey(request, key), {
-        onSuccess: (response) => {
-          linkKey.current = null;
-          release();
-          const url = usablePaymentLink(response, BASE_URL);
-          if (url) latest.current.setPaymentUrl(url);
-          else fail('Invalid payment URL received');
-        },
-        onError: (error) => {
-          if (isDefiniteRefusal(error)) linkKey.current = null;
-          release();
-          fail('Failed to create payment link');
-        },
-      });
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [contestId, duePaise, entry, fail, link, match, release, user],
+    [contest, description, duePaise, entry, failureForm, match._id, match.title, user],
   );
 
   const [chooserVisible, setChooserVisible] = useState(false);
   const choices = useRef<{ onUseWallet: () => void; onAddMoney: () => void } | null>(null);
-  const openChooser = useCallback((next: { onUseWallet: () => void; onAddMoney: () => void }) => {
-    if (guard.current) return;
-    choices.current = next;
-    setChooserVisible(true);
-  }, []);
+  const openChooser = useCallback(
+    (next: { onUseWallet: () => void; onAddMoney: () => void }) => {
+      if (busy) return;
+      choices.current = next;
+      setChooserVisible(true);
+    },
+    [busy],
+  );
   // A choice closes the chooser first; a second tap on it finds it gone and nothing to do.
   const choose = (which: 'onUseWallet' | 'onAddMoney') => () => {
     const picked = choices.current;
-    if (!picked || guard.current) return;
+    if (!picked || busy) return;
     choices.current = null;
     setChooserVisible(false);
     picked[which]();
@@ -290,17 +169,17 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
 
   const start = useCallback(
     (teamId: string) => {
-      if (guard.current || !teamId) return;
+      if (busy || !teamId) return;
       const chosen = path();
-      if (chosen === 'free') join(teamId);
-      else if (chosen === 'gateway') payByGateway(teamId);
+      if (chosen === 'free') enter({ teamId }, 'free');
+      else if (chosen === 'gateway') enter({ teamId }, 'gateway');
       else
         openChooser({
-          onUseWallet: () => payFromWallet(teamId),
-          onAddMoney: () => payByGateway(teamId),
+          onUseWallet: () => enter({ teamId }, 'wallet'),
+          onAddMoney: () => enter({ teamId }, 'gateway'),
         });
     },
-    [join, openChooser, path, payByGateway, payFromWallet],
+    [busy, enter, openChooser, path],
   );
 
   return {
@@ -323,10 +202,6 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
     },
     start,
     openChooser,
-    hold,
-    release,
-    payFromWallet,
-    payByGateway,
-    join,
+    enter,
   };
 }

@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
-import { isDefiniteRefusal, newIdempotencyKey, withIdempotencyKey } from '@/api/idempotency';
-import { useCreateTeam, useEditTeam } from '@/api/operations';
+import { useEditTeam } from '@/api/operations';
 import type { MatchContest } from '@/domain/contestRecords';
 import type { CheckoutPath } from '@/domain/paymentRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
@@ -15,27 +13,13 @@ import type { SignedInNavigation, SignedInParamList } from '@/navigation/routes'
 import { usePaymentWebView } from '@/payments/usePaymentWebView';
 import { useAuth } from '@/session/AuthProvider';
 
-import {
-  createFollowUp,
-  toggleRole,
-  type CaptainPick,
-  type CaptainRole,
-  type CreateFollowUp,
-} from './captainChoice';
+import { createFollowUp, toggleRole, type CaptainPick, type CaptainRole } from './captainChoice';
 import { useContestCheckout } from './useContestCheckout';
 
 type Params = SignedInParamList['TeamCaptainSelection'];
 
 const isPlayer = (value: unknown): value is MatchPlayer =>
   typeof value === 'object' && value !== null && typeof (value as { _id?: unknown })._id === 'string';
-
-function createdTeamId(body: unknown): string {
-  const id = (body as { data?: { team_id?: unknown } } | null | undefined)?.data?.team_id;
-  return typeof id === 'string' ? id : '';
-}
-
-// The team itself, whichever way its fee is paid.
-const teamOf = ({ useWallet: _paidBy, ...team }: TeamSaveRequest) => JSON.stringify(team);
 
 /**
  * The captain choice's state and its save: PUT for an edit, POST for a new team, and for a new team
@@ -66,7 +50,6 @@ export function useTeamSave(params: Params) {
     [selectedPlayers, byId],
   );
 
-  const create = useCreateTeam();
   const edit = useEditTeam();
 
   const resetToHub = useCallback(() => {
@@ -83,9 +66,7 @@ export function useTeamSave(params: Params) {
   const paymentAmount = typeof params.paymentAmount === 'number' ? params.paymentAmount : 0;
   const doCreateContest = params.doCreateContest === true;
 
-  // The gateway's return names the team saved here; nothing is paid before it is known.
-  const [newTeamId, setNewTeamId] = useState<string>();
-  const page = usePaymentWebView(match, contest ?? {}, newTeamId ? [newTeamId] : []);
+  const page = usePaymentWebView(match, contest ?? {}, []);
   const checkout = useContestCheckout({
     entry: { kind: 'creation', paymentAmount },
     match,
@@ -96,62 +77,19 @@ export function useTeamSave(params: Params) {
     onJoined: resetToHub,
   });
 
-  // A save whose answer was lost goes again under its key, so the service makes the team once.
-  const saveKey = useRef<{ body: string; key: string } | null>(null);
-  // The team saved for this entry. When a payment step after it fails, SAVE TEAM goes on with this
-  // team instead of saving another, so the checkout's kept keys (and a debit already made) still apply.
-  const savedTeam = useRef<{ team: string; id: string } | null>(null);
-
   const handleRoleSelect = useCallback(
     (playerId: string, role: CaptainRole) => setPick((current) => toggleRole(current, playerId, role)),
     [],
   );
 
-  const announceSaved = () => Toast.show({ type: 'success', text1: 'Team Saved Successfully' });
-
-  // `held`: the guard was taken for the save that just ended.
-  const continueWith = (followUp: CreateFollowUp, teamId: string, held?: { held: true }) => {
-    if (followUp === 'gateway') checkout.payByGateway(teamId, held);
-    else if (followUp === 'wallet') checkout.payFromWallet(teamId, held);
-    else if (followUp === 'join') checkout.join(teamId, undefined, held);
-    else {
-      if (held) checkout.release();
-      announceSaved();
-      resetToHub();
-    }
-  };
-
+  // The save runs in the money journal with the entry after it: a save whose answer was lost goes
+  // again under its key, and after a failed payment step SAVE TEAM goes on with the team already saved.
   const sendCreate = (request: TeamSaveRequest, path: CheckoutPath) => {
     const followUp = createFollowUp({ path, usedWallet: request.useWallet === true, doCreateContest });
-    const team = teamOf(request);
-    if (savedTeam.current?.team === team) {
-      continueWith(followUp, savedTeam.current.id);
-      return;
-    }
-    if (!checkout.hold()) return;
-    const body = JSON.stringify(request);
-    if (saveKey.current?.body !== body) saveKey.current = { body, key: newIdempotencyKey() };
-    create.run(withIdempotencyKey(request, saveKey.current.key), {
-      onSuccess: (response) => {
-        saveKey.current = null;
-        const teamId = createdTeamId(response?.data);
-        if (!teamId) {
-          // Without the new team's id nothing can be paid for or joined.
-          checkout.release();
-          Toast.show({ type: 'error', text1: 'Error', text2: 'Failed to save team' });
-          return;
-        }
-        setNewTeamId(teamId);
-        savedTeam.current = { team, id: teamId };
-        if (followUp === 'wallet' || followUp === 'join') announceSaved();
-        continueWith(followUp, teamId, { held: true });
-      },
-      onError: (error) => {
-        if (isDefiniteRefusal(error)) saveKey.current = null;
-        checkout.release();
-        Toast.show({ type: 'error', text1: 'Error', text2: errorMessage(error, 'Failed to save team') });
-      },
-    });
+    if (followUp === 'gateway') checkout.enter({ save: request }, 'gateway');
+    else if (followUp === 'wallet') checkout.enter({ save: request, announceSave: true }, 'wallet');
+    else if (followUp === 'join') checkout.enter({ save: request, announceSave: true }, 'free');
+    else checkout.enter({ save: request, saveOnly: true }, 'free');
   };
 
   const sendEdit = (request: TeamSaveRequest) => {
@@ -250,7 +188,7 @@ export function useTeamSave(params: Params) {
     match,
     chosen,
     pick,
-    saving: create.inFlight || edit.inFlight || checkout.busy,
+    saving: edit.inFlight || checkout.busy,
     page,
     chooser: checkout.chooser,
     confirmationAmount: checkout.confirmationAmount,

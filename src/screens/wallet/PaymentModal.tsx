@@ -1,16 +1,15 @@
 // The add-money sheet: an amount, its GST breakdown, a payment link and the gateway page in the
-// same window. A tap while the link request is out is ignored, and the request keeps its
-// Idempotency-Key for every retry of the same amount until the service answers definitely.
+// same window. The top-up itself (link, paid return, record) runs in the money journal: a tap while
+// its link request is out is ignored, and a retry of the same amount goes under the same key.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BASE_URL } from '@/api/client';
-import { isDefiniteRefusal, newIdempotencyKey, withIdempotencyKey } from '@/api/idempotency';
-import { useCreatePaymentLink } from '@/api/operations';
-import { paymentLinkRequest, usablePaymentLink } from '@/domain/paymentRecords';
+import { paymentLinkRequest } from '@/domain/paymentRecords';
+import { moneyJournal } from '@/payments/moneyJournal';
+import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
 import { usePaymentWebView } from '@/payments/usePaymentWebView';
 import { useAuth } from '@/session/AuthProvider';
 import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
@@ -18,7 +17,6 @@ import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
 import { GripBar, SlidingSheet } from '@/ui/SlidingSheet';
-import { systemAlert } from '@/ui/systemAlert';
 import { colors } from '@/ui/theme';
 
 import {
@@ -98,12 +96,18 @@ export function PaymentModal({
   const [dragging, setDragging] = useState(false);
   const [rotation] = useState(() => new Animated.Value(0));
   const payment = usePaymentWebView(NO_MATCH, NO_CONTEST, NO_TEAMS, isWalletCredit);
-  const link = useCreatePaymentLink();
-
-  // One key for one amount's link until the service has answered it for good.
-  const linkKey = useRef<{ amountPaise: number; key: string } | null>(null);
-  const busy = useRef(false);
-  const [inFlight, setInFlight] = useState(false);
+  // The top-up runs in the money journal, which keeps its keys; the sheet shows its state.
+  const [actionId, setActionId] = useState<string>();
+  const action = useMoneyAction(actionId);
+  const inFlight = action?.status === 'running';
+  useActionReaction(
+    action,
+    (s) => s.status === 'waiting',
+    (s) => {
+      const url = s.action.kind === 'topup' ? s.action.gateway.url : undefined;
+      if (url) payment.setPaymentUrl(url, s.action.id);
+    },
+  );
 
   const split = gstBreakdown(amountText);
   const hasAmount = amountTextToPaise(amountText) > 0;
@@ -113,34 +117,21 @@ export function PaymentModal({
   }, [breakdownOpen, rotation]);
 
   const handleAddMoney = () => {
-    if (busy.current || amountText === '') return;
+    if (inFlight || amountText === '') return;
     const check = checkTopUp(amountText);
     if (!check.ok) {
       Toast.show({ type: 'error', text1: check.title, text2: check.text });
       return;
     }
     const { amountPaise } = check;
-    if (linkKey.current?.amountPaise !== amountPaise)
-      linkKey.current = { amountPaise, key: newIdempotencyKey() };
-    const request = paymentLinkRequest(user, amountPaise, walletDescription);
-    busy.current = true;
-    setInFlight(true);
-    link.run(withIdempotencyKey(request, linkKey.current.key), {
-      onSuccess: (response) => {
-        linkKey.current = null;
-        const url = usablePaymentLink(response, BASE_URL);
-        if (url) payment.setPaymentUrl(url);
-        else systemAlert('Error', 'Invalid payment URL received');
-      },
-      onError: (error) => {
-        if (isDefiniteRefusal(error)) linkKey.current = null;
-        systemAlert('Error', 'Failed to create payment link');
-      },
-      onDone: () => {
-        busy.current = false;
-        setInFlight(false);
-      },
+    const id = moneyJournal.startTopUp({
+      amountPaise,
+      amountText,
+      linkDescription: walletDescription,
+      linkRequest: paymentLinkRequest(user, amountPaise, walletDescription),
+      failureForm: 'alert',
     });
+    if (id) setActionId(id);
   };
 
   const cover = payment.paymentUrl ? (

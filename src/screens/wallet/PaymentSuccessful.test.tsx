@@ -1,5 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+// The confirmation of a gateway payment: the journal's action behind it records the payment (and
+// joins, for an entry) and the screen shows how that goes.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { moneyJournal } from '@/payments/moneyJournal';
 import {
   bodiesSent,
   heldReply,
@@ -31,9 +35,49 @@ const entry = {
   contest: { _id: 'c1' },
   selectedTeams: 't1',
 };
+const linkRequest = {
+  amount: 49,
+  description: 'd',
+  customerDetails: { name: 'A B', email: 'a@b.in', phone: '' },
+};
 
-const open = (params: Record<string, unknown>) =>
-  renderScreen(PaymentSuccessful, { name: 'PaymentSuccessful', params, standIns: ['UpcomingMatches'] });
+const Start = () => <Text>start</Text>;
+
+/** Pays a link through the journal as the gateway page does, then opens the confirmation of it. */
+async function open(params: Record<string, unknown>) {
+  const harness = await renderScreen(Start, {
+    name: 'Start',
+    screens: { PaymentSuccessful },
+    standIns: ['UpcomingMatches'],
+  });
+  network.onPost('razorpay/paymentLink').replyOnce(200, { paymentLink: 'https://pay.example/l/1' });
+  const topUp = params.isWalletCredit === true;
+  const id = topUp
+    ? moneyJournal.startTopUp({
+        amountPaise: 25000,
+        amountText: String(params.amount),
+        linkDescription: 'Quorvane Wallet',
+        linkRequest,
+        failureForm: 'alert',
+      })
+    : moneyJournal.startEntry({
+        match: { _id: 'm1', title: 'Match m1' },
+        contest: { _id: 'c1' },
+        teamId: 't1',
+        pay: 'gateway',
+        amountPaise: 4900,
+        confirmationAmount: 49,
+        linkDescription: 'Join 1 team(s) for match',
+        linkRequest,
+        failureForm: 'alert',
+      });
+  await settle();
+  act(() => {
+    moneyJournal.paidReturn(id!, params.queryParams as typeof paid);
+    harness.navigation.navigate('PaymentSuccessful', { actionId: id, ...params });
+  });
+  return harness;
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -67,9 +111,7 @@ test('an entry: the record once, then the join with its transaction; home after 
   expect(bodiesSent(network, 'user-contest')).toEqual([
     { user_id: 'u1', match_id: 'm1', contest_id: 'c1', user_team_id: 't1', transaction_id: 'txn-1' },
   ]);
-  expect(postsTo(network, 'user-contest')[0].headers?.['Idempotency-Key']).toBe(
-    `join-${paid.razorpay_payment_id}`,
-  );
+  expect(postsTo(network, 'user-contest')[0].headers?.['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
   expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: 'Contest joined successfully' });
   expect(harness.visits).toHaveLength(0);
   await settle(RETURN_HOME_MS);
@@ -94,8 +136,10 @@ test('a top-up records its typed amount as text and joins nothing', async () => 
   expect(screen.getByText('Transaction ID: pay_short...')).toBeTruthy();
 });
 
-test('an answer without a transaction id: the failure view, its toast, no join, no return home', async () => {
-  network.onPost('razorpay/success').reply(201, { payment: {} });
+test('an answer without a transaction id: the failure view, its toast, no join, no return home; the key stays', async () => {
+  network.onPost('razorpay/success').replyOnce(201, { payment: {} });
+  network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-2' } });
+  network.onPost('user-contest').reply(201, {});
   const harness = await open(entry);
   await settle();
   expect(screen.getByText('Payment Failed!')).toBeTruthy();
@@ -107,6 +151,12 @@ test('an answer without a transaction id: the failure view, its toast, no join, 
   expect(postsTo(network, 'user-contest')).toHaveLength(0);
   await settle(RETURN_HOME_MS * 2);
   expect(harness.visits).toHaveLength(0);
+
+  fireEvent.press(screen.getByText('Try Again'));
+  await settle();
+  const sent = postsTo(network, 'razorpay/success');
+  expect(sent[1].headers?.['Idempotency-Key']).toBe(sent[0].headers?.['Idempotency-Key']);
+  expect(bodiesSent(network, 'user-contest')[0].transaction_id).toBe('txn-2');
 });
 
 test('a failed record: "Try Again" sends the same record under the same key, then joins and goes home', async () => {
@@ -141,18 +191,46 @@ test('a failed record: "Try Again" sends the same record under the same key, the
   expect(harness.visits.map((v) => v.route)).toEqual(['UpcomingMatches']);
 });
 
-test('a join that fails keeps the success view and adds its own toast', async () => {
+test('a join that fails after the credit shows the failure with "Try Again", which joins under the same key', async () => {
   network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-4' } });
-  network.onPost('user-contest').reply(400, { message: 'This contest is full' });
-  await open(entry);
+  network.onPost('user-contest').replyOnce(500, { message: 'Down' });
+  network.onPost('user-contest').reply(201, {});
+  const harness = await open(entry);
   await settle();
-  expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'This contest is full' });
   expect(toasts).toHaveBeenLastCalledWith({
     type: 'error',
     text1: 'Failed to join contest',
-    text2: 'Please try again or contact support',
+    text2: 'Down',
   });
+  expect(screen.getByText('Contest Not Joined')).toBeTruthy();
+  expect(screen.queryByText('Payment Successful!')).toBeNull();
+  await settle(RETURN_HOME_MS);
+  expect(harness.visits).toHaveLength(0);
+
+  fireEvent.press(screen.getByText('Try Again'));
+  await settle();
+  const joins = postsTo(network, 'user-contest');
+  expect(joins).toHaveLength(2);
+  expect(joins[1].data).toBe(joins[0].data);
+  expect(joins[1].headers?.['Idempotency-Key']).toBe(joins[0].headers?.['Idempotency-Key']);
+  expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
   expect(screen.getByText('Payment Successful!')).toBeTruthy();
+  await settle(RETURN_HOME_MS);
+  expect(harness.visits.map((v) => v.route)).toEqual(['UpcomingMatches']);
+});
+
+test('a record refused for good shows the service message and the way home, not "Try Again"', async () => {
+  network.onPost('razorpay/success').reply(400, { message: 'Amount does not match the payment' });
+  const harness = await open(entry);
+  await settle();
+  expect(screen.getByText('Payment Failed!')).toBeTruthy();
+  expect(screen.getByTestId('payment-refusal')).toHaveTextContent('Amount does not match the payment');
+  expect(screen.queryByText('Try Again')).toBeNull();
+  fireEvent.press(screen.getByText('Go Home'));
+  await settle();
+  expect(harness.visits.map((v) => v.route)).toEqual(['UpcomingMatches']);
+  expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+  expect(postsTo(network, 'user-contest')).toHaveLength(0);
 });
 
 test('a record answered after the screen has closed still joins', async () => {

@@ -1,16 +1,13 @@
-// Where every gateway payment ends: the payment is recorded, an entry joins its contest, and the
-// user goes home. The record and the join carry keys made from the gateway's payment id, so however
-// often this payment is reported or retried the service records it and joins once.
+// Where every gateway payment ends: the money journal records the payment and, for an entry, joins
+// its contest; this screen shows how that goes and takes the user home. A failure whose outcome is
+// unknown is tried again under the same keys; a refusal shows the service's message.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { withIdempotencyKey } from '@/api/idempotency';
-import { useJoinUserContest, usePaymentSuccess } from '@/api/operations';
-import { contestEntryRequest, gatewayCreditRecord, transactionIdOf } from '@/domain/paymentRecords';
 import type { SignedInScreenProps } from '@/navigation/routes';
-import { useAuth } from '@/session/AuthProvider';
+import { moneyJournal, type ActionState } from '@/payments/moneyJournal';
+import { useMoneyAction } from '@/payments/useMoneyAction';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -20,75 +17,57 @@ export const RETURN_HOME_MS = 3000;
 const SUCCESS_GREEN = colors.successGreen;
 const windowWidth = Dimensions.get('window').width;
 
+type Outcome = 'success' | 'retry' | 'refused';
+
+// What the screen shows of its action: a failure whose outcome is unknown offers "Try Again" (the
+// same keys); a refusal says the service's message and offers the way home instead.
+function outcomeOf(state: ActionState | undefined): Outcome {
+  if (!state) return 'refused';
+  if (state.status === 'failed') return 'retry';
+  if (state.status === 'refused' || state.status === 'cancelled') return 'refused';
+  return 'success';
+}
+
+const failureLines = {
+  record: {
+    title: 'Payment Failed!',
+    text: "We couldn't verify your payment. Please try again or contact support if the issue persists.",
+  },
+  join: {
+    title: 'Contest Not Joined',
+    text: 'Your payment was added to your wallet, but joining the contest failed. Please try again.',
+  },
+};
+
 export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'PaymentSuccessful'>) {
-  const { queryParams, amount, match, contest, selectedTeams, isWalletCredit } = route.params;
-  const { user } = useAuth();
-  const userId = user?._id ?? '';
+  const { actionId, queryParams, amount } = route.params;
   const paymentId =
     typeof queryParams?.razorpay_payment_id === 'string' ? queryParams.razorpay_payment_id : '';
+  const state = useMoneyAction(actionId);
 
-  const record = useMemo(
-    () => gatewayCreditRecord({ userId, match, contest, amount, query: queryParams ?? {} }),
-    [amount, contest, match, queryParams, userId],
-  );
-  // One payment, one record and one join, whoever sends them again.
-  const [fallbackKey] = useState(() => `${Date.now()}-${Math.random().toString(36).slice(2)}`);
-  const paymentKey = paymentId || fallbackKey;
-
-  const [failed, setFailed] = useState(false);
-
-  const join = useJoinUserContest({
-    onError: () =>
-      Toast.show({
-        type: 'error',
-        text1: 'Failed to join contest',
-        text2: 'Please try again or contact support',
-      }),
-  });
-  // Creation-time steps: they still run when the answer comes after the screen has closed.
-  const recordPayment = usePaymentSuccess({
-    onSuccess: (response, sent) => {
-      const transactionId = transactionIdOf(response);
-      if (!transactionId) {
-        setFailed(true);
-        Toast.show({ type: 'error', text1: 'Transaction ID missing', text2: 'Please contact support' });
-        return;
-      }
-      setFailed(false);
-      if (isWalletCredit) return;
-      const entry = contestEntryRequest({
-        userId: String(sent.userId ?? ''),
-        matchId: String(sent.match_id ?? ''),
-        contestId: String(sent.contest_id ?? ''),
-        teamId: selectedTeams ?? '',
-        transactionId,
-      });
-      join.run(withIdempotencyKey(entry, `join-${paymentKey}`));
-    },
-    onError: () => {
-      setFailed(true);
-      Toast.show({
-        type: 'error',
-        text1: 'Payment verification failed',
-        text2: 'Please try again or contact support',
-      });
-    },
-  });
-
-  const send = () => recordPayment.run(withIdempotencyKey(record, `record-${paymentKey}`));
-  const sent = useRef(false);
+  // "Try Again" keeps the failure on screen, with a spinner, until the retry has its answer.
+  const [retrying, setRetrying] = useState(false);
+  const running = state?.status === 'running';
   useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    send();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!running) setRetrying(false);
+  }, [running]);
+  const view: Outcome = retrying ? 'retry' : outcomeOf(state);
+  const failed = view !== 'success';
+  const lines = failureLines[state?.failedStep === 'join' ? 'join' : 'record'];
+
+  const tryAgain = () => {
+    if (!actionId) return;
+    setRetrying(true);
+    moneyJournal.retry(actionId);
+  };
+  const goHome = () => navigation.popTo('UpcomingMatches');
 
   // Home after 3 s of success; a failure (or leaving) ends the wait, a success after "Try Again" starts it anew.
   useEffect(() => {
     if (failed) return;
-    const timer = setTimeout(() => navigation.popTo('UpcomingMatches'), RETURN_HOME_MS);
+    const timer = setTimeout(goHome, RETURN_HOME_MS);
     return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failed, navigation]);
 
   const [scale] = useState(() => new Animated.Value(0));
@@ -100,7 +79,6 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
     ]).start();
   }, [opacity, scale]);
 
-  const retrying = failed && recordPayment.inFlight;
   return (
     <View style={styles.screen} testID={failed ? 'payment-failed' : 'payment-successful'}>
       <Animated.View style={[styles.centre, { transform: [{ scale }] }]}>
@@ -112,15 +90,28 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
           />
         </View>
         <RegularText variant="bold" fontSize={24} style={{ color: failed ? colors.error : SUCCESS_GREEN }}>
-          {failed ? 'Payment Failed!' : 'Payment Successful!'}
+          {failed ? lines.title : 'Payment Successful!'}
         </RegularText>
         <Animated.View style={[styles.card, { opacity }]}>
-          {failed ? (
+          {view === 'refused' ? (
+            <>
+              <RegularText fontSize={15} style={styles.failureText} testID="payment-refusal">
+                {state?.message ?? lines.text}
+              </RegularText>
+              <RegularText
+                variant="semibold"
+                fontSize={15}
+                style={[styles.retry, styles.link]}
+                onPress={goHome}
+                testID="payment-go-home"
+              >
+                Go Home
+              </RegularText>
+            </>
+          ) : failed ? (
             <>
               <RegularText fontSize={15} style={styles.failureText}>
-                {
-                  "We couldn't verify your payment. Please try again or contact support if the issue persists."
-                }
+                {lines.text}
               </RegularText>
               {retrying ? (
                 <ActivityIndicator color={colors.linkBlue} style={styles.retry} testID="payment-retrying" />
@@ -129,7 +120,7 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
                   variant="semibold"
                   fontSize={15}
                   style={[styles.retry, styles.link]}
-                  onPress={send}
+                  onPress={tryAgain}
                   testID="payment-try-again"
                 >
                   Try Again

@@ -1,17 +1,17 @@
 // The withdrawal sheet: winnings to one of the user's UPI beneficiaries. One tap sends one
-// transfer: taps while it is out are ignored, and its Idempotency-Key is kept for every retry of the
-// same amount to the same beneficiary until the service answers definitely, so a lost answer never
-// pays out twice.
+// transfer, through the money journal: taps while it is out are ignored, and its Idempotency-Key is
+// kept for every retry of the same amount to the same beneficiary until the service answers
+// definitely, so a lost answer never pays out twice.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
-import { isDefiniteRefusal, newIdempotencyKey, withIdempotencyKey } from '@/api/idempotency';
-import { useGetBeneficiaryList, useRequestTransfer } from '@/api/operations';
+import { useGetBeneficiaryList } from '@/api/operations';
 import type { SignedInNavigation } from '@/navigation/routes';
+import { moneyJournal } from '@/payments/moneyJournal';
+import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { RegularText } from '@/ui/RegularText';
@@ -97,10 +97,29 @@ export function WithdrawModal({
     current.current = { onClose, fetchUserTransactions, userId };
   });
 
-  const transfer = useRequestTransfer();
-  const sending = useRef(false);
-  const [inFlight, setInFlight] = useState(false);
-  const kept = useRef<{ signature: string; key: string } | null>(null);
+  // The transfer runs in the money journal, keyed by beneficiary and amount until a definite answer,
+  // so a lost answer retried after closing and opening the sheet pays out once.
+  const [actionId, setActionId] = useState<string>();
+  const action = useMoneyAction(actionId);
+  const inFlight = action?.status === 'running';
+  useActionReaction(
+    action,
+    (s) => s.status === 'done',
+    () => {
+      const { fetchUserTransactions: refresh, userId: id } = current.current;
+      refresh?.(id);
+      setAmountText('');
+      Toast.show({ type: 'success', text1: 'Success', text2: 'Withdrawal processed successfully' });
+      // Runs to its end even when the sheet was closed meanwhile; closing twice changes nothing.
+      setTimeout(() => current.current.onClose(), CLOSE_AFTER_WITHDRAWAL_MS);
+    },
+  );
+  // After a failed transfer the winnings may have moved: the summary (and so the cap) is read again.
+  useActionReaction(
+    action,
+    (s) => s.status === 'failed' || s.status === 'refused',
+    () => current.current.fetchUserTransactions?.(current.current.userId),
+  );
 
   const selected = beneficiaries.find((b) => b._id === selectedId) ?? null;
   const canWithdraw = !!selected && amountText !== '' && isPositiveAmountText(amountText) && !inFlight;
@@ -108,45 +127,14 @@ export function WithdrawModal({
   const handleAmountChange = (next: string) => setAmountText(capToWinnings(next, totalWinnings));
 
   const handleWithdraw = () => {
-    if (sending.current || !amountText || !selected) return;
+    if (inFlight || !amountText || !selected) return;
     const amount = Number(amountText);
     if (!(amount >= MIN_WITHDRAWAL_RUPEES)) {
       Toast.show({ type: 'error', text1: 'Error', text2: 'Minimum withdrawal amount is ₹100' });
       return;
     }
-    const request = {
-      transfer_amount: amount,
-      beneficiary_id: selected.beneId,
-      userId,
-      transfer_mode: 'upi',
-    };
-    const signature = `${String(selected.beneId)}|${amountText}`;
-    if (kept.current?.signature !== signature) kept.current = { signature, key: newIdempotencyKey() };
-    sending.current = true;
-    setInFlight(true);
-    transfer.run(withIdempotencyKey(request, kept.current.key), {
-      onSuccess: () => {
-        kept.current = null;
-        const { fetchUserTransactions: refresh, userId: id } = current.current;
-        refresh?.(id);
-        setAmountText('');
-        Toast.show({ type: 'success', text1: 'Success', text2: 'Withdrawal processed successfully' });
-        // Runs to its end even when the sheet was closed meanwhile; closing twice changes nothing.
-        setTimeout(() => current.current.onClose(), CLOSE_AFTER_WITHDRAWAL_MS);
-      },
-      onError: (error) => {
-        if (isDefiniteRefusal(error)) kept.current = null;
-        Toast.show({
-          type: 'error',
-          text1: 'Error',
-          text2: errorMessage(error, 'Failed to process withdrawal'),
-        });
-      },
-      onDone: () => {
-        sending.current = false;
-        setInFlight(false);
-      },
-    });
+    const id = moneyJournal.startWithdrawal({ beneficiaryId: selected.beneId ?? '', amount });
+    if (id) setActionId(id);
   };
 
   const addBeneficiary = () => {
