@@ -46,18 +46,15 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
   const state = useMoneyAction(actionId);
 
   // "Try Again" keeps the failure on screen, with a spinner, until the retry has its answer.
-  const [retrying, setRetrying] = useState(false);
-  const running = state?.status === 'running';
-  useEffect(() => {
-    if (!running) setRetrying(false);
-  }, [running]);
+  const [retryOf, setRetryOf] = useState<ActionState>();
+  const retrying = !!retryOf && (state === retryOf || state?.status === 'running');
   const view: Outcome = retrying ? 'retry' : outcomeOf(state);
   const failed = view !== 'success';
   const lines = failureLines[state?.failedStep === 'join' ? 'join' : 'record'];
 
   const tryAgain = () => {
     if (!actionId) return;
-    setRetrying(true);
+    setRetryOf(state);
     moneyJournal.retry(actionId);
   };
   const goHome = () => navigation.popTo('UpcomingMatches');
