@@ -261,6 +261,55 @@ describe('JOIN', () => {
     expect(bodiesSent(network, 'user-contest')[1].transaction_id).toBe('pay-1');
   });
 
+  test('leaving while the debit is out: the join still goes once its answer comes', async () => {
+    answerBalances(100);
+    const held = heldReply();
+    network.onPost('razorpay/success').replyOnce(held.reply);
+    network.onPost('user-contest').reply(201, {});
+    const harness = await open(50);
+    await choose('t1');
+    pressJoin();
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-method-use-wallet'));
+    await settle();
+    harness.cleanup();
+    held.release(201, { payment: { _id: 'pay-7' } });
+    await settle();
+    expect(bodiesSent(network, 'user-contest')).toEqual([
+      { user_id: 'u1', match_id: 'm1', contest_id: 'c1', user_team_id: 't1', transaction_id: 'pay-7' },
+    ]);
+    expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: 'Contest joined successfully' });
+  });
+
+  test('a debit answer lost, the hub left and opened again: JOIN with another team retries that debit, never a second', async () => {
+    answerBalances(100);
+    network.onPost('razorpay/success').timeoutOnce();
+    network.onPost('razorpay/success').reply(201, { payment: { _id: 'pay-8' } });
+    network.onPost('user-contest').reply(201, {});
+    const first = await open(50);
+    await choose('t1');
+    pressJoin();
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-method-use-wallet'));
+    await settle();
+    first.cleanup();
+
+    await open(50);
+    await choose('t2');
+    pressJoin();
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-method-add-money'));
+    await settle();
+    const debits = postsTo(network, 'razorpay/success');
+    expect(debits).toHaveLength(2);
+    expect(debits[1].data).toBe(debits[0].data);
+    expect(debits[1].headers?.['Idempotency-Key']).toBe(debits[0].headers?.['Idempotency-Key']);
+    expect(postsTo(network, 'razorpay/paymentLink')).toHaveLength(0);
+    expect(bodiesSent(network, 'user-contest')).toEqual([
+      { user_id: 'u1', match_id: 'm1', contest_id: 'c1', user_team_id: 't2', transaction_id: 'pay-8' },
+    ]);
+  });
+
   test('short balances go straight to the gateway: one link for a double tap, the page shown', async () => {
     answerBalances(10, 20);
     const held = heldReply();
