@@ -184,6 +184,29 @@ describe('WithdrawModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a lost answer, the sheet closed and opened again, "100.0" sent: the same transfer under its key, the summary read again', async () => {
+    network.onPost('getBeneficiaryList').reply(200, list);
+    network.onPost('razorpay/requestTransfer').timeoutOnce();
+    network.onPost('razorpay/requestTransfer').reply(201, { message: 'ok' });
+    const first = await renderSheet();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    expect(refresh).toHaveBeenCalledWith('u1');
+    first.cleanup();
+
+    await renderSheet();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100.0');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    const sent = postsTo(network, 'razorpay/requestTransfer');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers?.['Idempotency-Key']).toBe(sent[0].headers?.['Idempotency-Key']);
+    expect(bodiesSent(network, 'razorpay/requestTransfer')[1]).toMatchObject({ transfer_amount: 100 });
+  });
+
   it('an empty list leads to the beneficiary form and closes the sheet', async () => {
     network.onPost('getBeneficiaryList').reply(200, { data: [] });
     const { paramsOf } = await renderSheet();
