@@ -1,45 +1,16 @@
-import type { Page } from '@playwright/test';
-
-import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
-import { balances, DEMO, doubleTap, entriesOf, openHome, recordPosts } from './support/teams';
+import {
+  balances,
+  collectDialogs,
+  DEMO,
+  doubleTap,
+  entriesOf,
+  openTeamChoice,
+  recordPosts,
+} from './support/teams';
 
 // The contest entry from the hub's saved-team list: free, wallet and gateway, with taps repeated,
 // answers lost and records retried. Balances are read behind the app, to the paisa.
-
-type ContestKey = 'mega' | 'practice' | 'high';
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-// Home → the match → the contest → its "Join ₹" → the hub's saved-team list; the second saved team chosen.
-async function openTeamChoice(page: Page, control: Control, key: ContestKey) {
-  const seed = await openHome(page, control);
-  const match = seed.matches.U4;
-  const contest = match.contests[key];
-  await page.getByTestId(`match-card-${match._id}`).tap();
-  await page.getByTestId(`contest-card-${contest._id}`).tap();
-  await page.getByTestId('join-game-button').tap();
-  await expect(page.getByText('My Teams: 2')).toBeVisible();
-  await expect(page.getByText('Join with 0 team')).toBeVisible();
-  await expect(page.getByTestId('join-button')).toBeDisabled();
-  await shot(page, 'team-choice');
-
-  const teams = (await control.records<{ _id: string; match_id: string; user_id: string }>('teams')).filter(
-    (t) => t.match_id === match._id && t.user_id === seed.users.demo._id,
-  );
-  const team = teams[1];
-  await page.getByTestId(`choose-team-${team._id}`).tap();
-  await expect(page.getByText('Join with 1 team')).toBeVisible();
-  await expect(page.getByTestId('join-button')).toBeEnabled();
-  return { seed, match, contest, team };
-}
 
 test('a free contest joins at once: one join without a transaction, no payment, home', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Control, SeedFacts } from './control';
-import { expect, signInByStorage } from './fixtures';
+import { expect, shot, signInByStorage } from './fixtures';
 
 // Steps and readings that the team and contest-entry roads share.
 
@@ -90,4 +90,39 @@ export async function entriesOf(control: Control, teamId: string, contestId: str
   return (await control.records<{ user_team_id: string; contest_id: string }>('entries')).filter(
     (e) => e.user_team_id === teamId && e.contest_id === contestId,
   );
+}
+
+export type ContestKey = 'mega' | 'practice' | 'high';
+
+/** The messages of the system alerts the page raises, each accepted. */
+export function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+// Home → the match → the contest → its "Join ₹" → the hub's saved-team list; the second saved team chosen.
+export async function openTeamChoice(page: Page, control: Control, key: ContestKey) {
+  const seed = await openHome(page, control);
+  const match = seed.matches.U4;
+  const contest = match.contests[key];
+  await page.getByTestId(`match-card-${match._id}`).tap();
+  await page.getByTestId(`contest-card-${contest._id}`).tap();
+  await page.getByTestId('join-game-button').tap();
+  await expect(page.getByText('My Teams: 2')).toBeVisible();
+  await expect(page.getByText('Join with 0 team')).toBeVisible();
+  await expect(page.getByTestId('join-button')).toBeDisabled();
+  await shot(page, 'team-choice');
+
+  const teams = (await control.records<{ _id: string; match_id: string; user_id: string }>('teams')).filter(
+    (t) => t.match_id === match._id && t.user_id === seed.users.demo._id,
+  );
+  const team = teams[1];
+  await page.getByTestId(`choose-team-${team._id}`).tap();
+  await expect(page.getByText('Join with 1 team')).toBeVisible();
+  await expect(page.getByTestId('join-button')).toBeEnabled();
+  return { seed, match, contest, team };
 }
