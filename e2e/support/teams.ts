@@ -1,11 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { Control, SeedFacts } from './control';
-import { expect, signInByStorage } from './fixtures';
+import type { Control } from './control';
+import { expect, shot } from './fixtures';
 
 // Steps and readings that the team and contest-entry roads share.
-
-export const DEMO = 'demo@quorvane.test';
 
 /** A player as the builder's players answer offers it. */
 export interface Offered {
@@ -21,40 +19,21 @@ export interface Squads {
   b: Offered[];
 }
 
-export const paise = (rupees: number) => Math.round(rupees * 100);
-
-/** The demo user's wallet and winnings, in paise, as the service holds them. */
-export async function balances(control: Control) {
-  const { wallet } = await control.user(DEMO);
-  return { wallet: paise(wallet.walletBalance), winnings: paise(wallet.winningWalletBalance) };
+/** A saved team as the service holds it. */
+export interface SavedTeam {
+  _id: string;
+  match_id: string;
+  user_id: string;
+  team_name: string;
+  players: { players_id: string; isCaptain: boolean; isViceCaptain: boolean }[];
 }
 
-/** Bodies and headers of the POSTs the browser sends to an API path, in order. */
-export function recordPosts(page: Page, path: string) {
-  const sent: { body: Record<string, unknown>; key?: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
-      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
-    }
-  });
-  return sent;
-}
-
-/** Two taps as close together as a finger can make them, at the middle of the element. */
-export async function doubleTap(page: Page, target: string | Locator) {
-  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
-}
-
-/** Signed in as the demo user, on the home list. */
-export async function openHome(page: Page, control: Control): Promise<SeedFacts> {
-  const seed = await control.seed();
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  return seed;
+/** The demo user's saved teams for a match, as the service holds them, oldest first. */
+export async function teamsOf(control: Control, matchId: string): Promise<SavedTeam[]> {
+  const { users } = await control.seed();
+  return (await control.records<SavedTeam>('teams')).filter(
+    (t) => t.match_id === matchId && t.user_id === users.demo._id,
+  );
 }
 
 /** The players answer the builder is about to read, by side. */
@@ -85,9 +64,35 @@ export function cheapEleven({ a, b }: Squads): Offered[] {
   ];
 }
 
+/** In the builder: each player of the eleven ticked under his role's tab, then "CREATE TEAM (11)". */
+export async function pickEleven(page: Page, eleven: Offered[]) {
+  for (const player of eleven) {
+    await page.getByTestId(`role-tab-${player.playing_role}`).tap();
+    const entry = page.getByTestId(`player-select-${player._id}`);
+    await entry.tap();
+    await expect(entry).toBeChecked();
+  }
+  await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
+}
+
 /** The entries of one team in one contest, as the service holds them. */
 export async function entriesOf(control: Control, teamId: string, contestId: string) {
   return (await control.records<{ user_team_id: string; contest_id: string }>('entries')).filter(
     (e) => e.user_team_id === teamId && e.contest_id === contestId,
   );
+}
+
+/**
+ * From the payment chooser: "Add Money", the gateway page asking for the fee, its "Cancel"; the page stays,
+ * saying "Payment failed".
+ */
+export async function cancelAtGateway(page: Page, fee: string) {
+  await page.getByTestId('payment-method-add-money').tap();
+  const gateway = page.frameLocator('iframe[title="Payment"]');
+  await expect(gateway.getByText(fee)).toBeVisible();
+  await gateway.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByText('Payment failed')).toBeVisible();
+  await expect(page.getByText('Please try again')).toBeVisible();
+  await expect(page.getByTestId('gateway-page')).toBeVisible();
+  await shot(page, 'cancelled');
 }
