@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
 import { balances, DEMO, doubleTap, openHome, recordPosts } from './support/app';
-import { cancelAtGateway, cheapEleven, entriesOf, pickEleven, squadsOf, teamsOf } from './support/teams';
+import { buildCheapEleven, cancelAtGateway, entriesOf, teamsOf } from './support/teams';
 
 // The contest entry through a new team: the team choice's "CREATE NEW TEAM", the builder, the captain
 // selection's SAVE TEAM, then the wallet or the gateway. Requests are counted and balances read
@@ -23,13 +23,7 @@ async function buildTeamFor(page: Page, control: Control, key: ContestKey) {
   await expect(page.getByText('My Teams: 2')).toBeVisible();
   await shot(page, 'team-choice');
 
-  const squads = squadsOf(page);
-  await page.getByTestId('create-new-team').tap();
-  const eleven = cheapEleven(await squads);
-  await pickEleven(page, eleven);
-  await shot(page, 'builder-eleven');
-  await page.getByTestId('create-team').tap();
-  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  const eleven = await buildCheapEleven(page, 'create-new-team');
   await page.getByTestId(`captain-${eleven[0]._id}`).tap();
   await page.getByTestId(`vice-captain-${eleven[1]._id}`).tap();
   await shot(page, 'captain-selection');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openHome, tab } from './support/app';
 import type { Control, SeedMatch } from './support/control';
 import { expect, shot, test } from './support/fixtures';
-import { cheapEleven, pickEleven, squadsOf, teamsOf } from './support/teams';
+import { buildCheapEleven, teamsOf } from './support/teams';
 
 async function openMatch(page: Page, control: Control, key: string): Promise<SeedMatch> {
   const seed = await openHome(page, control);
@@ -32,13 +32,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
   await shot(page, 'my-teams-empty');
 
   // Create.
-  const squads = squadsOf(page);
-  await page.getByTestId('create-own-team').click();
-  const eleven = cheapEleven(await squads);
-  await pickEleven(page, eleven);
-  await shot(page, 'builder-eleven');
-  await page.getByTestId('create-team').click();
-  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  const eleven = await buildCheapEleven(page, 'create-own-team');
   await expect(page.getByTestId(/^captain-row-/)).toHaveCount(11);
   await shot(page, 'captain-selection');
 
@@ -120,11 +114,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
 test('a double tap on SAVE TEAM makes one team', async ({ page, control }) => {
   const match = await openMatch(page, control, 'U5');
   await myTeamsTab(page);
-  const squads = squadsOf(page);
-  await page.getByTestId('create-own-team').click();
-  const eleven = cheapEleven(await squads);
-  await pickEleven(page, eleven);
-  await page.getByTestId('create-team').click();
+  const eleven = await buildCheapEleven(page, 'create-own-team');
   await page.getByTestId(`captain-${eleven[3]._id}`).click();
   await page.getByTestId(`vice-captain-${eleven[8]._id}`).click();
 

@@ -10,7 +10,7 @@ export const DEMO = 'demo@quorvane.test';
 export const DEMO_MOBILE = '9876543210';
 export const FRESH = 'fresh@quorvane.test';
 
-export const paise = (rupees: number) => Math.round(rupees * 100);
+const paise = (rupees: number) => Math.round(rupees * 100);
 
 /** A user's wallet and winnings, in paise, as the service holds them. */
 export async function balances(control: Control, email: string) {

@@ -47,7 +47,7 @@ export function squadsOf(page: Page): Promise<Squads> {
 }
 
 /** A legal eleven from the cheap end: 6 of side A and 5 of side B, every role. */
-export function cheapEleven({ a, b }: Squads): Offered[] {
+function cheapEleven({ a, b }: Squads): Offered[] {
   const cheapest = (side: Offered[], role: string, n: number) =>
     side
       .filter((p) => p.playing_role === role)
@@ -65,7 +65,7 @@ export function cheapEleven({ a, b }: Squads): Offered[] {
 }
 
 /** In the builder: each player of the eleven ticked under his role's tab, then "CREATE TEAM (11)". */
-export async function pickEleven(page: Page, eleven: Offered[]) {
+async function pickEleven(page: Page, eleven: Offered[]) {
   for (const player of eleven) {
     await page.getByTestId(`role-tab-${player.playing_role}`).tap();
     const entry = page.getByTestId(`player-select-${player._id}`);
@@ -73,6 +73,21 @@ export async function pickEleven(page: Page, eleven: Offered[]) {
     await expect(entry).toBeChecked();
   }
   await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
+}
+
+/**
+ * From a button that opens the builder for a new team: the cheap eleven picked, then "CREATE TEAM" on to
+ * the captain selection.
+ */
+export async function buildCheapEleven(page: Page, createButton: 'create-new-team' | 'create-own-team') {
+  const squads = squadsOf(page);
+  await page.getByTestId(createButton).tap();
+  const eleven = cheapEleven(await squads);
+  await pickEleven(page, eleven);
+  await shot(page, 'builder-eleven');
+  await page.getByTestId('create-team').tap();
+  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  return eleven;
 }
 
 /** The entries of one team in one contest, as the service holds them. */
