@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO, DEMO_MOBILE, expectHome, openLogin } from './support/app';
 import type { Control } from './support/control';
 import { expect, shot, test as base } from './support/fixtures';
 import { tapAndClear, tapAndPaste, tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
@@ -38,14 +39,6 @@ const test = base.extend<{ secrets: Set<string> }>({
   },
 });
 
-const demoEmail = 'demo@quorvane.test';
-const demoMobile = '9876543210';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
-}
-
 async function requestCode(page: Page, address: { email: string } | { mobile: string }) {
   if ('mobile' in address) {
     await page.getByTestId('login-tab-phone').tap();
@@ -70,15 +63,6 @@ async function readCode(control: Control, address: string, secrets: Set<string>)
   const code = await control.lastCode(address);
   secrets.add(code);
   return code;
-}
-
-async function expectHome(page: Page, control: Control) {
-  await expect(
-    page.getByTestId('upcoming-matches-list').or(page.getByTestId('no-upcoming-matches')),
-  ).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect.poll(() => control.count('POST', 'upcoming-matches')).toBeGreaterThan(0);
 }
 
 async function storedToken(page: Page, secrets: Set<string>) {
@@ -197,9 +181,9 @@ test('Login keeps the phone text across tab switches and checks it only on "Cont
   await page.getByTestId('login-tab-phone').click();
   await expect(phone).toHaveValue('987654');
   await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
-  await tapAndRetype(page, phone, demoMobile);
+  await tapAndRetype(page, phone, DEMO_MOBILE);
   await page.getByTestId('login-continue').click();
-  await expect(page.getByText(`phone ${demoMobile}`)).toBeVisible();
+  await expect(page.getByText(`phone ${DEMO_MOBILE}`)).toBeVisible();
   expect(await control.count('POST', 'send-otp')).toBe(1);
 });
 
@@ -210,10 +194,10 @@ test('signs in by mobile number, signs in once, and the session survives a reloa
 }) => {
   const { users } = await control.seed();
   await openLogin(page);
-  await requestCode(page, { mobile: demoMobile });
-  await expect(page.getByText(`phone ${demoMobile}`)).toBeVisible();
+  await requestCode(page, { mobile: DEMO_MOBILE });
+  await expect(page.getByText(`phone ${DEMO_MOBILE}`)).toBeVisible();
   await shot(page, 'otp-phone');
-  await enterCode(page, await readCode(control, demoMobile, secrets));
+  await enterCode(page, await readCode(control, DEMO_MOBILE, secrets));
   await page.getByTestId('otp-verify').click();
 
   await expect(page.getByText('Signed in successfully')).toBeVisible();
@@ -237,8 +221,8 @@ test('signs in by mobile number, signs in once, and the session survives a reloa
 
 test('a wrong code is refused and leaves the user on the code screen', async ({ page, control, secrets }) => {
   await openLogin(page);
-  await requestCode(page, { email: demoEmail });
-  const code = await readCode(control, demoEmail, secrets);
+  await requestCode(page, { email: DEMO });
+  const code = await readCode(control, DEMO, secrets);
   const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
   secrets.add(wrong);
   await enterCode(page, wrong);
@@ -259,8 +243,8 @@ test('a resend inside 30 s sends nothing, and a restart mid-countdown resumes it
   secrets,
 }) => {
   await openLogin(page);
-  await requestCode(page, { email: demoEmail });
-  await readCode(control, demoEmail, secrets);
+  await requestCode(page, { email: DEMO });
+  await readCode(control, DEMO, secrets);
   expect(await control.count('POST', 'auth/check-email-verification')).toBe(1);
 
   await page.getByText('Resend code').click();
@@ -275,8 +259,8 @@ test('a resend inside 30 s sends nothing, and a restart mid-countdown resumes it
   // A restart: the throttle in memory is gone, the stored press is not.
   await page.reload();
   await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
-  await requestCode(page, { email: demoEmail });
-  await readCode(control, demoEmail, secrets);
+  await requestCode(page, { email: DEMO });
+  await readCode(control, DEMO, secrets);
   expect(await control.count('POST', 'auth/check-email-verification')).toBe(2);
   const label = page.getByText(/^Resend in \d+s$/);
   await expect(label).toBeVisible();
@@ -290,8 +274,8 @@ test('a resend inside 30 s sends nothing, and a restart mid-countdown resumes it
 
 async function signInByPhone(page: Page, control: Control, secrets: Set<string>) {
   await openLogin(page);
-  await requestCode(page, { mobile: demoMobile });
-  await enterCode(page, await readCode(control, demoMobile, secrets));
+  await requestCode(page, { mobile: DEMO_MOBILE });
+  await enterCode(page, await readCode(control, DEMO_MOBILE, secrets));
   await page.getByTestId('otp-verify').click();
   await expectHome(page, control);
   await storedToken(page, secrets);

@@ -1,13 +1,6 @@
 import { expect, shot, test } from './support/fixtures';
-import {
-  balances,
-  collectDialogs,
-  DEMO,
-  doubleTap,
-  entriesOf,
-  openTeamChoice,
-  recordPosts,
-} from './support/teams';
+import { balances, DEMO, doubleTap, recordPosts } from './support/app';
+import { cancelAtGateway, collectDialogs, entriesOf, openTeamChoice } from './support/teams';
 
 // The contest entry from the hub's saved-team list: free, wallet and gateway, with taps repeated,
 // answers lost and records retried. Balances are read behind the app, to the paisa.
@@ -17,7 +10,7 @@ test('a free contest joins at once: one join without a transaction, no payment, 
   control,
 }) => {
   const joins = recordPosts(page, 'user-contest');
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const { contest, team, seed, match } = await openTeamChoice(page, control, 'practice');
   await control.clearRequests();
 
@@ -33,7 +26,7 @@ test('a free contest joins at once: one join without a transaction, no payment, 
   expect(await control.count('POST', 'razorpay/success')).toBe(0);
   expect(await control.count('POST', 'razorpay/paymentLink')).toBe(0);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });
 
 test('wallet entry: the chooser shows the balances; a double tap on JOIN and on "Use Wallet Balance" debits and joins once', async ({
@@ -78,7 +71,7 @@ test('wallet entry: the chooser shows the balances; a double tap on JOIN and on 
   expect(joins[0].body.transaction_id).toBeTruthy();
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // 49.00 = 30.50 from the wallet and 18.50 from the winnings.
-  expect(await balances(control)).toEqual({ wallet: 0, winnings: 150 });
+  expect(await balances(control, DEMO)).toEqual({ wallet: 0, winnings: 150 });
 });
 
 test('gateway entry paid: one link, the page in the hub, the confirmation records once and joins; balances unchanged', async ({
@@ -86,7 +79,7 @@ test('gateway entry paid: one link, the page in the hub, the confirmation record
   control,
   request,
 }) => {
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const links = recordPosts(page, 'razorpay/paymentLink');
   const records = recordPosts(page, 'razorpay/success');
   const { contest, team } = await openTeamChoice(page, control, 'high');
@@ -123,7 +116,7 @@ test('gateway entry paid: one link, the page in the hub, the confirmation record
   expect(records[0].body).not.toHaveProperty('user_team_id');
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // Credited by the gateway, then taken by the entry.
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 
   // The same return reported again sends the same record under the same key: answered, not recorded again.
   const { token } = await control.token(DEMO);
@@ -137,26 +130,19 @@ test('gateway entry paid: one link, the page in the hub, the confirmation record
     (p) => p.payment_id === records[0].body.payment_id,
   );
   expect(payments).toHaveLength(1);
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });
 
 test('"Add Money" goes to the gateway; a cancelled payment keeps the page with "Payment failed"; nothing is charged', async ({
   page,
   control,
 }) => {
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const { contest, team } = await openTeamChoice(page, control, 'mega');
   await control.clearRequests();
 
   await page.getByTestId('join-button').tap();
-  await page.getByTestId('payment-method-add-money').tap();
-  const gateway = page.frameLocator('iframe[title="Payment"]');
-  await expect(gateway.getByText('₹49.00')).toBeVisible();
-  await gateway.getByRole('button', { name: 'Cancel' }).tap();
-  await expect(page.getByText('Payment failed')).toBeVisible();
-  await expect(page.getByText('Please try again')).toBeVisible();
-  await expect(page.getByTestId('gateway-page')).toBeVisible();
-  await shot(page, 'cancelled');
+  await cancelAtGateway(page, '₹49.00');
 
   await page.getByTestId('gateway-close').tap();
   await expect(page.getByText('My Teams: 2')).toBeVisible();
@@ -164,14 +150,16 @@ test('"Add Money" goes to the gateway; a cancelled payment keeps the page with "
   expect(await control.count('POST', 'razorpay/success')).toBe(0);
   expect(await control.count('POST', 'user-contest')).toBe(0);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(0);
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });
 
 test('a record that fails is sent again by "Try Again", and the payment is recorded and joined once', async ({
   page,
   control,
 }) => {
-  const before = await balances(control);
+  // The page's clock, to let the success screen's wait for going home pass at once.
+  await page.clock.install();
+  const before = await balances(control, DEMO);
   const records = recordPosts(page, 'razorpay/success');
   const { contest, team } = await openTeamChoice(page, control, 'high');
   await control.fault({ path: 'razorpay/success', status: 503, message: 'Service unavailable' });
@@ -180,8 +168,8 @@ test('a record that fails is sent again by "Try Again", and the payment is recor
   await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).tap();
   await expect(page.getByText('Payment Failed!')).toBeVisible();
   await expect(page.getByText('Payment verification failed')).toBeVisible();
-  // No return home from a failure.
-  await page.waitForTimeout(3500);
+  // No return home from a failure: past the 3 s after which a success goes home, the failure stays.
+  await page.clock.runFor(3500);
   await expect(page.getByText('Payment Failed!')).toBeVisible();
   await shot(page, 'payment-failed');
 
@@ -199,7 +187,7 @@ test('a record that fails is sent again by "Try Again", and the payment is recor
   );
   expect(payments).toHaveLength(1);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });
 
 test('a debit whose answer is lost past the time-out is retried under its key and charged once', async ({
@@ -209,7 +197,7 @@ test('a debit whose answer is lost past the time-out is retried under its key an
   test.setTimeout(150_000);
   const dialogs = collectDialogs(page);
   const debits = recordPosts(page, 'razorpay/success');
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const { contest, team } = await openTeamChoice(page, control, 'mega');
   // The service debits at once but its answer comes after the client's 30 s time-out.
   await control.fault({ path: 'razorpay/success', answerDelayMs: 33_000 });
@@ -221,7 +209,7 @@ test('a debit whose answer is lost past the time-out is retried under its key an
   await expect(page.getByTestId('join-button')).toBeEnabled();
   await shot(page, 'after-time-out');
   // The money left once already.
-  expect((await balances(control)).wallet).toBe(before.wallet - 4900);
+  expect((await balances(control, DEMO)).wallet).toBe(before.wallet - 4900);
 
   await page.getByTestId('join-button').tap();
   await page.getByTestId('payment-method-use-wallet').tap();
@@ -234,5 +222,5 @@ test('a debit whose answer is lost past the time-out is retried under its key an
   expect(debits[1].body).toEqual(debits[0].body);
   expect(await control.count('POST', 'user-contest')).toBe(1);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
-  expect(await balances(control)).toEqual({ wallet: before.wallet - 4900, winnings: before.winnings });
+  expect(await balances(control, DEMO)).toEqual({ wallet: before.wallet - 4900, winnings: before.winnings });
 });

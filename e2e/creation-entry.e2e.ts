@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { Control, SeedFacts } from './support/control';
+import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
-import {
-  balances,
-  cheapEleven,
-  DEMO,
-  doubleTap,
-  entriesOf,
-  openHome,
-  recordPosts,
-  squadsOf,
-} from './support/teams';
+import { balances, DEMO, doubleTap, openHome, recordPosts } from './support/app';
+import { buildCheapEleven, cancelAtGateway, entriesOf, teamsOf } from './support/teams';
 
 // The contest entry through a new team: the team choice's "CREATE NEW TEAM", the builder, the captain
 // selection's SAVE TEAM, then the wallet or the gateway. Requests are counted and balances read
@@ -31,29 +23,16 @@ async function buildTeamFor(page: Page, control: Control, key: ContestKey) {
   await expect(page.getByText('My Teams: 2')).toBeVisible();
   await shot(page, 'team-choice');
 
-  const squads = squadsOf(page);
-  await page.getByTestId('create-new-team').tap();
-  const eleven = cheapEleven(await squads);
-  for (const player of eleven) {
-    await page.getByTestId(`role-tab-${player.playing_role}`).tap();
-    const entry = page.getByTestId(`player-select-${player._id}`);
-    await entry.tap();
-    await expect(entry).toBeChecked();
-  }
-  await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
-  await shot(page, 'builder-eleven');
-  await page.getByTestId('create-team').tap();
-  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  const eleven = await buildCheapEleven(page, 'create-new-team');
   await page.getByTestId(`captain-${eleven[0]._id}`).tap();
   await page.getByTestId(`vice-captain-${eleven[1]._id}`).tap();
   await shot(page, 'captain-selection');
   return { seed, match, contest };
 }
 
-async function newTeamOf(control: Control, seed: SeedFacts, matchId: string) {
-  const teams = (await control.records<{ _id: string; match_id: string; user_id: string }>('teams')).filter(
-    (t) => t.match_id === matchId && t.user_id === seed.users.demo._id,
-  );
+// The team the road saved, after the demo user's two.
+async function newTeamOf(control: Control, matchId: string) {
+  const teams = await teamsOf(control, matchId);
   expect(teams).toHaveLength(3);
   return teams[2];
 }
@@ -87,7 +66,7 @@ test('wallet: a double tap on SAVE TEAM and on "Use Wallet Balance" saves, debit
   expect(await control.count('POST', 'razorpay/success')).toBe(1);
   expect(await control.count('POST', 'user-contest')).toBe(1);
   expect(await control.count('POST', 'razorpay/paymentLink')).toBe(0);
-  const team = await newTeamOf(control, seed, match._id);
+  const team = await newTeamOf(control, match._id);
   expect(saves[0].body.useWallet).toBe(true);
   expect(saves[0].key).toMatch(/^[0-9a-f]{32}$/);
   expect(debits[0].body).toMatchObject({
@@ -108,7 +87,7 @@ test('wallet: a double tap on SAVE TEAM and on "Use Wallet Balance" saves, debit
   ]);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // 49.00 = 30.50 from the wallet and 18.50 from the winnings.
-  expect(await balances(control)).toEqual({ wallet: 0, winnings: 150 });
+  expect(await balances(control, DEMO)).toEqual({ wallet: 0, winnings: 150 });
 
   // The hub sits over the home list.
   await page.getByTestId('header-back').tap();
@@ -120,11 +99,11 @@ test('gateway paid: one save, one link, the page in place of the captain selecti
   page,
   control,
 }) => {
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const links = recordPosts(page, 'razorpay/paymentLink');
   const records = recordPosts(page, 'razorpay/success');
   const joins = recordPosts(page, 'user-contest');
-  const { seed, match, contest } = await buildTeamFor(page, control, 'high');
+  const { match, contest } = await buildTeamFor(page, control, 'high');
   await control.clearRequests();
 
   // ₹1500 is more than both balances: no chooser.
@@ -153,7 +132,7 @@ test('gateway paid: one save, one link, the page in place of the captain selecti
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 6000 });
   await shot(page, 'home');
 
-  const team = await newTeamOf(control, seed, match._id);
+  const team = await newTeamOf(control, match._id);
   expect(await control.count('POST', 'user-team')).toBe(1);
   expect(await control.count('POST', 'razorpay/paymentLink')).toBe(1);
   expect(await control.count('POST', 'razorpay/success')).toBe(1);
@@ -162,37 +141,30 @@ test('gateway paid: one save, one link, the page in place of the captain selecti
   expect(joins[0].body).toMatchObject({ contest_id: contest._id, user_team_id: team._id });
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // Credited by the gateway, then taken by the entry.
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });
 
 test('gateway cancelled: "Payment failed" keeps the page; its close shows the hub with the team saved and not entered', async ({
   page,
   control,
 }) => {
-  const before = await balances(control);
-  const { seed, match, contest } = await buildTeamFor(page, control, 'mega');
+  const before = await balances(control, DEMO);
+  const { match, contest } = await buildTeamFor(page, control, 'mega');
   await control.clearRequests();
 
   // The balances cover the fee; "Add Money" still goes to the gateway.
   await page.getByTestId('save-team').tap();
-  await page.getByTestId('payment-method-add-money').tap();
-  const gateway = page.frameLocator('iframe[title="Payment"]');
-  await expect(gateway.getByText('₹49.00')).toBeVisible();
-  await gateway.getByRole('button', { name: 'Cancel' }).tap();
-  await expect(page.getByText('Payment failed')).toBeVisible();
-  await expect(page.getByText('Please try again')).toBeVisible();
-  await expect(page.getByTestId('gateway-page')).toBeVisible();
-  await shot(page, 'cancelled');
+  await cancelAtGateway(page, '₹49.00');
 
   await page.getByTestId('gateway-close').tap();
   await expect(page.getByTestId('match-hub')).toBeVisible();
   await shot(page, 'hub-after-close');
 
-  const team = await newTeamOf(control, seed, match._id);
+  const team = await newTeamOf(control, match._id);
   expect(await control.count('POST', 'user-team')).toBe(1);
   expect(await control.count('POST', 'razorpay/paymentLink')).toBe(1);
   expect(await control.count('POST', 'razorpay/success')).toBe(0);
   expect(await control.count('POST', 'user-contest')).toBe(0);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(0);
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });

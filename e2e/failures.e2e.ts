@@ -1,26 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { DEMO, nextFrame, openHome, tab } from './support/app';
 import type { Control, SeedFacts } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 
 // What a user sees when the service fails or answers nonsense: a failure with "Retry" in place of the
 // data, never an empty text, a success or a blank page; and what was shown stays shown.
 
-const DEMO = 'demo@quorvane.test';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
 
+// Signed in, the app opening on a home list that may fail.
 async function openApp(page: Page, control: Control): Promise<void> {
   await signInByStorage(page, control, DEMO);
   await page.goto('/');
-}
-
-async function openHome(page: Page, control: Control): Promise<SeedFacts> {
-  const seed = await control.seed();
-  await openApp(page, control);
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  return seed;
 }
 
 async function openMyMatches(page: Page) {
@@ -135,7 +127,8 @@ test('a failed scorecard refresh keeps the live banner whole, also once the faul
   const failed = page.waitForResponse((r) => r.url().endsWith(`/api/match/${live._id}/scorecard`));
   await refresh.click();
   expect((await failed).status()).toBe(500);
-  await page.waitForTimeout(300);
+  // The failure's toast: the app has taken the answer in.
+  await expect(page.getByText('Injected failure')).toBeVisible();
   await expect(refresh).toBeVisible();
   expect(await banner.innerText()).toBe(whole);
   await shot(page, 'banner-after-failed-refresh');
@@ -247,19 +240,20 @@ test('a fast scroll through the 32-entry leaderboard shows every entry exactly o
   };
   for (let turn = 0; turn < 40; turn += 1) {
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(60);
+    await nextFrame(page);
     if (turn % 5 === 0) await look();
   }
   // Every page arrives without scrolling up and down again.
   await expect.poll(() => pagesAsked.filter((p) => p === 3).length).toBeGreaterThan(0);
-  await page.waitForTimeout(800);
+  // 32 entries less the user's two: the three pages of other entries are all drawn.
+  await expect(page.getByTestId('leaderboard-entry')).toHaveCount(30);
   await shot(page, 'leaderboard-bottom');
 
   // Back up slowly, reading every entry on the way.
   for (let step = 0; step < 60; step += 1) {
     await look();
     await page.mouse.wheel(0, -250);
-    await page.waitForTimeout(40);
+    await nextFrame(page);
   }
   await look();
   expect(seen.size, [...seen].join('\n')).toBe(32);

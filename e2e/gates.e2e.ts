@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { Control } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { expect, shot, test } from './support/fixtures';
 
-const DEMO = 'demo@quorvane.test';
 const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 const NEW_DELHI = { latitude: 28.61, longitude: 77.21 };
 
@@ -84,11 +83,21 @@ test.describe('maintenance and version gates', () => {
 
 test.describe('region gate', () => {
   // The check accepts a position fix at most a second old, so a retry right after the first fix may
-  // still see it; wait out that age before retrying from a new place.
-  async function retryFrom(page: Page, context: BrowserContext, shownAt: number) {
+  // still see it: the browser is asked as the check asks it until it gives the new place, then Retry.
+  async function retryFrom(page: Page, context: BrowserContext) {
     await context.setGeolocation(NEW_DELHI);
-    const cacheAge = 1_100 - (Date.now() - shownAt);
-    if (cacheAge > 0) await page.waitForTimeout(cacheAge);
+    const latitude = () =>
+      page.evaluate(
+        () =>
+          new Promise<number | null>((done) =>
+            navigator.geolocation.getCurrentPosition(
+              (position) => done(position.coords.latitude),
+              () => done(null),
+              { maximumAge: 1_000, timeout: 5_000 },
+            ),
+          ),
+      );
+    await expect.poll(latitude).toBe(NEW_DELHI.latitude);
     await button(page, 'Retry').click();
   }
 
@@ -102,7 +111,6 @@ test.describe('region gate', () => {
     await expect(screen.getByText('This app is only available in India.')).toBeVisible({
       timeout: 30_000,
     });
-    const shownAt = Date.now();
     await expect(screen.getByText('Location Access Required')).toBeVisible();
     await expect(button(page, 'Retry')).toBeVisible();
     await expect(button(page, 'Open Settings')).toBeVisible();
@@ -112,7 +120,7 @@ test.describe('region gate', () => {
     await button(page, 'Open Settings').click();
     await expect(screen).toBeVisible();
 
-    await retryFrom(page, context, shownAt);
+    await retryFrom(page, context);
     await expectLogin(page);
     await expect(screen).toHaveCount(0);
     await shot(page, 'admitted');
@@ -128,22 +136,15 @@ test.describe('region gate', () => {
     await expect(
       screen.getByText('Please enable location services in your device settings to continue.'),
     ).toBeVisible({ timeout: 30_000 });
-    const shownAt = Date.now();
     await shot(page, 'permission-refused');
 
     await context.grantPermissions(['geolocation']);
-    await retryFrom(page, context, shownAt);
+    await retryFrom(page, context);
     await expectLogin(page);
   });
 });
 
 test.describe('connection gate', () => {
-  async function openSignedInHome(page: Page, control: Control) {
-    await signInByStorage(page, control, DEMO);
-    await page.goto('/');
-    await expect(page.getByText('Upcoming Matches')).toBeVisible({ timeout: 20_000 });
-  }
-
   async function expectOfflineScreen(page: Page) {
     await expect(page.getByText(NO_CONNECTION_TITLE)).toBeVisible();
     await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
@@ -163,7 +164,7 @@ test.describe('connection gate', () => {
     context,
     control,
   }) => {
-    await openSignedInHome(page, control);
+    await openHome(page, control);
 
     await context.setOffline(true);
     await expectOfflineScreen(page);
@@ -203,7 +204,7 @@ test.describe('connection gate', () => {
         };
       }
     });
-    await openSignedInHome(page, control);
+    await openHome(page, control);
     await context.setOffline(true);
     await expectOfflineScreen(page);
 

@@ -1,34 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { openFromMenu, openHome, openLogin } from './support/app';
+import { expect, shot, test } from './support/fixtures';
+import { tapAndType } from './support/input';
 
-const DEMO = 'demo@quorvane.test';
 const TERMS_ID = '67d510b6c403c8165d324f63';
-
-async function openHome(page: Page, control: Parameters<typeof signInByStorage>[1]) {
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-}
-
-// The home list's header menu, then one of its lines.
-async function openFromMenu(page: Page, line: 'Legal' | 'Help & Support') {
-  await page.getByTestId('header-menu').click();
-  const sheet = page.getByTestId('menu-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByText(line, { exact: true }).click();
-}
-
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.page().keyboard.type(text);
-}
 
 test("Signup's document links open each document signed out, and each comes back to the form as typed", async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
+  await openLogin(page);
   await page.getByText('Sign up', { exact: true }).click();
   const signup = page.getByTestId('signup-screen');
   await expect(signup.getByText('Hello! Register to get started')).toBeVisible();
@@ -40,7 +21,7 @@ test("Signup's document links open each document signed out, and each comes back
     Email: 'meera.iyer@example.in',
   };
   for (const [placeholder, text] of Object.entries(typed))
-    await typeInto(signup.getByPlaceholder(placeholder), text);
+    await tapAndType(page, signup.getByPlaceholder(placeholder), text);
   await shot(page, 'signup-typed');
 
   const documents = [
@@ -155,18 +136,18 @@ test('links in a document open only over https, in a new tab, and its scripts do
   await expect(doc.getByText('full terms')).toBeVisible();
   await shot(page, 'terms-with-links');
 
-  const opened: string[] = [];
-  context.on('page', (tab) => opened.push(tab.url()));
+  // Every tab opened, in order: the https link's, clicked last, must be the first and only one.
+  const opened: Page[] = [];
+  context.on('page', (tab) => opened.push(tab));
   await doc.getByText('a script link').click();
   await doc.getByText('an intent link').click();
-  await page.waitForTimeout(500);
-  expect(opened).toEqual([]);
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
   await expect(doc).toBeVisible();
 
   const [tab] = await Promise.all([context.waitForEvent('page'), doc.getByText('full terms').click()]);
   await tab.waitForLoadState();
   expect(tab.url()).toBe('https://quorvane.example/terms');
+  expect(opened).toEqual([tab]);
   await tab.close();
   await expect(doc.getByText('full terms')).toBeVisible();
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();

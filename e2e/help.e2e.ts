@@ -1,29 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Control } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { openFromMenu, openHome } from './support/app';
+import { expect, shot, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 
-const DEMO = 'demo@quorvane.test';
 const DEMO_ID = 'a10000000000000000000001';
 
-async function openHome(page: Page, control: Control) {
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-}
-
 // The hub's card for a screen: header menu, "Help & Support", then the card.
-async function openFromMenu(page: Page, line: 'About Us' | 'Help & Support') {
-  await page.getByTestId('header-menu').last().click();
-  const sheet = page.getByTestId('menu-sheet').last();
-  await expect(sheet).toBeVisible();
-  await sheet.getByText(line, { exact: true }).click();
-  // The sheet fades out, and as it goes the browser hands the focus back to the menu button; a field
-  // tapped before then would lose it.
-  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
-}
-
 async function openFromHub(page: Page, card: 'faq' | 'feedback' | 'support' | 'contact') {
   await openFromMenu(page, 'Help & Support');
   const hub = page.getByTestId('help-and-support-screen');

@@ -1,27 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import type { SeedFacts } from './support/control';
+import { contestId, openHome, recordPosts, tab } from './support/app';
 import { expect, shot, test } from './support/fixtures';
-import { openHome } from './support/teams';
-
-function contestId(seed: SeedFacts, match: string, title: string): string {
-  const contest = Object.values(seed.matches[match].contests).find((c) => c.title === title);
-  if (!contest) throw new Error(`no contest "${title}" in ${match}`);
-  return contest._id;
-}
-
-// Bodies of the POSTs the browser sends to an API path, in order.
-function recordPosts(page: Page, path: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
-      sent.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return sent;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('from the home list a match opens on its contests, and a contest tap counts the saved teams', async ({
   page,
@@ -40,7 +18,7 @@ test('from the home list a match opens on its contests, and a contest tap counts
   await expect(mega).toBeVisible();
   await expect(mega.getByText('Join ₹49')).toBeVisible();
   await expect(page.getByText('Hot Contest')).toBeVisible();
-  expect(contestRequests).toEqual([
+  expect(contestRequests.map((sent) => sent.body)).toEqual([
     { page: 1, pageSize: 100, match_id: match._id, user_id: seed.users.demo._id },
   ]);
   expect(await control.count('POST', 'user-teams')).toBe(0);
@@ -57,7 +35,9 @@ test('from the home list a match opens on its contests, and a contest tap counts
   await mega.click();
   const answer = await (await counted).json();
   expect(answer.data.data).toHaveLength(2);
-  expect(teamCounts).toEqual([{ page: 1, pageSize: 100, match_id: match._id, user_id: seed.users.demo._id }]);
+  expect(teamCounts.map((sent) => sent.body)).toEqual([
+    { page: 1, pageSize: 100, match_id: match._id, user_id: seed.users.demo._id },
+  ]);
   await expect(mega).toBeHidden();
   await expect(page.getByText('Winnings', { exact: true })).toBeVisible();
   await shot(page, 'contest-screen');

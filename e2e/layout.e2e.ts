@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { openHome } from './support/app';
+import { expect, shot, test } from './support/fixtures';
 import { swipe } from './support/input';
-
-const DEMO = 'demo@quorvane.test';
 
 // The app fills the window exactly: a document taller than the window can be scrolled (by a focused
 // element brought into view, say), and the whole app then slides up under the window's top edge.
@@ -21,10 +20,8 @@ test('the document stays the height of the window after scrolling the home list 
   page,
   control,
 }) => {
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
+  await openHome(page, control);
   const list = page.getByTestId('upcoming-matches-list');
-  await expect(list).toBeVisible({ timeout: 20_000 });
   await expectDocumentFitsWindow(page);
 
   const box = (await list.boundingBox())!;

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openHome } from './support/app';
 import type { Control, SeedFacts } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
-
-const DEMO = 'demo@quorvane.test';
+import { expect, shot, test } from './support/fixtures';
 
 interface ListRequest {
   page: number;
@@ -19,15 +18,6 @@ function recordListRequests(page: Page, path: 'upcoming-matches' | 'my-matches')
     sent.push({ page: body.page, filterByDate: body.search?.filterByDate });
   });
   return sent;
-}
-
-async function openHome(page: Page, control: Control): Promise<SeedFacts> {
-  const seed = await control.seed();
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Upcoming Matches', { exact: true })).toBeVisible();
-  return seed;
 }
 
 function card(page: Page, seed: SeedFacts, key: string): Locator {

@@ -1,6 +1,7 @@
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { balances, DEMO, entriesOf, openTeamChoice, recordPosts } from './support/teams';
+import { balances, DEMO, recordPosts } from './support/app';
+import { entriesOf, openTeamChoice } from './support/teams';
 
 // Money actions that outlive the screen that started them: the hub left while a debit is out, a
 // reload between the gateway's return and its record, a withdrawal whose answer never came.
@@ -9,7 +10,7 @@ test('the hub left while the debit is out, then JOIN again: one debit, one entry
   page,
   control,
 }) => {
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const { contest, team } = await openTeamChoice(page, control, 'mega');
   // The debit is done at once; its answer is held back.
   await control.fault({ path: 'razorpay/success', answerDelayMs: 8000 });
@@ -17,7 +18,7 @@ test('the hub left while the debit is out, then JOIN again: one debit, one entry
   await page.getByTestId('join-button').tap();
   await page.getByTestId('payment-method-use-wallet').tap();
   await expect(page.getByTestId('join-button')).toBeDisabled();
-  await page.getByTestId('header-back').tap();
+  await page.getByTestId('header-back').last().tap();
   await expect(page.getByTestId('join-game-button')).toBeVisible();
   await shot(page, 'left-the-hub');
 
@@ -33,7 +34,7 @@ test('the hub left while the debit is out, then JOIN again: one debit, one entry
   expect(await control.count('POST', 'razorpay/success')).toBe(1);
   expect(await control.count('POST', 'user-contest')).toBe(1);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
-  const after = await balances(control);
+  const after = await balances(control, DEMO);
   expect(after.wallet + after.winnings).toBe(before.wallet + before.winnings - 4900);
 });
 
@@ -41,7 +42,7 @@ test('a reload between the paid return and its record: after it, the payment is 
   page,
   control,
 }) => {
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   const records = recordPosts(page, 'razorpay/success');
   const { contest, team } = await openTeamChoice(page, control, 'high');
   await control.fault({ path: 'razorpay/success', hang: true });
@@ -67,7 +68,7 @@ test('a reload between the paid return and its record: after it, the payment is 
   expect(payments).toHaveLength(1);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // The gateway's ₹1500 came in and went out again on the entry.
-  expect(await balances(control)).toEqual(before);
+  expect(await balances(control, DEMO)).toEqual(before);
 });
 
 test('a withdrawal whose answer is lost, the sheet closed and opened, the same amount sent: one transfer', async ({
@@ -75,7 +76,7 @@ test('a withdrawal whose answer is lost, the sheet closed and opened, the same a
   control,
 }) => {
   const transfers = recordPosts(page, 'razorpay/requestTransfer');
-  const before = await balances(control);
+  const before = await balances(control, DEMO);
   await signInByStorage(page, control, DEMO);
   await page.goto('/');
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
@@ -111,5 +112,5 @@ test('a withdrawal whose answer is lost, the sheet closed and opened, the same a
   expect(transfers).toHaveLength(2);
   expect(transfers[1].key).toBe(transfers[0].key);
   expect((await control.records('transfers')).length).toBe(1);
-  expect((await balances(control)).winnings).toBe(before.winnings - 12_000);
+  expect((await balances(control, DEMO)).winnings).toBe(before.winnings - 12_000);
 });

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { BASE_URL, chromiumPath, E2E_PORT } from './support/env';
+import { chromiumPath, WORKERS } from './support/env';
 
 const root = resolve(__dirname, '..');
 
@@ -10,9 +10,11 @@ export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
   outputDir: resolve(root, 'e2e-results', 'test-output'),
-  // One worker: the tests share one service whose data, configuration and faults each test resets.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts a fixture service of its own (support/fixtures.ts), so any test may run beside any
+  // other; the web build is made once, before the workers start (support/web-build.ts).
+  globalSetup: './support/web-build.ts',
+  workers: WORKERS,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
@@ -25,7 +27,6 @@ export default defineConfig({
     ],
   ],
   use: {
-    baseURL: BASE_URL,
     browserName: 'chromium',
     headless: true,
     launchOptions: {
@@ -50,16 +51,5 @@ export default defineConfig({
     locale: 'en-IN',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'node e2e/support/start-stack.mjs',
-    cwd: root,
-    url: `${BASE_URL}/__control/health`,
-    env: { E2E_PORT: String(E2E_PORT) },
-    // A stack left running (or another run's) is reused only on request: its data would be shared.
-    reuseExistingServer: process.env.E2E_REUSE === '1',
-    timeout: 300_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
   },
 });

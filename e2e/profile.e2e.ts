@@ -2,12 +2,9 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import type { Control } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { DEMO, FRESH, openHome } from './support/app';
+import { expect, shot, test } from './support/fixtures';
 import { tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
-
-const DEMO = 'demo@quorvane.test';
-const FRESH = 'fresh@quorvane.test';
 
 // A small picture of our own: a blue disc on white, as a PNG.
 function discPicture(size = 64): Buffer {
@@ -49,13 +46,6 @@ function discPicture(size = 64): Buffer {
   ]);
 }
 
-async function openHome(page: Page, control: Control, email: string) {
-  const user = await signInByStorage(page, control, email);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  return user;
-}
-
 function profileSaves(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
   page.on('request', (request) => {
@@ -68,7 +58,7 @@ function profileSaves(page: Page): Record<string, unknown>[] {
 
 test('editing the profile changes the name in the header', async ({ page, control }) => {
   const saves = profileSaves(page);
-  const user = await openHome(page, control, DEMO);
+  const user = (await openHome(page, control, DEMO)).users.demo;
   await expect(page.getByText('Aditi Rao', { exact: true })).toBeVisible();
   await shot(page, 'home');
 
@@ -106,7 +96,7 @@ test('editing the profile changes the name in the header', async ({ page, contro
 });
 
 test('a photo chosen from the library is uploaded and shows in the header', async ({ page, control }) => {
-  const user = await openHome(page, control, DEMO);
+  const user = (await openHome(page, control, DEMO)).users.demo;
   await page.getByTestId('header-avatar').tap();
   await expect(page.getByTestId('main-profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
@@ -137,7 +127,7 @@ test('a photo chosen from the library is uploaded and shows in the header', asyn
 });
 
 test('a deleted account lands on Login, and its address can no longer sign in', async ({ page, control }) => {
-  const user = await openHome(page, control, FRESH);
+  const user = (await openHome(page, control, FRESH)).users.fresh;
   await page.getByText('Profile', { exact: true }).tap();
   await expect(page.getByText('Profile Verification')).toBeVisible();
   await expect(page.getByTestId('profile-hub-name')).toHaveText('Kiran Joshi');

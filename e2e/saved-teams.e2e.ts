@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { openHome, tab } from './support/app';
 import type { Control, SeedMatch } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
-import { cheapEleven, DEMO, type Offered, openHome, squadsOf } from './support/teams';
-
-interface SavedTeam {
-  _id: string;
-  match_id: string;
-  user_id: string;
-  team_name: string;
-  players: { players_id: string; isCaptain: boolean; isViceCaptain: boolean }[];
-}
+import { expect, shot, test } from './support/fixtures';
+import { buildCheapEleven, teamsOf } from './support/teams';
 
 async function openMatch(page: Page, control: Control, key: string): Promise<SeedMatch> {
   const seed = await openHome(page, control);
@@ -26,25 +19,7 @@ const abbrOf = (match: SeedMatch, side: 'team_A_Details' | 'team_B_Details') =>
 // Cards only, not the parts inside them.
 const CARD = /^team-card-(?!edit$|delete$|roles$|points$)/;
 
-const myTeamsTab = (page: Page) => page.getByRole('tab', { name: 'My Teams', exact: true }).click();
-
-async function pickEleven(page: Page, eleven: Offered[]) {
-  for (const player of eleven) {
-    await page.getByTestId(`role-tab-${player.playing_role}`).click();
-    const entry = page.getByTestId(`player-select-${player._id}`);
-    await entry.click();
-    await expect(entry).toBeChecked();
-  }
-  await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
-}
-
-// The demo user's saved teams for a match, as the service holds them.
-async function teamsOf(control: Control, matchId: string): Promise<SavedTeam[]> {
-  const { users } = await control.seed();
-  return (await control.records<SavedTeam>('teams')).filter(
-    (t) => t.match_id === matchId && t.user_id === users.demo._id,
-  );
-}
+const myTeamsTab = (page: Page) => tab(page, 'My Teams').click();
 
 test('a saved team from the hub: created with a captain and vice-captain, edited, previewed and deleted', async ({
   page,
@@ -57,13 +32,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
   await shot(page, 'my-teams-empty');
 
   // Create.
-  const squads = squadsOf(page);
-  await page.getByTestId('create-own-team').click();
-  const eleven = cheapEleven(await squads);
-  await pickEleven(page, eleven);
-  await shot(page, 'builder-eleven');
-  await page.getByTestId('create-team').click();
-  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  const eleven = await buildCheapEleven(page, 'create-own-team');
   await expect(page.getByTestId(/^captain-row-/)).toHaveCount(11);
   await shot(page, 'captain-selection');
 
@@ -145,11 +114,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
 test('a double tap on SAVE TEAM makes one team', async ({ page, control }) => {
   const match = await openMatch(page, control, 'U5');
   await myTeamsTab(page);
-  const squads = squadsOf(page);
-  await page.getByTestId('create-own-team').click();
-  const eleven = cheapEleven(await squads);
-  await pickEleven(page, eleven);
-  await page.getByTestId('create-team').click();
+  const eleven = await buildCheapEleven(page, 'create-own-team');
   await page.getByTestId(`captain-${eleven[3]._id}`).click();
   await page.getByTestId(`vice-captain-${eleven[8]._id}`).click();
 
@@ -171,10 +136,7 @@ test("a live match's saved teams show their points and offer no edit, delete or 
   page,
   control,
 }) => {
-  const seed = await control.seed();
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  const seed = await openHome(page, control);
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
   await page.getByTestId(`match-card-${seed.matches.L1._id}`).click();
   await myTeamsTab(page);

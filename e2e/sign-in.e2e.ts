@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO, DEMO_MOBILE, expectHome, openLogin } from './support/app';
 import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
 import { tapAndClear, tapAndPaste, tapAndType } from './support/input';
 
 // The sign-in roads as a person walks them on a touch screen: tap a field, then type or paste.
-
-const DEMO = 'demo@quorvane.test';
-const DEMO_MOBILE = '9876543210';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
-}
 
 async function requestEmailCode(page: Page, control: Control) {
   await tapAndType(page, page.getByPlaceholder('Enter your email'), DEMO);
@@ -28,11 +21,6 @@ async function typeCode(page: Page, code: string) {
   for (const [i, digit] of [...code].entries()) {
     await expect(page.getByTestId(`otp-box-${i}`)).toHaveValue(digit);
   }
-}
-
-async function expectHome(page: Page, control: Control) {
-  await expect(page.getByText('Upcoming Matches')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => control.count('POST', 'upcoming-matches')).toBeGreaterThan(0);
 }
 
 test('by e-mail: tap the field and type, a tap beside it closes the keyboard, then the code box by box', async ({

@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 
 import type { Control, SeedMatch } from './support/control';
 import { expect, shot, test } from './support/fixtures';
-import { DEMO, type Offered, openHome, squadsOf } from './support/teams';
+import { DEMO, openHome, tab } from './support/app';
+import { type Offered, squadsOf, teamsOf } from './support/teams';
 
 /** The dearest players of a role on one side, dearest first (the list's order within a section). */
 function dearest(side: Offered[], role: string): Offered[] {
   return side.filter((p) => p.playing_role === role).sort((x, y) => y.credit - x.credit);
 }
 
-const tab = (page: Page, key: string) => page.getByTestId(`role-tab-${key}`).click();
+const roleTab = (page: Page, key: string) => page.getByTestId(`role-tab-${key}`).click();
 const entry = (page: Page, player: Offered) => page.getByTestId(`player-select-${player._id}`);
 async function pick(page: Page, ...players: Offered[]) {
   for (const player of players) {
@@ -43,7 +44,7 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   const [sideA, sideB] = [match.team_A_Details, match.team_B_Details] as { _id: string; abbr: string }[][];
 
   await page.getByTestId(`match-card-${match._id}`).click();
-  await page.getByRole('tab', { name: 'My Teams', exact: true }).click();
+  await tab(page, 'My Teams').click();
   await shot(page, 'hub-my-teams');
 
   const squads = squadsOf(page);
@@ -63,9 +64,9 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   const [aKeeper] = dearest(a, 'wk');
   const [bKeeper] = dearest(b, 'wk');
   await pick(page, aKeeper, bKeeper);
-  await tab(page, 'bat');
+  await roleTab(page, 'bat');
   await pick(page, ...dearest(a, 'bat').slice(0, 3));
-  await tab(page, 'bowl');
+  await roleTab(page, 'bowl');
   const aBowlers = dearest(a, 'bowl');
   await pick(page, ...aBowlers.slice(0, 3));
   await expect(page.getByTestId(`side-count-${sideA[0]._id}`)).toHaveText('7');
@@ -88,7 +89,7 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   const bBowlers = dearest(b, 'bowl');
   const bBatters = dearest(b, 'bat');
   await pick(page, bBowlers[0]);
-  await tab(page, 'bat');
+  await roleTab(page, 'bat');
   await pick(page, bBatters[1]);
   await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (10)');
 
@@ -103,7 +104,7 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   await expect(page.getByTestId('player-details-sheet')).toHaveCount(0);
 
   // The cheapest bowler of side B makes eleven at exactly 100 credits, with no all-rounder.
-  await tab(page, 'bowl');
+  await roleTab(page, 'bowl');
   const bCheapest = bBowlers[bBowlers.length - 1];
   await expect(entry(page, bCheapest)).toBeEnabled();
   await pick(page, bCheapest);
@@ -115,7 +116,7 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   await shot(page, 'no-all-rounder');
 
   // Full: an all-rounder's sheet answers "Team Full" and stays.
-  await tab(page, 'all');
+  await roleTab(page, 'all');
   const aAllRounders = dearest(a, 'all');
   const aAllRounder = aAllRounders.find((p) => p.credit === aBowlers[2].credit)!;
   sheet = await openDetails(page, aAllRounder);
@@ -125,10 +126,10 @@ test("from a match's hub a new team of eleven is picked under the rules, each re
   await page.getByTestId('player-details-backdrop').click({ position: { x: 20, y: 20 } });
 
   // Swap A's third bowler for an all-rounder of the same price: still 7 from A and 100 credits.
-  await tab(page, 'bowl');
+  await roleTab(page, 'bowl');
   await entry(page, aBowlers[2]).click();
   await expect(entry(page, aBowlers[2])).not.toBeChecked();
-  await tab(page, 'all');
+  await roleTab(page, 'all');
   await pick(page, aAllRounder);
   await expect(page.getByTestId(`side-count-${sideA[0]._id}`)).toHaveText('7');
   await expect(page.getByTestId(`side-count-${sideB[0]._id}`)).toHaveText('4');
@@ -148,15 +149,7 @@ test('editing a saved team whose player left the squad: the builder says so and 
 }) => {
   const seed = await control.seed();
   const match = seed.matches.U4;
-  const teams = await control.records<{
-    match_id: string;
-    user_id: string;
-    team_name: string;
-    players: { players_id: string }[];
-  }>('teams');
-  const saved = teams.find(
-    (t) => t.match_id === match._id && t.user_id === seed.users.demo._id && t.team_name.endsWith('T(1)'),
-  )!;
+  const saved = (await teamsOf(control, match._id)).find((t) => t.team_name.endsWith('T(1)'))!;
   const gone = saved.players[0].players_id;
   const profile = (
     await (await page.request.get(`/api/player/${gone}`, { headers: await auth(control) })).json()
@@ -165,7 +158,7 @@ test('editing a saved team whose player left the squad: the builder says so and 
 
   await openHome(page, control);
   await page.getByTestId(`match-card-${match._id}`).click();
-  await page.getByRole('tab', { name: 'My Contests', exact: true }).click();
+  await tab(page, 'My Contests').click();
   await page.getByTestId('accordion-toggle').click();
   const squads = squadsOf(page);
   await page.getByTestId('team-edit').click();
@@ -198,7 +191,7 @@ test('editing a saved team whose player left the squad: the builder says so and 
       !saved.players.some((s) => s.players_id === p._id),
   )!;
   expect(chosen).toBeDefined();
-  await tab(page, role);
+  await roleTab(page, role);
   await pick(page, chosen);
   await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
   await expect(page.getByTestId('no-longer-offered')).toHaveCount(0);

@@ -1,40 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { Control } from './support/control';
-import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { balances, DEMO, doubleTap, FRESH, openHome, recordPosts } from './support/app';
+import { expect, shot, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 
 // The tab bar's wallet: money in through the stand-in gateway, a UPI beneficiary, winnings out.
 // Balances are read behind the app, to the paisa.
-
-const FRESH = 'fresh@quorvane.test';
-
-async function balances(control: Control) {
-  const { wallet } = await control.user(FRESH);
-  return {
-    wallet: Math.round(wallet.walletBalance * 100),
-    winnings: Math.round(wallet.winningWalletBalance * 100),
-  };
-}
-
-// Bodies and keys of the POSTs the browser sends to an API path, in order.
-function recordPosts(page: Page, path: string) {
-  const sent: { body: Record<string, unknown>; key?: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
-      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
-    }
-  });
-  return sent;
-}
-
-// Two taps as close together as a finger can make them.
-async function doubleTap(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
-}
 
 async function openWallet(page: Page) {
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
@@ -48,9 +19,7 @@ test('add ₹100 through the gateway, add a beneficiary, withdraw ₹100 once wi
   await control.setWallet(FRESH, { walletBalance: 0, winningWalletBalance: 250 });
   const links = recordPosts(page, 'razorpay/paymentLink');
   const transfers = recordPosts(page, 'razorpay/requestTransfer');
-  await signInByStorage(page, control, FRESH);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  await openHome(page, control, FRESH);
 
   // The wallet sheet with the balances read when the home list opened.
   await openWallet(page);
@@ -81,7 +50,7 @@ test('add ₹100 through the gateway, add a beneficiary, withdraw ₹100 once wi
   expect(links).toHaveLength(1);
   expect(links[0].body).toMatchObject({ amount: 100, description: 'Quorvane Wallet' });
   expect(links[0].key).toMatch(/^[0-9a-f]{32}$/);
-  expect(await balances(control)).toEqual({ wallet: 10_000, winnings: 25_000 });
+  expect(await balances(control, FRESH)).toEqual({ wallet: 10_000, winnings: 25_000 });
 
   // Back home, the sheet shows the new balance and the credit.
   await openWallet(page);
@@ -132,7 +101,7 @@ test('add ₹100 through the gateway, add a beneficiary, withdraw ₹100 once wi
   expect(transfers[0].body).toMatchObject({ transfer_amount: 100, transfer_mode: 'upi' });
   expect(String(transfers[0].body.beneficiary_id)).toMatch(/^bene_/);
   expect(transfers[0].key).toMatch(/^[0-9a-f]{32}$/);
-  expect(await balances(control)).toEqual({ wallet: 10_000, winnings: 15_000 });
+  expect(await balances(control, FRESH)).toEqual({ wallet: 10_000, winnings: 15_000 });
 
   await openWallet(page);
   await expect(page.getByTestId('wallet-winnings')).toHaveText('₹150.00');
@@ -144,11 +113,8 @@ test('a transfer refused by a server error is retried under the same key and pay
   page,
   control,
 }) => {
-  const DEMO = 'demo@quorvane.test';
   const transfers = recordPosts(page, 'razorpay/requestTransfer');
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  await openHome(page, control);
   await openWallet(page);
   await page.getByTestId('wallet-send-to-bank').tap();
   await expect(page.getByText('aditi.rao@okaxis')).toBeVisible();
@@ -162,6 +128,5 @@ test('a transfer refused by a server error is retried under the same key and pay
   await expect(page.getByText('Withdrawal processed successfully')).toBeVisible();
   expect(transfers).toHaveLength(2);
   expect(transfers[1].key).toBe(transfers[0].key);
-  const { wallet } = await control.user(DEMO);
-  expect(Math.round(wallet.winningWalletBalance * 100)).toBe(13_000);
+  expect((await balances(control, DEMO)).winnings).toBe(13_000);
 });

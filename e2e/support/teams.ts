@@ -1,11 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { Control, SeedFacts } from './control';
-import { expect, shot, signInByStorage } from './fixtures';
+import type { Control } from './control';
+import { openHome } from './app';
+import { expect, shot } from './fixtures';
 
 // Steps and readings that the team and contest-entry roads share.
-
-export const DEMO = 'demo@quorvane.test';
 
 /** A player as the builder's players answer offers it. */
 export interface Offered {
@@ -21,40 +20,21 @@ export interface Squads {
   b: Offered[];
 }
 
-export const paise = (rupees: number) => Math.round(rupees * 100);
-
-/** The demo user's wallet and winnings, in paise, as the service holds them. */
-export async function balances(control: Control) {
-  const { wallet } = await control.user(DEMO);
-  return { wallet: paise(wallet.walletBalance), winnings: paise(wallet.winningWalletBalance) };
+/** A saved team as the service holds it. */
+export interface SavedTeam {
+  _id: string;
+  match_id: string;
+  user_id: string;
+  team_name: string;
+  players: { players_id: string; isCaptain: boolean; isViceCaptain: boolean }[];
 }
 
-/** Bodies and headers of the POSTs the browser sends to an API path, in order. */
-export function recordPosts(page: Page, path: string) {
-  const sent: { body: Record<string, unknown>; key?: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
-      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
-    }
-  });
-  return sent;
-}
-
-/** Two taps as close together as a finger can make them, at the middle of the element. */
-export async function doubleTap(page: Page, target: string | Locator) {
-  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
-}
-
-/** Signed in as the demo user, on the home list. */
-export async function openHome(page: Page, control: Control): Promise<SeedFacts> {
-  const seed = await control.seed();
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  return seed;
+/** The demo user's saved teams for a match, as the service holds them, oldest first. */
+export async function teamsOf(control: Control, matchId: string): Promise<SavedTeam[]> {
+  const { users } = await control.seed();
+  return (await control.records<SavedTeam>('teams')).filter(
+    (t) => t.match_id === matchId && t.user_id === users.demo._id,
+  );
 }
 
 /** The players answer the builder is about to read, by side. */
@@ -68,7 +48,7 @@ export function squadsOf(page: Page): Promise<Squads> {
 }
 
 /** A legal eleven from the cheap end: 6 of side A and 5 of side B, every role. */
-export function cheapEleven({ a, b }: Squads): Offered[] {
+function cheapEleven({ a, b }: Squads): Offered[] {
   const cheapest = (side: Offered[], role: string, n: number) =>
     side
       .filter((p) => p.playing_role === role)
@@ -85,11 +65,52 @@ export function cheapEleven({ a, b }: Squads): Offered[] {
   ];
 }
 
+/** In the builder: each player of the eleven ticked under his role's tab, then "CREATE TEAM (11)". */
+async function pickEleven(page: Page, eleven: Offered[]) {
+  for (const player of eleven) {
+    await page.getByTestId(`role-tab-${player.playing_role}`).tap();
+    const entry = page.getByTestId(`player-select-${player._id}`);
+    await entry.tap();
+    await expect(entry).toBeChecked();
+  }
+  await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
+}
+
+/**
+ * From a button that opens the builder for a new team: the cheap eleven picked, then "CREATE TEAM" on to
+ * the captain selection.
+ */
+export async function buildCheapEleven(page: Page, createButton: 'create-new-team' | 'create-own-team') {
+  const squads = squadsOf(page);
+  await page.getByTestId(createButton).tap();
+  const eleven = cheapEleven(await squads);
+  await pickEleven(page, eleven);
+  await shot(page, 'builder-eleven');
+  await page.getByTestId('create-team').tap();
+  await expect(page.getByTestId('captain-selection')).toBeVisible();
+  return eleven;
+}
+
 /** The entries of one team in one contest, as the service holds them. */
 export async function entriesOf(control: Control, teamId: string, contestId: string) {
   return (await control.records<{ user_team_id: string; contest_id: string }>('entries')).filter(
     (e) => e.user_team_id === teamId && e.contest_id === contestId,
   );
+}
+
+/**
+ * From the payment chooser: "Add Money", the gateway page asking for the fee, its "Cancel"; the page stays,
+ * saying "Payment failed".
+ */
+export async function cancelAtGateway(page: Page, fee: string) {
+  await page.getByTestId('payment-method-add-money').tap();
+  const gateway = page.frameLocator('iframe[title="Payment"]');
+  await expect(gateway.getByText(fee)).toBeVisible();
+  await gateway.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByText('Payment failed')).toBeVisible();
+  await expect(page.getByText('Please try again')).toBeVisible();
+  await expect(page.getByTestId('gateway-page')).toBeVisible();
+  await shot(page, 'cancelled');
 }
 
 export type ContestKey = 'mega' | 'practice' | 'high';
@@ -117,10 +138,7 @@ export async function openTeamChoice(page: Page, control: Control, key: ContestK
   await expect(page.getByTestId('join-button')).toBeDisabled();
   await shot(page, 'team-choice');
 
-  const teams = (await control.records<{ _id: string; match_id: string; user_id: string }>('teams')).filter(
-    (t) => t.match_id === match._id && t.user_id === seed.users.demo._id,
-  );
-  const team = teams[1];
+  const team = (await teamsOf(control, match._id))[1];
   await page.getByTestId(`choose-team-${team._id}`).tap();
   await expect(page.getByText('Join with 1 team')).toBeVisible();
   await expect(page.getByTestId('join-button')).toBeEnabled();

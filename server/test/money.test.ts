@@ -167,21 +167,32 @@ describe('wallet debits and joins', () => {
 });
 
 describe('the stand-in gateway', () => {
-  async function payThroughGateway(token: string, amount: number) {
-    const link = await h.call(
-      'POST',
-      '/api/razorpay/paymentLink',
-      { amount, description: 'Quorvane Wallet', customerDetails: {} },
-      token,
-    );
+  // The link's page, as a browser opens it.
+  async function openLink(
+    token: string,
+    body: { amount: number; description: string; customerDetails: object },
+  ) {
+    const link = await h.call('POST', '/api/razorpay/paymentLink', body, token);
     assert.equal(link.status, 200);
-    const path = new URL(link.body.paymentLink).pathname;
-    const page = await h.call('GET', path);
-    assert.match(page.body, /Pay<\/button>/);
-    assert.match(page.body, /Cancel<\/button>/);
-    const paid = await h.call('POST', `${path}/pay`);
-    assert.equal(paid.status, 303);
-    const callback = new URL(String(paid.headers.location));
+    const page = await h.call('GET', new URL(link.body.paymentLink).pathname);
+    assert.equal(page.status, 200);
+    return page.body as string;
+  }
+
+  // Submits the page's form of this button as a browser does, and answers where the redirect leads.
+  async function press(page: string, button: 'Pay' | 'Cancel'): Promise<URL> {
+    const forms = [...page.matchAll(/<form method="post" action="([^"]+)"><button[^>]*>([^<]+)<\/button>/g)];
+    const form = forms.find((match) => match[2] === button);
+    assert.ok(form, `the page has a "${button}" button`);
+    const answer = await h.call('POST', form[1]);
+    assert.equal(answer.status, 303);
+    return new URL(String(answer.headers.location));
+  }
+
+  async function payThroughGateway(token: string, amount: number) {
+    const page = await openLink(token, { amount, description: 'Quorvane Wallet', customerDetails: {} });
+    assert.match(page, /Cancel<\/button>/);
+    const callback = await press(page, 'Pay');
     assert.match(callback.pathname, /callback/);
     return Object.fromEntries(callback.searchParams);
   }
@@ -230,17 +241,46 @@ describe('the stand-in gateway', () => {
     assert.equal((await wallet(user._id, token)).walletBalance, 250);
   });
 
+  test('the gateway page pays and returns to a callback address that the service then credits', async () => {
+    const { token, data: user } = (await h.call('POST', '/__control/token', { email: 'fresh@quorvane.test' }))
+      .body;
+    const page = await openLink(token, {
+      amount: 250,
+      description: 'Quorvane Wallet',
+      customerDetails: { name: 'Kiran Joshi' },
+    });
+    assert.match(page, /₹250\.00/);
+    const callback = await press(page, 'Pay');
+    assert.match(callback.href, /\/gateway\/callback\?.*razorpay_payment_link_status=paid/);
+    const returned = await h.call('GET', `${callback.pathname}${callback.search}`);
+    assert.match(returned.body, /Payment complete, returning to app/);
+
+    const query = Object.fromEntries(callback.searchParams);
+    const record = await h.call('POST', '/api/razorpay/success', creditRecord(user._id, query, '250'), token);
+    assert.equal(record.status, 201);
+    const { body: fresh } = await h.call(
+      'GET',
+      `/__control/users/${encodeURIComponent('fresh@quorvane.test')}`,
+    );
+    assert.equal(fresh.wallet.walletBalance, 250);
+  });
+
+  test('"Cancel" returns to the callback address without "paid"', async () => {
+    const { token } = (await h.call('POST', '/__control/token', { email: 'fresh@quorvane.test' })).body;
+    const page = await openLink(token, {
+      amount: 49,
+      description: 'Join 1 team(s) for match',
+      customerDetails: {},
+    });
+    const callback = await press(page, 'Cancel');
+    assert.match(callback.href, /callback\?.*razorpay_payment_link_status=cancelled/);
+    assert.doesNotMatch(callback.href, /razorpay_signature/);
+  });
+
   test('a cancelled payment returns without "paid" and cannot be credited', async () => {
     const { token, user } = await h.signIn('fresh@quorvane.test');
-    const link = await h.call(
-      'POST',
-      '/api/razorpay/paymentLink',
-      { amount: 100, description: 'x', customerDetails: {} },
-      token,
-    );
-    const path = new URL(link.body.paymentLink).pathname;
-    const cancelled = await h.call('POST', `${path}/cancel`);
-    const query = Object.fromEntries(new URL(String(cancelled.headers.location)).searchParams);
+    const page = await openLink(token, { amount: 100, description: 'x', customerDetails: {} });
+    const query = Object.fromEntries((await press(page, 'Cancel')).searchParams);
     assert.equal(query.razorpay_payment_link_status, 'cancelled');
     const record = creditRecord(
       user._id,

@@ -1,0 +1,91 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { Control, SeedFacts } from './control';
+import { expect, signInByStorage } from './fixtures';
+
+// Users, steps and readings that many roads share.
+
+/** The seed's demo user (money, teams, entries) and its second user, who has nothing. */
+export const DEMO = 'demo@quorvane.test';
+export const DEMO_MOBILE = '9876543210';
+export const FRESH = 'fresh@quorvane.test';
+
+const paise = (rupees: number) => Math.round(rupees * 100);
+
+/** A user's wallet and winnings, in paise, as the service holds them. */
+export async function balances(control: Control, email: string) {
+  const { wallet } = await control.user(email);
+  return { wallet: paise(wallet.walletBalance), winnings: paise(wallet.winningWalletBalance) };
+}
+
+/** Bodies and `Idempotency-Key` headers of the POSTs the browser sends to an API path, in order. */
+export function recordPosts(page: Page, path: string) {
+  const sent: { body: Record<string, unknown>; key?: string }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/api/${path}`)) {
+      sent.push({ body: request.postDataJSON(), key: request.headers()['idempotency-key'] });
+    }
+  });
+  return sent;
+}
+
+/** Two taps as close together as a finger can make them, at the middle of the element. */
+export async function doubleTap(page: Page, target: string | Locator) {
+  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+}
+
+/** Signed out, on Login. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Signed in as the user (the demo user unless named), on the home list. */
+export async function openHome(page: Page, control: Control, email = DEMO): Promise<SeedFacts> {
+  const seed = await control.seed();
+  await signInByStorage(page, control, email);
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Upcoming Matches', { exact: true })).toBeVisible();
+  return seed;
+}
+
+/** The header menu, then one of its lines; the menu is gone before the line's screen is used. */
+export async function openFromMenu(page: Page, line: 'About Us' | 'Help & Support' | 'Legal') {
+  await page.getByTestId('header-menu').last().click();
+  const sheet = page.getByTestId('menu-sheet').last();
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(line, { exact: true }).click();
+  // The sheet fades out, and as it goes the browser hands the focus back to the menu button; a field
+  // tapped before then would lose it.
+  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+}
+
+/** A tab of a tab strip, by its name. */
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The id of a match's contest, by its title. */
+export function contestId(seed: SeedFacts, match: string, title: string): string {
+  const contest = Object.values(seed.matches[match].contests).find((c) => c.title === title);
+  if (!contest) throw new Error(`no contest "${title}" in ${match}`);
+  return contest._id;
+}
+
+/** Waits for the browser to draw a frame after this call: input just sent has been taken in and drawn. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Just signed in, on the home list: its list (or its empty state), its title, and its read reached the service. */
+export async function expectHome(page: Page, control: Control) {
+  await expect(
+    page.getByTestId('upcoming-matches-list').or(page.getByTestId('no-upcoming-matches')),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Upcoming Matches', { exact: true })).toBeVisible();
+  await expect.poll(() => control.count('POST', 'upcoming-matches')).toBeGreaterThan(0);
+}
