@@ -47,7 +47,7 @@ test('a reload between the paid return and its record: after it, the payment is 
   const { contest, team } = await openTeamChoice(page, control, 'high');
   await control.fault({ path: 'razorpay/success', hang: true });
   // The record sent again after the reload answers a little late, so its line can be read.
-  await control.fault({ path: 'razorpay/success', answerDelayMs: 1500 });
+  await control.fault({ path: 'razorpay/success', answerDelayMs: 2500 });
 
   await page.getByTestId('join-button').tap();
   await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).tap();
@@ -55,7 +55,7 @@ test('a reload between the paid return and its record: after it, the payment is 
   await expect.poll(() => records.length).toBe(1);
   await shot(page, 'record-hanging');
 
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await expect(page.getByText('Finishing your entry to High Roller…')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Contest joined successfully')).toBeVisible({ timeout: 15_000 });
   await shot(page, 'finished-after-reload');

@@ -126,7 +126,7 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
         match: { _id: match._id, title: match.title },
         contest: {
           _id: contest?._id ?? '',
-          title: typeof contest?.title === 'string' ? contest.title : undefined,
+          title: contest?.contestsDetails?.[0]?.title,
         },
         ...('teamId' in team
           ? { teamId: team.teamId }
