@@ -1,4 +1,5 @@
-// The gateway page of a contest entry, shown in place of the screen that asked for the payment.
+// The gateway page of a payment, shown in place of the screen (or sheet) that asked for it. Its close
+// control shows from the moment it opens, so a page that never loads can still be left.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
 import { colors } from '@/ui/theme';
 
+import { gatewayNavigation } from './gatewayNavigation';
+import { PAYMENT_RETURN_URL } from './paymentReturn';
 import type { PaymentPage } from './usePaymentWebView';
 
 export interface GatewayPageProps {
@@ -13,30 +16,33 @@ export interface GatewayPageProps {
   /** Handed on to the confirmation with a paid return. */
   amount: number | string;
   onClose: () => void;
+  /** Runs with a paid return, before the confirmation opens (the add-money sheet closes itself). */
+  onPaid?: () => void;
+  /** The page's test id; its close control's is the same with "-close". */
+  testID?: string;
 }
 
-export function GatewayPage({ page, amount, onClose }: GatewayPageProps) {
+export function GatewayPage({ page, amount, onClose, onPaid, testID = 'gateway-page' }: GatewayPageProps) {
   return (
     <SafeAreaView style={styles.gateway}>
       <EmbeddedWebPage
-        testID="gateway-page"
+        testID={testID}
         url={page.paymentUrl}
-        onNavigationStateChange={(navState) => page.handleNavigationStateChange(navState, amount)}
+        onNavigationStateChange={(navState) => page.handleNavigationStateChange(navState, amount, onPaid)}
         onLoadStart={page.handleLoadStart}
         onLoadEnd={page.handleLoadEnd}
+        shouldLoad={(url) => gatewayNavigation(url, page.paymentUrl, PAYMENT_RETURN_URL)}
         style={styles.page}
       />
-      {page.isLoadingWebView ? null : (
-        <TouchableOpacity
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="gateway-close"
-        >
-          <MaterialIcons name="close" size={24} color={colors.orangeRed} />
-        </TouchableOpacity>
-      )}
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={testID === 'gateway-page' ? 'gateway-close' : `${testID}-close`}
+      >
+        <MaterialIcons name="close" size={24} color={colors.orangeRed} />
+      </TouchableOpacity>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,5 @@
-import { getQueryParams, isGatewayReturn } from './paymentReturn';
+import { gatewayNavigation } from './gatewayNavigation';
+import { getQueryParams, isPaymentReturn, paymentReturnUrl } from './paymentReturn';
 
 const base = 'https://pay.example.in/callback';
 
@@ -42,14 +43,58 @@ describe('getQueryParams', () => {
   });
 });
 
-describe('isGatewayReturn', () => {
+describe('the return address', () => {
+  const returnUrl = 'https://api.quorvane.in/gateway/callback';
+
   it.each([
-    [`${base}?x=1`, true],
-    ['https://pay.example.in/checkout?next=callback', true],
-    ['https://pay.example.in/CALLBACK', false],
-    ['https://pay.example.in/checkout', false],
+    ['https://api.quorvane.in/api/', undefined, returnUrl],
+    ['http://127.0.0.1:8790/api/', undefined, 'http://127.0.0.1:8790/gateway/callback'],
+    ['https://api.quorvane.in/api/', 'https://pay.quorvane.in/done?x=1', 'https://pay.quorvane.in/done'],
+  ])('service %s with setting %p returns to %s', (base, setting, expected) => {
+    expect(paymentReturnUrl(base, setting)).toBe(expected);
+  });
+
+  it('refuses a plain-http return away from this machine', () => {
+    expect(() => paymentReturnUrl('https://api.quorvane.in/api/', 'http://pay.example.in/done')).toThrow();
+  });
+
+  it.each([
+    [`${returnUrl}?razorpay_payment_link_status=paid`, true],
+    [returnUrl, true],
+    // "callback" anywhere else is not the return.
+    ['https://pay.example.in/checkout?next=callback', false],
+    ['https://api.quorvane.in/gateway/callback/extra', false],
+    ['https://evil.example/gateway/callback?razorpay_payment_link_status=paid', false],
+    ['http://api.quorvane.in/gateway/callback', false],
+    ['not an address', false],
     [undefined, false],
-  ])('%p → %p', (url, expected) => {
-    expect(isGatewayReturn(url)).toBe(expected);
+  ])('%p is the return: %p', (url, expected) => {
+    expect(isPaymentReturn(url, returnUrl)).toBe(expected);
+  });
+});
+
+describe('what the gateway page may open', () => {
+  const link = 'https://rzp.io/i/abc';
+  const returnUrl = 'https://api.quorvane.in/gateway/callback';
+
+  it.each([
+    ['https://rzp.io/i/abc/pay', 'load'],
+    [`${returnUrl}?razorpay_payment_link_status=paid`, 'load'],
+    ['upi://pay?pa=merchant@upi', 'open-app'],
+    ['phonepe://pay?x=1', 'open-app'],
+    ['tez://upi/pay?x=1', 'open-app'],
+    ['http://rzp.io/i/abc', 'refuse'],
+    ['https://evil.example/phish', 'refuse'],
+    ['intent://scan#Intent;end', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+  ])('%s: %s', (url, decision) => {
+    expect(gatewayNavigation(url, link, returnUrl)).toBe(decision);
+  });
+
+  it("loads the stand-in gateway's plain-http pages on this machine only", () => {
+    const local = 'http://127.0.0.1:8790/gateway/pay/plink_1';
+    expect(gatewayNavigation('http://127.0.0.1:8790/gateway/pay/plink_1?x', local, returnUrl)).toBe('load');
+    expect(gatewayNavigation('http://127.0.0.2:8790/gateway/pay/plink_1', local, returnUrl)).toBe('refuse');
   });
 });

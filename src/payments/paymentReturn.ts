@@ -1,3 +1,5 @@
+import { BASE_URL, PAYMENT_RETURN_SETTING } from '@/api/config';
+
 /** The gateway's return query; every value is text and any key may be missing. */
 export interface PaymentCallbackParams {
   razorpay_payment_link_status?: string;
@@ -8,9 +10,32 @@ export interface PaymentCallbackParams {
   [key: string]: string | undefined;
 }
 
-/** The gateway sends the page to an address with this text in it once the payment ends. */
-export const isGatewayReturn = (url: string | undefined | null): url is string =>
-  typeof url === 'string' && url.includes('callback');
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Where the gateway sends the page once a payment ends: `EXPO_PUBLIC_PAYMENT_RETURN_URL`, else the
+ * REST service's own origin with the path "/gateway/callback". Only its origin and path count.
+ */
+export function paymentReturnUrl(apiBase: string, configured?: string): string {
+  const url = new URL(configured || '/gateway/callback', apiBase);
+  const safe = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  if (!safe) throw new Error('EXPO_PUBLIC_PAYMENT_RETURN_URL must use https');
+  return `${url.origin}${url.pathname}`;
+}
+
+/** The return address of this build. */
+export const PAYMENT_RETURN_URL = paymentReturnUrl(BASE_URL, PAYMENT_RETURN_SETTING);
+
+/** The gateway's return: exactly the return address's origin and path, whatever its query. */
+export function isPaymentReturn(url: string | undefined | null, returnUrl: string): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const at = new URL(url);
+    return `${at.origin}${at.pathname}` === returnUrl;
+  } catch {
+    return false;
+  }
+}
 
 export const isPaid = (params: PaymentCallbackParams) => params.razorpay_payment_link_status === 'paid';
 

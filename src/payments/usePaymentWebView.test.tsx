@@ -1,3 +1,4 @@
+import { PAYMENT_RETURN_URL } from '@/payments/paymentReturn';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -12,8 +13,7 @@ type Params = Pick<SignedInParamList, 'UpcomingMatches' | 'PaymentSuccessful'>;
 
 const match = { _id: 'm1', title: 'IND vs AUS' };
 const contest = { _id: 'c1' };
-const paidReturn =
-  'https://pay.example.in/callback?razorpay_payment_link_status=paid&razorpay_payment_id=pay_1';
+const paidReturn = `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=paid&razorpay_payment_id=pay_1`;
 
 // What the test drives: the service's handlers and the caller's own state, kept current after each render.
 const harness: { page: PaymentPage; chooseTeam: (id: string) => void; closeSheet: () => void } = {
@@ -140,10 +140,10 @@ it('a wallet top-up opens the confirmation even though the sheet closed at the r
 });
 
 it.each([
-  ['a failed status', 'https://pay.example.in/callback?razorpay_payment_link_status=failed'],
-  ['"PAID" in capitals', 'https://pay.example.in/callback?razorpay_payment_link_status=PAID'],
+  ['a failed status', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=failed`],
+  ['"PAID" in capitals', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=PAID`],
   ['"callback" inside a query value, without a status', 'https://pay.example.in/pay?next=callback'],
-  ['a query that cannot be decoded', 'https://pay.example.in/callback?razorpay_payment_link_status=paid%'],
+  ['a query that cannot be decoded', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=paid%`],
 ])('%s shows "Payment failed" and leaves the page open', async (_case, url) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const navigations = await renderCaller();

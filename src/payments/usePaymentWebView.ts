@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { RouteContest, RouteMatch, SignedInNavigation } from '@/navigation/routes';
 
 import { moneyJournal } from './moneyJournal';
-import { getQueryParams, isGatewayReturn, isPaid } from './paymentReturn';
+import { getQueryParams, isPaid, isPaymentReturn, PAYMENT_RETURN_URL } from './paymentReturn';
 
 /** Delay between closing the paid page and opening the confirmation. */
 export const CONFIRMATION_DELAY_MS = 100;
@@ -71,7 +71,7 @@ export function usePaymentWebView(
 
   const handleNavigationStateChange = useCallback(
     (navState: { url?: string }, amount: number | string, onPaid?: () => void) => {
-      if (paidHandled.current || !isGatewayReturn(navState.url)) return;
+      if (paidHandled.current || !isPaymentReturn(navState.url, PAYMENT_RETURN_URL)) return;
       const queryParams = getQueryParams(navState.url);
       if (!isPaid(queryParams)) {
         Toast.show({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });

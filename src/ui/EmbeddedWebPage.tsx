@@ -1,5 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+/** What a page may do with an address it goes to: load it, hand it to the system (an app), or neither. */
+export type PageNavigation = 'load' | 'open-app' | 'refuse';
 
 export interface EmbeddedWebPageProps {
   url: string;
@@ -7,12 +10,32 @@ export interface EmbeddedWebPageProps {
   onNavigationStateChange: (navState: { url?: string }) => void;
   onLoadStart: () => void;
   onLoadEnd: () => void;
+  /** Decides each address the page goes to; without it every address loads. */
+  shouldLoad?: (url: string) => PageNavigation;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A web page inside the app, with scripts and web storage on (the gateway's pages need both). */
-export function EmbeddedWebPage({ url, ...rest }: EmbeddedWebPageProps) {
+export function EmbeddedWebPage({ url, shouldLoad, ...rest }: EmbeddedWebPageProps) {
+  // With a guard, every address reaches it: a narrower origin list would hand any other scheme to
+  // the system before the guard is asked.
+  const onShouldStartLoadWithRequest = shouldLoad
+    ? (request: { url: string }) => {
+        const decision = shouldLoad(request.url);
+        if (decision === 'open-app') Linking.openURL(request.url).catch(() => undefined);
+        return decision === 'load';
+      }
+    : undefined;
   // Handlers, style and testID reach the web view untouched.
-  return <WebView {...rest} source={{ uri: url }} javaScriptEnabled domStorageEnabled />;
+  return (
+    <WebView
+      {...rest}
+      originWhitelist={shouldLoad ? ['*'] : ['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      source={{ uri: url }}
+      javaScriptEnabled
+      domStorageEnabled
+    />
+  );
 }

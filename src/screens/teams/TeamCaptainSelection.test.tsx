@@ -1,3 +1,4 @@
+import { PAYMENT_RETURN_URL } from '@/payments/paymentReturn';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -313,9 +314,7 @@ describe('a new team for a contest entry', () => {
   });
 
   describe('the gateway', () => {
-    const paidReturn =
-      'http://127.0.0.1/gateway/callback?razorpay_payment_id=pay_1&razorpay_payment_link_id=pl_1' +
-      '&razorpay_payment_link_reference_id=ref_1&razorpay_payment_link_status=paid&razorpay_signature=sig';
+    const paidReturn = `${PAYMENT_RETURN_URL}?razorpay_payment_id=pay_1&razorpay_payment_link_id=pl_1&razorpay_payment_link_reference_id=ref_1&razorpay_payment_link_status=paid&razorpay_signature=sig`;
     const page = () => screen.getByTestId('gateway-page');
 
     it.each([
@@ -377,7 +376,7 @@ describe('a new team for a contest entry', () => {
       act(() => page().props.onLoadEnd());
       act(() =>
         page().props.onNavigationStateChange({
-          url: 'http://127.0.0.1/gateway/callback?razorpay_payment_link_status=cancelled',
+          url: `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=cancelled`,
         }),
       );
       expect(lastToast()).toEqual({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });

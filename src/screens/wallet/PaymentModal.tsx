@@ -4,15 +4,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { paymentLinkRequest } from '@/domain/paymentRecords';
 import { moneyJournal } from '@/payments/moneyJournal';
 import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
+import { GatewayPage, showsGatewayPage } from '@/payments/GatewayPage';
 import { usePaymentWebView } from '@/payments/usePaymentWebView';
 import { useAuth } from '@/session/AuthProvider';
-import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
@@ -24,6 +23,7 @@ import {
   checkTopUp,
   gstBreakdown,
   normaliseAmountText,
+  paiseAsRupeesText,
   paiseText,
   rupeeText,
 } from './walletAmounts';
@@ -91,6 +91,7 @@ export function PaymentModal({
 }: PaymentModalProps) {
   const { user } = useAuth();
   const [amountText, setAmountText] = useState('');
+  const [fieldError, setFieldError] = useState<string>();
   const [breakdownOpen, setBreakdownOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -120,13 +121,14 @@ export function PaymentModal({
     if (inFlight || amountText === '') return;
     const check = checkTopUp(amountText);
     if (!check.ok) {
-      Toast.show({ type: 'error', text1: check.title, text2: check.text });
+      if ('field' in check) setFieldError(check.field);
+      else Toast.show({ type: 'error', text1: check.title, text2: check.text });
       return;
     }
     const { amountPaise } = check;
     const id = moneyJournal.startTopUp({
       amountPaise,
-      amountText,
+      amountText: paiseAsRupeesText(amountPaise),
       linkDescription: walletDescription,
       linkRequest: paymentLinkRequest(user, amountPaise, walletDescription),
       failureForm: 'alert',
@@ -134,30 +136,16 @@ export function PaymentModal({
     if (id) setActionId(id);
   };
 
-  const cover = payment.paymentUrl ? (
-    <SafeAreaView style={styles.gateway}>
-      <EmbeddedWebPage
-        testID="add-money-gateway"
-        url={payment.paymentUrl}
-        onNavigationStateChange={(navState) =>
-          payment.handleNavigationStateChange(navState, amountText, onClose)
-        }
-        onLoadStart={payment.handleLoadStart}
-        onLoadEnd={payment.handleLoadEnd}
-        style={styles.gatewayPage}
-      />
-      {payment.isLoadingWebView ? null : (
-        <TouchableOpacity
-          style={styles.gatewayClose}
-          onPress={payment.handleCloseWebView}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="add-money-gateway-close"
-        >
-          <MaterialIcons name="close" size={24} color={colors.orangeRed} />
-        </TouchableOpacity>
-      )}
-    </SafeAreaView>
+  // The amount the link charged, as the record and the confirmation carry it.
+  const paidAmount = action?.action.kind === 'topup' ? action.action.amountText : amountText;
+  const cover = showsGatewayPage(payment) ? (
+    <GatewayPage
+      page={payment}
+      amount={paidAmount}
+      onClose={payment.handleCloseWebView}
+      onPaid={onClose}
+      testID="add-money-gateway"
+    />
   ) : undefined;
 
   const arrow = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
@@ -202,7 +190,11 @@ export function PaymentModal({
           keyboardType="numeric"
           placeholder="0"
           value={amountText}
-          onChangeText={setAmountText}
+          onChangeText={(text) => {
+            setAmountText(text);
+            setFieldError(undefined);
+          }}
+          error={fieldError}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
@@ -218,7 +210,10 @@ export function PaymentModal({
               key={quick}
               accessibilityRole="button"
               style={styles.quickButton}
-              onPress={() => setAmountText(quick)}
+              onPress={() => {
+                setAmountText(quick);
+                setFieldError(undefined);
+              }}
               testID={`add-money-quick-${quick}`}
             >
               <RegularText variant="semibold" fontSize={14} style={styles.quickText}>
@@ -332,7 +327,4 @@ const styles = StyleSheet.create({
   },
   halfOpacity: { opacity: 0.5 },
   addText: { color: colors.white },
-  gateway: { flex: 1, backgroundColor: colors.white },
-  gatewayPage: { flex: 1 },
-  gatewayClose: { position: 'absolute', top: 60, right: 16, padding: 4 },
 });

@@ -5,6 +5,7 @@ import {
   gstBreakdown,
   isPositiveAmountText,
   normaliseAmountText,
+  paiseAsRupeesText,
   paiseText,
   transactionDate,
 } from './walletAmounts';
@@ -72,7 +73,18 @@ describe('checkTopUp', () => {
     ['0', { ok: false, title: 'Invalid Amount' }],
     ['-5', { ok: false, title: 'Invalid Amount' }],
     ['abc', { ok: false, title: 'Invalid Amount' }],
-    ['0.004', { ok: false, title: 'Invalid Amount' }],
+    ['0.004', { ok: false, field: 'Enter an amount with at most two decimals' }],
+    // A fraction of a paisa is refused, never rounded: the link, the record and the confirmation agree.
+    ['1.005', { ok: false, field: 'Enter an amount with at most two decimals' }],
+    ['0.145', { ok: false, field: 'Enter an amount with at most two decimals' }],
+    ['2.135', { ok: false, field: 'Enter an amount with at most two decimals' }],
+    ['25000.004', { ok: false, field: 'Enter an amount with at most two decimals' }],
+    ['2.500', { ok: true, amountPaise: 250 }],
+    ['250', { ok: true, amountPaise: 25_000 }],
+    ['333.33', { ok: true, amountPaise: 33_333 }],
+    ['1', { ok: true, amountPaise: 100 }],
+    ['0.99', { ok: false, field: 'The minimum amount allowed is ₹1.' }],
+    ['1,000', { ok: false, field: 'Enter the amount in digits, such as 1000' }],
     ['25000', { ok: true, amountPaise: 2_500_000 }],
     ['25000.00', { ok: true, amountPaise: 2_500_000 }],
     ['25000.01', { ok: false, title: 'Amount Exceeded' }],
@@ -81,6 +93,16 @@ describe('checkTopUp', () => {
     ['4.35', { ok: true, amountPaise: 435 }],
   ])('%j → %j', (typed, expected) => {
     expect(checkTopUp(typed)).toMatchObject(expected);
+  });
+
+  it.each([
+    [25_000, '250'],
+    [250, '2.5'],
+    [101, '1.01'],
+    [33_333, '333.33'],
+    [2_500_000, '25000'],
+  ])('%i paise are recorded and shown as %s', (paise, text) => {
+    expect(paiseAsRupeesText(paise)).toBe(text);
   });
 
   it('says what exceeds', () => {

@@ -94,19 +94,39 @@ export function rupeeText(value: unknown): string {
 }
 
 export const MAX_TOP_UP_PAISE = 2_500_000;
+export const MIN_TOP_UP_PAISE = 100;
+
+const PLAIN_AMOUNT = /^\s*(\d*)(?:\.(\d*))?\s*$/;
 
 export type TopUpCheck =
   | { ok: true; amountPaise: number }
-  | { ok: false; title: 'Invalid Amount' | 'Amount Exceeded'; text: string };
+  | { ok: false; title: 'Invalid Amount' | 'Amount Exceeded'; text: string }
+  /** Refused at the field, under it, before any request. */
+  | { ok: false; field: string };
 
-/** Whether a typed amount may ask for a payment link, and what it charges (to the paisa, as it is recorded). */
+/**
+ * Whether a typed amount may ask for a payment link, and what it charges. The link, the record and
+ * the confirmation all carry this one amount in paise, so a text that names a fraction of a paisa
+ * (or anything but plain digits) is refused rather than rounded.
+ */
 export function checkTopUp(text: string): TopUpCheck {
+  const plain = PLAIN_AMOUNT.exec(text);
+  if (!plain || (plain[1] === '' && (plain[2] ?? '') === ''))
+    return amountTextToPaise(text) > 0
+      ? { ok: false, field: 'Enter the amount in digits, such as 1000' }
+      : { ok: false, title: 'Invalid Amount', text: 'Please enter a valid amount' };
   const amountPaise = amountTextToPaise(text);
+  if ((plain[2] ?? '').replace(/0+$/, '').length > 2)
+    return { ok: false, field: 'Enter an amount with at most two decimals' };
   if (amountPaise <= 0) return { ok: false, title: 'Invalid Amount', text: 'Please enter a valid amount' };
+  if (amountPaise < MIN_TOP_UP_PAISE) return { ok: false, field: 'The minimum amount allowed is ₹1.' };
   if (amountPaise > MAX_TOP_UP_PAISE)
     return { ok: false, title: 'Amount Exceeded', text: 'The maximum amount allowed is ₹25,000.' };
   return { ok: true, amountPaise };
 }
+
+/** Whole paise as the rupees text a top-up is recorded and shown with: 25000 → "250", 101 → "1.01". */
+export const paiseAsRupeesText = (paise: number): string => String(paise / 100);
 
 /**
  * The withdrawal field on every change: never more than the winnings stands in it; above them the

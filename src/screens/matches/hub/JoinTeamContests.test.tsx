@@ -1,3 +1,4 @@
+import { PAYMENT_RETURN_URL } from '@/payments/paymentReturn';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
@@ -239,9 +240,7 @@ describe('gateway page', () => {
     showTeamSection: true,
     doCreateContest: true,
   };
-  const paidReturn =
-    'https://app.test/gateway/callback?razorpay_payment_id=pay_1&razorpay_payment_link_id=pl_1' +
-    '&razorpay_payment_link_reference_id=ref_1&razorpay_payment_link_status=paid&razorpay_signature=sig';
+  const paidReturn = `${PAYMENT_RETURN_URL}?razorpay_payment_id=pay_1&razorpay_payment_link_id=pl_1&razorpay_payment_link_reference_id=ref_1&razorpay_payment_link_status=paid&razorpay_signature=sig`;
 
   async function showGateway() {
     const { visits } = await open(entry);
@@ -254,15 +253,18 @@ describe('gateway page', () => {
 
   const page = () => screen.getByTestId('gateway-page');
 
-  it('shows the page alone, with the close button once it has loaded', async () => {
+  it('shows the page alone, its close control from the moment it opens, and opens only what the gateway serves', async () => {
     await showGateway();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(shownContent()).toEqual([]);
     expect(page().props.source).toEqual({ uri: 'https://pay.test/link' });
-    expect(screen.queryByTestId('gateway-close')).toBeNull();
+    // A page that never loads can still be left.
     act(() => page().props.onLoadStart());
-    act(() => page().props.onLoadEnd());
     expect(screen.getByTestId('gateway-close')).toBeOnTheScreen();
+    const allowed = (url: string) => page().props.onShouldStartLoadWithRequest({ url });
+    expect(allowed('https://pay.test/link/step-2')).toBe(true);
+    expect(allowed('http://pay.test/link')).toBe(false);
+    expect(allowed('https://elsewhere.example/')).toBe(false);
   });
 
   it('comes back to the same tab on close', async () => {
