@@ -47,8 +47,11 @@ function answerBalances(walletBalance: number, winningWalletBalance = 0) {
     .reply(200, { walletBalance, winningWalletBalance, transactions: [] });
 }
 
-async function open(fee: number | undefined, teams = [team('t1'), team('t2')]) {
+async function open(fee: number | undefined, teams = [team('t1'), team('t2')], joinedIds: string[] = []) {
   network.onPost('user-teams').reply(200, { data: { data: teams, metadata: { totalCount: teams.length } } });
+  network
+    .onPost('user-contests-players')
+    .reply(200, { data: { data: { userTeamDetails: joinedIds.map((_id) => ({ _id })) } } });
   const contest = matchContest('c1', {}, { joining_fee: fee });
   function Hub() {
     const [selected, setSelected] = useState<string[]>([]);
@@ -104,8 +107,53 @@ describe('the team choice', () => {
     expect(screen.getByTestId('join-button')).toBeEnabled();
   });
 
+  test('a team already in the contest is marked joined and cannot be chosen; nothing is charged for it', async () => {
+    answerBalances(100);
+    await open(50, [team('t1'), team('t2')], ['t1']);
+    expect(bodiesSent(network, 'user-contests-players')).toEqual([
+      { user_id: 'u1', match_id: 'm1', contest_id: 'c1' },
+    ]);
+    expect(screen.getByTestId('team-joined-t1')).toHaveTextContent('Joined');
+    expect(screen.queryByTestId('choose-team-t1')).toBeNull();
+    await choose('t2');
+    expect(screen.getByText('Join with 1 team')).toBeTruthy();
+    expect(screen.queryByTestId('my-teams-all-joined')).toBeNull();
+  });
+
+  test('with every team in, it says so and offers CREATE NEW TEAM; JOIN stays off', async () => {
+    await open(50, [team('t1'), team('t2')], ['t1', 't2']);
+    expect(screen.getByTestId('my-teams-all-joined')).toBeTruthy();
+    expect(screen.getByTestId('create-new-team')).toBeTruthy();
+    expect(screen.getByTestId('join-button')).toBeDisabled();
+  });
+
+  test('when the teams in the contest cannot be read, the failure shows with "Retry", no team', async () => {
+    network.onPost('user-teams').reply(200, { data: { data: [team('t1')], metadata: { totalCount: 1 } } });
+    network.onPost('user-contests-players').replyOnce(200, '<html>');
+    network.onPost('user-contests-players').reply(200, { data: { data: { userTeamDetails: [] } } });
+    await renderScreen(
+      <MyTeams
+        match={theMatch}
+        user={null}
+        contest={matchContest('c1', {}, { joining_fee: 50 })}
+        selectedTeams={[]}
+        setSelectedTeams={jest.fn()}
+        setPaymentUrl={paymentUrl}
+        doCreateContest
+        showMoneyWalletModal
+      />,
+      { settleFor: 20 },
+    );
+    expect(screen.getByTestId('my-teams-failure')).toBeTruthy();
+    expect(screen.queryByTestId('choose-team-t1')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId('choose-team-t1')).toBeTruthy();
+  });
+
   test('a failed read shows the failure with "Retry", which reads again', async () => {
     answerBalances(0);
+    network.onPost('user-contests-players').reply(200, { data: { data: { userTeamDetails: [] } } });
     network.onPost('user-teams').replyOnce(500, { message: 'Down' });
     await renderScreen(
       <MyTeams
@@ -191,6 +239,21 @@ describe('JOIN', () => {
     expect(debitKey).toBeTruthy();
     expect(joinKey).toBeTruthy();
     expect(joinKey).not.toBe(debitKey);
+  });
+
+  test('the chooser reads the balances when it opens; a refused debit shows the service message', async () => {
+    network.onPost('user/u1/transactions').replyOnce(200, { walletBalance: 100, winningWalletBalance: 0 });
+    network.onPost('user/u1/transactions').reply(200, { walletBalance: 60, winningWalletBalance: 0 });
+    network.onPost('razorpay/success').reply(400, { message: 'This match has already started' });
+    await open(50);
+    await choose('t1');
+    pressJoin();
+    await settle();
+    expect(screen.getByTestId('payment-method-wallet')).toHaveTextContent('₹60.00');
+    fireEvent.press(screen.getByTestId('payment-method-use-wallet'));
+    await settle();
+    expect(alerts).toHaveBeenCalledWith('Error', 'This match has already started');
+    expect(postsTo(network, 'user-contest')).toHaveLength(0);
   });
 
   test('wallet 60 for a fee of 50: the chooser without the winnings line', async () => {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useUserTeamPlayers } from '@/api/operations';
+import { useGetUserContestPlayers, useUserTeamPlayers } from '@/api/operations';
 import type { UserProfile } from '@/api/types';
 import type { MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
@@ -24,7 +24,13 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { PaymentMethodModal } from './PaymentMethodModal';
-import { readSavedTeams, teamCardSummary, type LeaderLine, type SavedTeam } from './selectableTeam';
+import {
+  joinedTeamIds,
+  readSavedTeams,
+  teamCardSummary,
+  type LeaderLine,
+  type SavedTeam,
+} from './selectableTeam';
 import { useContestCheckout } from './useContestCheckout';
 
 const pitch = require('@/assets/Pitch.png');
@@ -111,14 +117,31 @@ function Chooser(props: MyTeamsProps) {
   const userId = user?._id;
 
   const teamsRead = useUserTeamPlayers();
+  // The teams already in this contest: offered as joined, never charged for again.
+  const joinedRead = useGetUserContestPlayers();
   const [failed, setFailed] = useState(false);
+  const [joined, setJoined] = useState<Set<string> | null>(null);
+  const contestId = contest?._id;
   const loadTeams = useCallback(() => {
-    if (!userId || !match._id) return;
+    if (!userId || !match._id || !contestId) return;
+    setFailed(false);
+    setJoined(null);
     teamsRead.run(
       { page: 1, pageSize: 100, match_id: match._id, user_id: userId },
-      { onSuccess: () => setFailed(false), onError: () => setFailed(true) },
+      { onError: () => setFailed(true) },
     );
-  }, [match._id, teamsRead, userId]);
+    joinedRead.run(
+      { user_id: userId, match_id: match._id, contest_id: contestId },
+      {
+        onSuccess: (response) => {
+          const ids = joinedTeamIds(response?.data);
+          if (ids) setJoined(ids);
+          else setFailed(true);
+        },
+        onError: () => setFailed(true),
+      },
+    );
+  }, [contestId, joinedRead, match._id, teamsRead, userId]);
   useEffect(loadTeams, [loadTeams]);
 
   const checkout = useContestCheckout({
@@ -140,28 +163,51 @@ function Chooser(props: MyTeamsProps) {
       showMoneyWalletModal,
     });
 
-  if (teamsRead.inFlight) {
+  if (failed) {
+    return <LoadFailure message="Could not load your teams." onRetry={loadTeams} testID="my-teams-failure" />;
+  }
+  if (teamsRead.inFlight || joinedRead.inFlight || !joined) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} testID="my-teams-loading" />
       </View>
     );
   }
-  if (failed) {
-    return <LoadFailure message="Could not load your teams." onRetry={loadTeams} testID="my-teams-failure" />;
-  }
 
   const teams = readSavedTeams(teamsRead.data?.data);
-  const chosen = selectedTeams.length > 0;
-  const joinDisabled = !chosen || checkout.busy;
+  const entering = selectedTeams.filter((id) => !joined.has(id));
+  const allIn = teams.length > 0 && teams.every((team) => joined.has(team._id));
+  const joinDisabled = entering.length === 0 || checkout.busy;
   return (
     <View style={styles.fill} testID="my-teams">
       <RegularText variant="semibold" fontSize={16} style={styles.countLine}>
         {`My Teams: ${teams.length}`}
       </RegularText>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {allIn ? (
+          <RegularText fontSize={14} style={styles.allIn} testID="my-teams-all-joined">
+            All your teams have joined this contest. Create a new team to join it again.
+          </RegularText>
+        ) : null}
         {teams.map((team) => {
-          const isChosen = selectedTeams.includes(team._id);
+          const isChosen = entering.includes(team._id);
+          if (joined.has(team._id)) {
+            return (
+              <View key={team._id} style={[styles.teamRow, styles.joinedRow]}>
+                <View style={styles.fill}>
+                  <SelectableTeamCard team={team} />
+                </View>
+                <RegularText
+                  variant="semibold"
+                  fontSize={12}
+                  style={styles.joined}
+                  testID={`team-joined-${team._id}`}
+                >
+                  Joined
+                </RegularText>
+              </View>
+            );
+          }
           return (
             <View key={team._id} style={styles.teamRow}>
               <View style={styles.fill}>
@@ -193,12 +239,12 @@ function Chooser(props: MyTeamsProps) {
       </ScrollView>
       <View style={styles.footer}>
         <RegularText variant="semibold" fontSize={15} style={styles.footerText}>
-          {`Join with ${selectedTeams.length} team`}
+          {`Join with ${entering.length} team`}
         </RegularText>
         <TouchableOpacity
           style={[styles.join, joinDisabled && styles.joinOff]}
           disabled={joinDisabled}
-          onPress={() => checkout.start(selectedTeams[0])}
+          onPress={() => checkout.start(entering[0])}
           accessibilityRole="button"
           accessibilityState={{ disabled: joinDisabled, busy: checkout.busy }}
           testID="join-button"
@@ -293,6 +339,9 @@ const styles = StyleSheet.create({
     borderRadius: normalize(5),
     backgroundColor: colors.white,
   },
+  allIn: { color: colors.textMuted, marginBottom: normalize(12), textAlign: 'center' },
+  joinedRow: { opacity: 0.6 },
+  joined: { color: colors.textMuted, marginLeft: normalize(12), width: normalize(44), textAlign: 'center' },
   createButton: {
     borderWidth: 1,
     borderColor: colors.primary,

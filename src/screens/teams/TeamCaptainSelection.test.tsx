@@ -212,8 +212,11 @@ describe('a new team for a contest entry', () => {
   const toastTitles = () => toasts.mock.calls.map(([t]) => t.text2 ?? t.text1);
 
   it.each([
-    ['no fee', { paymentAmount: 0 }],
-    ['a fee while the hub takes no payment step', { showMoneyWalletModal: false }],
+    ['no fee', { paymentAmount: 0, contest: matchContest('c1', {}, { joining_fee: 0 }) }],
+    [
+      'no fee, the hub taking no payment step',
+      { paymentAmount: 0, contest: matchContest('c1', {}, { joining_fee: 0 }), showMoneyWalletModal: false },
+    ],
   ])('%s: a double tap saves once, then joins once without a transaction', async (_case, extra) => {
     balances(500);
     const save = heldReply();
@@ -237,6 +240,20 @@ describe('a new team for a contest entry', () => {
     expect(toastTitles()).toEqual(['Team Saved Successfully', 'Contest joined successfully']);
     expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
     expect(harness.paramsOf('JoinTeamContests')).toEqual([{ match }]);
+  });
+
+  it.each([
+    ['the hub taking no payment step', { showMoneyWalletModal: false }],
+    ['no amount handed on', { paymentAmount: 0, showMoneyWalletModal: false }],
+  ])('a paid contest with %s still goes through the checkout, never an unpaid join', async (_case, extra) => {
+    balances(500);
+    network.onPost('user-team').reply(201, { data: { team_id: 'new1' } });
+    await open(entryParams(extra));
+    chooseRoles();
+    fireEvent.press(screen.getByTestId('save-team'));
+    await settle();
+    expect(screen.getByTestId('payment-method-required')).toHaveTextContent('₹49.00');
+    expect(postsTo(network, 'user-contest')).toHaveLength(0);
   });
 
   it('without a contest entry a fee the hub does not collect only saves the team', async () => {

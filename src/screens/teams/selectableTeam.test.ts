@@ -1,4 +1,4 @@
-import { readSavedTeams, teamCardSummary, type SavedTeam } from './selectableTeam';
+import { joinedTeamIds, readSavedTeams, teamCardSummary, type SavedTeam } from './selectableTeam';
 
 const player = (fields: Record<string, unknown>) => ({ players_id: 'p', ...fields });
 
@@ -71,5 +71,27 @@ describe('a team card', () => {
     expect(summary.counts.map((c) => c.count)).toEqual([0, 0, 0, 0]);
     expect(summary.captain).toBeNull();
     expect(summary.viceCaptain).toEqual({ name: 'N/A', detail: 'N/A | N/A' });
+  });
+});
+
+describe('teams already in the contest', () => {
+  it.each([
+    ['two teams in', { data: { data: { userTeamDetails: [{ _id: 't1' }, { _id: 't2' }] } } }, ['t1', 't2']],
+    ['none in', { data: { data: { userTeamDetails: [] } } }, []],
+    [
+      'a bad item costs only itself',
+      { data: { data: { userTeamDetails: [null, { _id: 7 }, { _id: 't3' }] } } },
+      ['t3'],
+    ],
+  ])('%s', (_case, body, ids) => {
+    expect([...(joinedTeamIds(body) ?? [])]).toEqual(ids);
+  });
+
+  it.each([
+    ['no list', { data: { data: {} } }],
+    ['not JSON', '<html>'],
+    ['nothing', undefined],
+  ])('a body with %s cannot tell which teams are in', (_case, body) => {
+    expect(joinedTeamIds(body)).toBeNull();
   });
 });

@@ -23,6 +23,21 @@ export interface SavedTeam {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * The ids of the user's teams already in the contest, from a user-contests-players answer body; null
+ * when the body holds no such list, since then no team can be offered safely.
+ */
+export function joinedTeamIds(body: unknown): Set<string> | null {
+  const details = (body as { data?: { data?: { userTeamDetails?: unknown } } } | null | undefined)?.data?.data
+    ?.userTeamDetails;
+  if (!Array.isArray(details)) return null;
+  return new Set(
+    details.flatMap((item) =>
+      isRecord(item) && typeof item._id === 'string' && item._id !== '' ? [item._id] : [],
+    ),
+  );
+}
+
 /** The teams of a user-teams answer body in the service's order; an item without an id is left out alone. */
 export function readSavedTeams(body: unknown): SavedTeam[] {
   const items = (body as { data?: { data?: unknown } } | null | undefined)?.data?.data;

@@ -88,10 +88,11 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
 
   const [balances, setBalances] = useState<Balances>(NO_BALANCES);
   const transactions = useUserTransactions();
-  useEffect(() => {
+  const readWallet = useCallback(() => {
     if (!userId) return;
     transactions.run(userId, { onSuccess: (response) => setBalances(readBalances(response?.data)) });
   }, [transactions, userId]);
+  useEffect(readWallet, [readWallet]);
 
   const latest = useRef(options);
   useEffect(() => {
@@ -150,8 +151,10 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
       if (busy) return;
       choices.current = next;
       setChooserVisible(true);
+      // The balances as they are now, not as they were when the screen opened.
+      readWallet();
     },
-    [busy],
+    [busy, readWallet],
   );
   // A choice closes the chooser first; a second tap on it finds it gone and nothing to do.
   const choose = (which: 'onUseWallet' | 'onAddMoney') => () => {

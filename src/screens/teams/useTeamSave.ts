@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { useEditTeam } from '@/api/operations';
 import type { MatchContest } from '@/domain/contestRecords';
-import type { CheckoutPath } from '@/domain/paymentRecords';
+import { entryFeePaise, paiseToRupees, type CheckoutPath } from '@/domain/paymentRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
 import { indexPlayers } from '@/domain/teamRules';
 import { buildTeamSaveRequest, type TeamSaveRequest } from '@/domain/teamSave';
@@ -63,8 +63,11 @@ export function useTeamSave(params: Params) {
   }, [navigation, match]);
 
   const contest = params.contest as MatchContest | undefined;
-  const paymentAmount = typeof params.paymentAmount === 'number' ? params.paymentAmount : 0;
   const doCreateContest = params.doCreateContest === true;
+  // A team bound for a paid contest always pays its fee, whichever way the captain choice was reached.
+  const paidEntry = doCreateContest && entryFeePaise(contest) > 0;
+  const givenAmount = typeof params.paymentAmount === 'number' ? params.paymentAmount : 0;
+  const paymentAmount = paidEntry && !(givenAmount > 0) ? paiseToRupees(entryFeePaise(contest)) : givenAmount;
 
   const page = usePaymentWebView(match, contest ?? {}, []);
   const checkout = useContestCheckout({
@@ -73,7 +76,7 @@ export function useTeamSave(params: Params) {
     contest,
     failureForm: 'toast',
     setPaymentUrl: page.setPaymentUrl,
-    collectFee: params.showMoneyWalletModal === true,
+    collectFee: params.showMoneyWalletModal === true || paidEntry,
     onJoined: resetToHub,
   });
 
