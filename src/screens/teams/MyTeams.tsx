@@ -124,8 +124,6 @@ function Chooser(props: MyTeamsProps) {
   const contestId = contest?._id;
   const loadTeams = useCallback(() => {
     if (!userId || !match._id || !contestId) return;
-    setFailed(false);
-    setJoined(null);
     teamsRead.run(
       { page: 1, pageSize: 100, match_id: match._id, user_id: userId },
       { onError: () => setFailed(true) },
@@ -143,6 +141,11 @@ function Chooser(props: MyTeamsProps) {
     );
   }, [contestId, joinedRead, match._id, teamsRead, userId]);
   useEffect(loadTeams, [loadTeams]);
+  const retry = () => {
+    setFailed(false);
+    setJoined(null);
+    loadTeams();
+  };
 
   const checkout = useContestCheckout({
     entry: { kind: 'list', teamCount: selectedTeams.length },
@@ -164,7 +167,7 @@ function Chooser(props: MyTeamsProps) {
     });
 
   if (failed) {
-    return <LoadFailure message="Could not load your teams." onRetry={loadTeams} testID="my-teams-failure" />;
+    return <LoadFailure message="Could not load your teams." onRetry={retry} testID="my-teams-failure" />;
   }
   if (teamsRead.inFlight || joinedRead.inFlight || !joined) {
     return (
