@@ -224,3 +224,18 @@ test('a debit whose answer is lost past the time-out is retried under its key an
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   expect(await balances(control, DEMO)).toEqual({ wallet: before.wallet - 4900, winnings: before.winnings });
 });
+
+test('a team already in the contest is marked joined and is not offered again', async ({ page, control }) => {
+  const { match, contest, team } = await openTeamChoice(page, control, 'practice');
+  await page.getByTestId('join-button').tap();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+
+  await page.getByTestId(`match-card-${match._id}`).tap();
+  await page.getByTestId(`contest-card-${contest._id}`).tap();
+  await page.getByTestId('join-game-button').tap();
+  await expect(page.getByTestId(`team-joined-${team._id}`)).toHaveText('Joined');
+  await expect(page.getByTestId(`choose-team-${team._id}`)).toHaveCount(0);
+  await expect(page.getByText('Join with 0 team')).toBeVisible();
+  await shot(page, 'joined-team-not-offered');
+  expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
+});

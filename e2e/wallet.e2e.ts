@@ -130,3 +130,16 @@ test('a transfer refused by a server error is retried under the same key and pay
   expect(transfers[1].key).toBe(transfers[0].key);
   expect((await balances(control, DEMO)).winnings).toBe(13_000);
 });
+
+test('a top-up of ₹1.005 is refused at the field and asks for nothing', async ({ page, control }) => {
+  const links = recordPosts(page, 'razorpay/paymentLink');
+  await openHome(page, control, FRESH);
+  await openWallet(page);
+  await page.getByTestId('wallet-add-money').tap();
+  await tapAndType(page, page.getByTestId('add-money-amount'), '1.005');
+  await page.getByTestId('add-money-submit').tap();
+  await expect(page.getByText('Enter an amount with at most two decimals')).toBeVisible();
+  await shot(page, 'refused-at-the-field');
+  expect(links).toHaveLength(0);
+  expect(await control.count('POST', 'razorpay/paymentLink')).toBe(0);
+});
