@@ -1,6 +1,6 @@
 import { expect, shot, test } from './support/fixtures';
 import { balances, DEMO, doubleTap, recordPosts } from './support/app';
-import { cancelAtGateway, collectDialogs, entriesOf, openTeamChoice } from './support/teams';
+import { cancelAtGateway, collectDialogs, entriesOf, openTeamChoice, paymentsWithId } from './support/teams';
 
 // The contest entry from the hub's saved-team list: free, wallet and gateway, with taps repeated,
 // answers lost and records retried. Balances are read behind the app, to the paisa.
@@ -126,9 +126,7 @@ test('gateway entry paid: one link, the page in the hub, the confirmation record
   });
   expect(again.status()).toBe(201);
   expect(again.headers()['idempotent-replayed']).toBe('true');
-  const payments = (await control.records<{ payment_id: string }>('payments')).filter(
-    (p) => p.payment_id === records[0].body.payment_id,
-  );
+  const payments = await paymentsWithId(control, records[0].body.payment_id);
   expect(payments).toHaveLength(1);
   expect(await balances(control, DEMO)).toEqual(before);
 });
@@ -182,9 +180,7 @@ test('a record that fails is sent again by "Try Again", and the payment is recor
   expect(records).toHaveLength(2);
   expect(records[1].body).toEqual(records[0].body);
   expect(records[1].key).toBe(records[0].key);
-  const payments = (await control.records<{ payment_id: string }>('payments')).filter(
-    (p) => p.payment_id === records[0].body.payment_id,
-  );
+  const payments = await paymentsWithId(control, records[0].body.payment_id);
   expect(payments).toHaveLength(1);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   expect(await balances(control, DEMO)).toEqual(before);

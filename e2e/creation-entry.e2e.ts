@@ -2,26 +2,17 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
-import { balances, DEMO, doubleTap, openHome, recordPosts } from './support/app';
-import { buildCheapEleven, cancelAtGateway, entriesOf, teamsOf } from './support/teams';
+import { balances, DEMO, doubleTap, recordPosts } from './support/app';
+import { buildCheapEleven, cancelAtGateway, entriesOf, openContestTeams, teamsOf } from './support/teams';
 
 // The contest entry through a new team: the team choice's "CREATE NEW TEAM", the builder, the captain
 // selection's SAVE TEAM, then the wallet or the gateway. Requests are counted and balances read
 // behind the app, to the paisa.
 
-type ContestKey = 'mega' | 'high';
-
 // Home → the match → the contest → "Join ₹" → the team choice → "CREATE NEW TEAM" → eleven picked →
 // the captain selection with a captain and a vice-captain chosen.
-async function buildTeamFor(page: Page, control: Control, key: ContestKey) {
-  const seed = await openHome(page, control);
-  const match = seed.matches.U4;
-  const contest = match.contests[key];
-  await page.getByTestId(`match-card-${match._id}`).tap();
-  await page.getByTestId(`contest-card-${contest._id}`).tap();
-  await page.getByTestId('join-game-button').tap();
-  await expect(page.getByText('My Teams: 2')).toBeVisible();
-  await shot(page, 'team-choice');
+async function buildTeamFor(page: Page, control: Control, key: 'mega' | 'high') {
+  const { seed, match, contest } = await openContestTeams(page, control, key);
 
   const eleven = await buildCheapEleven(page, 'create-new-team');
   await page.getByTestId(`captain-${eleven[0]._id}`).tap();

@@ -1,7 +1,7 @@
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 import { balances, DEMO, recordPosts } from './support/app';
-import { entriesOf, openTeamChoice } from './support/teams';
+import { entriesOf, openTeamChoice, paymentsWithId } from './support/teams';
 
 // Money actions that outlive the screen that started them: the hub left while a debit is out, a
 // reload between the gateway's return and its record, a withdrawal whose answer never came.
@@ -62,9 +62,7 @@ test('a reload between the paid return and its record: after it, the payment is 
 
   expect(records).toHaveLength(2);
   expect(records[1].key).toBe(records[0].key);
-  const payments = (await control.records<{ payment_id: string }>('payments')).filter(
-    (p) => p.payment_id === records[0].body.payment_id,
-  );
+  const payments = await paymentsWithId(control, records[0].body.payment_id);
   expect(payments).toHaveLength(1);
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   // The gateway's ₹1500 came in and went out again on the entry.

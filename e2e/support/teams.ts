@@ -125,8 +125,8 @@ export function collectDialogs(page: Page): string[] {
   return seen;
 }
 
-// Home → the match → the contest → its "Join ₹" → the hub's saved-team list; the second saved team chosen.
-export async function openTeamChoice(page: Page, control: Control, key: ContestKey) {
+/** Home → the match → the contest → its "Join ₹" → the hub's saved-team list, as the demo user. */
+export async function openContestTeams(page: Page, control: Control, key: ContestKey) {
   const seed = await openHome(page, control);
   const match = seed.matches.U4;
   const contest = match.contests[key];
@@ -134,13 +134,26 @@ export async function openTeamChoice(page: Page, control: Control, key: ContestK
   await page.getByTestId(`contest-card-${contest._id}`).tap();
   await page.getByTestId('join-game-button').tap();
   await expect(page.getByText('My Teams: 2')).toBeVisible();
+  await shot(page, 'team-choice');
+  return { seed, match, contest };
+}
+
+/** The saved-team list of a contest, with the demo user's second saved team chosen. */
+export async function openTeamChoice(page: Page, control: Control, key: ContestKey) {
+  const { seed, match, contest } = await openContestTeams(page, control, key);
   await expect(page.getByText('Join with 0 team')).toBeVisible();
   await expect(page.getByTestId('join-button')).toBeDisabled();
-  await shot(page, 'team-choice');
 
   const team = (await teamsOf(control, match._id))[1];
   await page.getByTestId(`choose-team-${team._id}`).tap();
   await expect(page.getByText('Join with 1 team')).toBeVisible();
   await expect(page.getByTestId('join-button')).toBeEnabled();
   return { seed, match, contest, team };
+}
+
+/** The service's stored payments of one gateway or device-made payment id. */
+export async function paymentsWithId(control: Control, paymentId: unknown) {
+  return (await control.records<{ payment_id: string }>('payments')).filter(
+    (p) => p.payment_id === paymentId,
+  );
 }

@@ -50,6 +50,7 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
   const retrying = !!retryOf && (state === retryOf || state?.status === 'running');
   const view: Outcome = retrying ? 'retry' : outcomeOf(state);
   const failed = view !== 'success';
+  const refused = view === 'refused';
   const lines = failureLines[state?.failedStep === 'join' ? 'join' : 'record'];
 
   const tryAgain = () => {
@@ -90,25 +91,14 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
           {failed ? lines.title : 'Payment Successful!'}
         </RegularText>
         <Animated.View style={[styles.card, { opacity }]}>
-          {view === 'refused' ? (
+          {failed ? (
             <>
-              <RegularText fontSize={15} style={styles.failureText} testID="payment-refusal">
-                {state?.message ?? lines.text}
-              </RegularText>
               <RegularText
-                variant="semibold"
                 fontSize={15}
-                style={[styles.retry, styles.link]}
-                onPress={goHome}
-                testID="payment-go-home"
+                style={styles.failureText}
+                testID={refused ? 'payment-refusal' : undefined}
               >
-                Go Home
-              </RegularText>
-            </>
-          ) : failed ? (
-            <>
-              <RegularText fontSize={15} style={styles.failureText}>
-                {lines.text}
+                {refused ? (state?.message ?? lines.text) : lines.text}
               </RegularText>
               {retrying ? (
                 <ActivityIndicator color={colors.linkBlue} style={styles.retry} testID="payment-retrying" />
@@ -117,10 +107,10 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
                   variant="semibold"
                   fontSize={15}
                   style={[styles.retry, styles.link]}
-                  onPress={tryAgain}
-                  testID="payment-try-again"
+                  onPress={refused ? goHome : tryAgain}
+                  testID={refused ? 'payment-go-home' : 'payment-try-again'}
                 >
-                  Try Again
+                  {refused ? 'Go Home' : 'Try Again'}
                 </RegularText>
               )}
             </>
