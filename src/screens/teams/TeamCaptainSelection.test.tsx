@@ -344,6 +344,8 @@ describe('a new team for a contest entry', () => {
         const save = heldReply();
         network.onPost('user-team').reply(save.reply);
         network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://pay.example/l/1' });
+        network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-1' } });
+        network.onPost('user-contest').reply(201, {});
         await open(entryParams());
         chooseRoles();
         tapTwice('save-team');
@@ -379,6 +381,12 @@ describe('a new team for a contest entry', () => {
             queryParams: expect.objectContaining({ razorpay_payment_link_status: 'paid' }),
           }),
         ]);
+        // Recorded and joined: the confirmation stays on top and goes home itself.
+        expect(bodiesSent(network, 'user-contest')[0]).toMatchObject({
+          user_team_id: 'new1',
+          transaction_id: 'txn-1',
+        });
+        expect(routeNames().at(-1)).toBe('PaymentSuccessful');
       },
     );
 

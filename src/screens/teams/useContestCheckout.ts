@@ -103,17 +103,21 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   const action = useMoneyAction(actionId);
   const busy = action?.status === 'running';
 
+  // An entry paid on the gateway page this screen showed ends on the confirmation, which goes home.
+  const pageShownFor = useRef<string | undefined>(undefined);
   useActionReaction(
     action,
     (s) => s.status === 'waiting' && s.action.kind !== 'withdrawal' && !!s.action.gateway?.url,
     (s) => {
       const url = s.action.kind !== 'withdrawal' ? s.action.gateway?.url : undefined;
-      if (url) latest.current.setPaymentUrl(url, s.action.id);
+      if (!url) return;
+      pageShownFor.current = s.action.id;
+      latest.current.setPaymentUrl(url, s.action.id);
     },
   );
   useActionReaction(
     action,
-    (s) => s.status === 'done',
+    (s) => s.status === 'done' && pageShownFor.current !== s.action.id,
     () => latest.current.onJoined(),
   );
 
