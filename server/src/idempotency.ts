@@ -40,7 +40,7 @@ declare module 'fastify' {
 }
 
 /** Route options of a money POST: its body schema, and no run without a key. */
-export function moneyRoute(schema: Record<string, unknown>) {
+export function money(schema: Record<string, unknown>) {
   return { schema: { body: schema }, config: { keyRequired: true } };
 }
 

@@ -3,7 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../http';
-import { moneyRoute } from '../idempotency';
+import { money } from '../idempotency';
 import { randomAlnum } from '../ids';
 import { addPaise, readAmount, toRupees } from '../money';
 import { beneficiary, body, obj, nonEmpty, paymentLink, paymentRecord, withdrawal } from '../schemas';
@@ -71,7 +71,7 @@ const MAX_LINK = 2_500_000;
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   app.post(
     '/razorpay/paymentLink',
-    moneyRoute(paymentLink),
+    money(paymentLink),
     async (request: Body<{ amount: number | string; description: string }>) => {
       const userId = signedIn(request);
       const amountPaise = readAmount(request.body.amount);
@@ -101,117 +101,112 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     },
   );
 
-  app.post(
-    '/razorpay/success',
-    moneyRoute(paymentRecord),
-    async (request: Body<PaymentRecordBody>, reply) => {
-      const b = request.body;
-      const userId = self(request, b.userId);
-      const s = svc.state;
-      const user = svc.user(userId);
-      const amountPaise = readAmount(b.amount);
-      if (!amountPaise) fail(400, 'Amount must be a positive number of rupees with at most two decimals');
-      if (b.status !== 'success' || b.payment_link_status !== 'paid')
-        fail(400, 'Only successful payments can be recorded');
-      const match = b.match_id ? findMatch(svc, b.match_id) : undefined;
-      const contest = b.contest_id ? findContest(svc, b.contest_id) : undefined;
-      if (contest && match && contest.match_id !== match._id)
-        fail(400, 'This contest belongs to another match');
-      let kind: PaymentKind;
-      const now = new Date().toISOString();
+  app.post('/razorpay/success', money(paymentRecord), async (request: Body<PaymentRecordBody>, reply) => {
+    const b = request.body;
+    const userId = self(request, b.userId);
+    const s = svc.state;
+    const user = svc.user(userId);
+    const amountPaise = readAmount(b.amount);
+    if (!amountPaise) fail(400, 'Amount must be a positive number of rupees with at most two decimals');
+    if (b.status !== 'success' || b.payment_link_status !== 'paid')
+      fail(400, 'Only successful payments can be recorded');
+    const match = b.match_id ? findMatch(svc, b.match_id) : undefined;
+    const contest = b.contest_id ? findContest(svc, b.contest_id) : undefined;
+    if (contest && match && contest.match_id !== match._id)
+      fail(400, 'This contest belongs to another match');
+    let kind: PaymentKind;
+    const now = new Date().toISOString();
 
-      if (b.paymentMode === 'razorpay') {
-        if (b.transactionType !== 'credit') fail(400, 'A gateway payment is a credit');
-        const link = s.links.get(b.payment_link_id);
-        if (!link || link.userId !== userId || link.status !== 'paid' || link.paymentId !== b.payment_id) {
-          fail(400, 'Payment could not be verified');
-        }
-        if ((b.payment_link_reference_id ?? '') !== link.reference_id)
-          fail(400, 'Payment could not be verified');
-        const expected = gatewaySignature(svc.options.gatewaySecret, link, 'paid', b.payment_id);
-        if (!sameText(expected, b.signature)) fail(400, 'Payment signature is invalid');
-        if (s.creditedPaymentIds.has(b.payment_id)) fail(400, 'This payment has already been recorded');
-        if (amountPaise !== link.amountPaise) fail(400, 'Amount does not match the payment');
-        // A credit is for what its link was made for: a top-up names no contest, an entry its contest and match.
-        if (link.purpose.kind === 'topup') {
-          if (b.contest_id || b.match_id)
-            fail(400, 'This payment was made for the wallet, not for a contest');
-        } else {
-          if (!match || !contest) fail(400, 'A payment for a contest entry must name its match and contest');
-          if (contest.joining_fee * 100 * link.purpose.teams !== link.amountPaise)
-            fail(400, 'This payment does not match the entry fee of this contest');
-        }
-        s.creditedPaymentIds.add(b.payment_id);
-        kind = contest ? 'gateway-entry' : 'topup';
-        user.walletPaise = addPaise(user.walletPaise, amountPaise);
-        s.txns.push({
-          _id: s.ids.take('txn'),
-          userId,
-          transactionType: 'credit',
-          amountPaise,
-          createdAt: now,
-          description: contest ? 'Payment for contest entry' : 'Added money to wallet',
-          matchName: match?.title ?? '',
-          ...(contest ? { contestTitle: contest.title } : {}),
-        });
-      } else {
-        if (b.transactionType !== 'debit') fail(400, 'A wallet payment is a debit');
-        if (!match || !contest) fail(400, 'A wallet payment must name its match and contest');
-        if (match.status !== 'upcoming') fail(400, 'This match has already started');
-        if (amountPaise !== contest.joining_fee * 100) fail(400, 'Amount does not match the entry fee');
-        // Taking the fee for an entry that cannot happen would leave the money stranded.
-        if (!canJoin(s, contest, userId)) fail(400, 'You cannot join this contest');
-        if (user.walletPaise + user.winningsPaise < amountPaise) fail(400, 'Insufficient balance');
-        // The deposit balance pays first; the winnings cover what it lacks.
-        const fromWallet = Math.min(user.walletPaise, amountPaise);
-        user.walletPaise -= fromWallet;
-        user.winningsPaise -= amountPaise - fromWallet;
-        kind = 'wallet-debit';
-        s.txns.push({
-          _id: s.ids.take('txn'),
-          userId,
-          transactionType: 'debit',
-          amountPaise,
-          createdAt: now,
-          description: 'Contest entry fee',
-          matchName: match.title,
-          contestTitle: contest.title,
-        });
+    if (b.paymentMode === 'razorpay') {
+      if (b.transactionType !== 'credit') fail(400, 'A gateway payment is a credit');
+      const link = s.links.get(b.payment_link_id);
+      if (!link || link.userId !== userId || link.status !== 'paid' || link.paymentId !== b.payment_id) {
+        fail(400, 'Payment could not be verified');
       }
-      const payment: Payment = {
-        _id: s.ids.take('payment'),
-        kind,
+      if ((b.payment_link_reference_id ?? '') !== link.reference_id)
+        fail(400, 'Payment could not be verified');
+      const expected = gatewaySignature(svc.options.gatewaySecret, link, 'paid', b.payment_id);
+      if (!sameText(expected, b.signature)) fail(400, 'Payment signature is invalid');
+      if (s.creditedPaymentIds.has(b.payment_id)) fail(400, 'This payment has already been recorded');
+      if (amountPaise !== link.amountPaise) fail(400, 'Amount does not match the payment');
+      // A credit is for what its link was made for: a top-up names no contest, an entry its contest and match.
+      if (link.purpose.kind === 'topup') {
+        if (b.contest_id || b.match_id) fail(400, 'This payment was made for the wallet, not for a contest');
+      } else {
+        if (!match || !contest) fail(400, 'A payment for a contest entry must name its match and contest');
+        if (contest.joining_fee * 100 * link.purpose.teams !== link.amountPaise)
+          fail(400, 'This payment does not match the entry fee of this contest');
+      }
+      s.creditedPaymentIds.add(b.payment_id);
+      kind = contest ? 'gateway-entry' : 'topup';
+      user.walletPaise = addPaise(user.walletPaise, amountPaise);
+      s.txns.push({
+        _id: s.ids.take('txn'),
         userId,
+        transactionType: 'credit',
         amountPaise,
-        paymentMode: b.paymentMode,
-        transactionType: b.transactionType,
-        ...(match ? { match_id: match._id } : {}),
-        ...(contest ? { contest_id: contest._id } : {}),
-        ...(b.user_team_id ? { user_team_id: b.user_team_id } : {}),
-        payment_id: b.payment_id,
-        payment_link_id: b.payment_link_id,
         createdAt: now,
-      };
-      s.payments.set(payment._id, payment);
-      return reply.code(201).send({
-        message: 'Payment recorded',
-        payment: {
-          _id: payment._id,
-          userId,
-          amount: toRupees(amountPaise),
-          paymentMode: payment.paymentMode,
-          transactionType: payment.transactionType,
-          status: 'success',
-          payment_id: payment.payment_id,
-          createdAt: now,
-        },
+        description: contest ? 'Payment for contest entry' : 'Added money to wallet',
+        matchName: match?.title ?? '',
+        ...(contest ? { contestTitle: contest.title } : {}),
       });
-    },
-  );
+    } else {
+      if (b.transactionType !== 'debit') fail(400, 'A wallet payment is a debit');
+      if (!match || !contest) fail(400, 'A wallet payment must name its match and contest');
+      if (match.status !== 'upcoming') fail(400, 'This match has already started');
+      if (amountPaise !== contest.joining_fee * 100) fail(400, 'Amount does not match the entry fee');
+      // Taking the fee for an entry that cannot happen would leave the money stranded.
+      if (!canJoin(s, contest, userId)) fail(400, 'You cannot join this contest');
+      if (user.walletPaise + user.winningsPaise < amountPaise) fail(400, 'Insufficient balance');
+      // The deposit balance pays first; the winnings cover what it lacks.
+      const fromWallet = Math.min(user.walletPaise, amountPaise);
+      user.walletPaise -= fromWallet;
+      user.winningsPaise -= amountPaise - fromWallet;
+      kind = 'wallet-debit';
+      s.txns.push({
+        _id: s.ids.take('txn'),
+        userId,
+        transactionType: 'debit',
+        amountPaise,
+        createdAt: now,
+        description: 'Contest entry fee',
+        matchName: match.title,
+        contestTitle: contest.title,
+      });
+    }
+    const payment: Payment = {
+      _id: s.ids.take('payment'),
+      kind,
+      userId,
+      amountPaise,
+      paymentMode: b.paymentMode,
+      transactionType: b.transactionType,
+      ...(match ? { match_id: match._id } : {}),
+      ...(contest ? { contest_id: contest._id } : {}),
+      ...(b.user_team_id ? { user_team_id: b.user_team_id } : {}),
+      payment_id: b.payment_id,
+      payment_link_id: b.payment_link_id,
+      createdAt: now,
+    };
+    s.payments.set(payment._id, payment);
+    return reply.code(201).send({
+      message: 'Payment recorded',
+      payment: {
+        _id: payment._id,
+        userId,
+        amount: toRupees(amountPaise),
+        paymentMode: payment.paymentMode,
+        transactionType: payment.transactionType,
+        status: 'success',
+        payment_id: payment.payment_id,
+        createdAt: now,
+      },
+    });
+  });
 
   app.post(
     '/razorpay/addBeneficiary',
-    moneyRoute(beneficiary),
+    money(beneficiary),
     async (
       request: Body<{ name: string; vpa: string; userId: string; email?: string; phone?: string | number }>,
       reply,
@@ -251,7 +246,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
 
   app.post(
     '/razorpay/requestTransfer',
-    moneyRoute(withdrawal),
+    money(withdrawal),
     async (
       request: Body<{
         transfer_amount: number;
