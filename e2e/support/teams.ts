@@ -110,6 +110,9 @@ export async function cancelAtGateway(page: Page, fee: string) {
   await expect(page.getByText('Payment failed')).toBeVisible();
   await expect(page.getByText('Please try again')).toBeVisible();
   await expect(page.getByTestId('gateway-page')).toBeVisible();
+  // The page stays, so it says what to do rather than promising a return.
+  await expect(gateway.getByText('Payment cancelled')).toBeVisible();
+  await expect(gateway.getByText('Close this page to go back to the app.')).toBeVisible();
   await shot(page, 'cancelled');
 }
 

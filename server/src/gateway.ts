@@ -107,13 +107,17 @@ export function gatewayRoutes(app: FastifyInstance, svc: Service): void {
     return reply.redirect(callback(link.id, link.reference_id, 'cancelled'), 303);
   });
 
+  // A paid return closes the page in the app; after a cancel the app keeps this page open ("Payment failed"),
+  // so it says so and points to the page's close control.
   app.get('/gateway/callback', async (request, reply) => {
     const paid = (request.query as Record<string, string>).razorpay_payment_link_status === 'paid';
     return html(
       reply,
       page(
         'Quorvane Payments',
-        `<div class="card"><h1>${paid ? 'Payment complete, returning to app' : 'Payment cancelled, returning to app'}</h1></div>`,
+        paid
+          ? '<div class="card"><h1>Payment complete, returning to app</h1></div>'
+          : '<div class="card"><h1>Payment cancelled</h1><p class="muted">Close this page to go back to the app.</p></div>',
       ),
     );
   });

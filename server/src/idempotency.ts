@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { apiPath } from './control';
 import type { Service } from './service';
 
-// A money request may carry an Idempotency-Key. The first answer under a key (per user, method and
-// path) is kept; the same request again gets that answer back without being done a second time,
-// and a different body under the same key is refused. Server failures (5xx) are not kept, so they
-// can be retried.
+// A request may carry an Idempotency-Key, and a money request must. The first answer under a key
+// (per user, method and routed path) is kept; the same request again gets that answer back without
+// being done a second time, and a different body under the same key is refused. Server failures
+// (5xx) are not kept, so they can be retried.
 
 export interface KeptAnswer {
   body: string;
@@ -34,6 +33,15 @@ declare module 'fastify' {
   interface FastifyRequest {
     idempotencySlot?: string;
   }
+  interface FastifyContextConfig {
+    /** A money route: refused without an Idempotency-Key, so a repeat can never charge twice. */
+    keyRequired?: boolean;
+  }
+}
+
+/** Route options of a money POST: its body schema, and no run without a key. */
+export function money(schema: Record<string, unknown>) {
+  return { schema: { body: schema }, config: { keyRequired: true } };
 }
 
 function keyOf(request: FastifyRequest): string | undefined {
@@ -46,10 +54,17 @@ function keyOf(request: FastifyRequest): string | undefined {
 export function installIdempotency(api: FastifyInstance, svc: Service): void {
   api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'GET') return;
+    // The route the request ran, not its raw address: "/api/razorpay/%73uccess" is razorpay/success.
+    const route = request.routeOptions.url;
+    if (!route) return;
     const key = keyOf(request);
-    if (!key) return;
+    if (!key) {
+      if (request.routeOptions.config.keyRequired)
+        return reply.code(400).send({ message: 'An Idempotency-Key header is required for this request' });
+      return;
+    }
     if (key.length > MAX_KEY_LENGTH) return reply.code(400).send({ message: 'Idempotency-Key is too long' });
-    const slot = `${request.userId}|${request.method} ${apiPath(request.url)}|${key}`;
+    const slot = `${request.userId}|${request.method} ${route} ${canonical(request.params)}|${key}`;
     const body = canonical(request.body);
     const kept = svc.idempotency.get(slot);
     if (kept) {

@@ -4,6 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 export const Kind = {
   user: 'a1',
   side: 'b1',
+  sideTeam: 'b2',
   player: 'c1',
   match: 'd1',
   contest: 'e1',

@@ -1,5 +1,5 @@
-// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, as the app sends
-// some, except in the team save, which is held to its fields.
+// JSON schemas of the request bodies, in the shapes the app sends them. Extra fields are allowed, except in the
+// team save, the money bodies and the two message forms, which are held to their fields.
 
 type Schema = Record<string, unknown>;
 
@@ -78,7 +78,8 @@ export const teamSave = strict(
   ['user_id', 'match_id', 'team_name', 'team_players'],
 );
 
-export const contestEntry = obj(
+// Money bodies are held to their fields: an unknown one is a client fault, never something to ignore and charge for.
+export const contestEntry = strict(
   {
     user_id: nonEmpty,
     match_id: nonEmpty,
@@ -89,13 +90,13 @@ export const contestEntry = obj(
   ['user_id', 'match_id', 'contest_id', 'user_team_id'],
 );
 
-export const paymentLink = obj({
+export const paymentLink = strict({
   amount: numOrText,
   description: str,
-  customerDetails: obj({ name: str, email: str, phone: numOrText }, []),
+  customerDetails: strict({ name: str, email: str, phone: numOrText }, []),
 });
 
-export const paymentRecord = obj(
+export const paymentRecord = strict(
   {
     userId: nonEmpty,
     matchName: str,
@@ -125,13 +126,13 @@ export const paymentRecord = obj(
   ],
 );
 
-export const beneficiary = obj({ name: str, vpa: str, userId: nonEmpty, email: str, phone: numOrText }, [
+export const beneficiary = strict({ name: str, vpa: str, userId: nonEmpty, email: str, phone: numOrText }, [
   'name',
   'vpa',
   'userId',
 ]);
 
-export const withdrawal = obj({
+export const withdrawal = strict({
   transfer_amount: num,
   beneficiary_id: { type: ['string', 'number'] },
   userId: nonEmpty,

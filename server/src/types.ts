@@ -19,6 +19,8 @@ export interface User {
 
 export interface Side {
   _id: string;
+  /** The side's other id, unlike its `_id`; saved players and the squads name a side by its `_id`. */
+  team_id: string;
   tid: number;
   title: string;
   abbr: string;
@@ -202,12 +204,16 @@ export interface Payment {
   createdAt: string;
 }
 
+/** What a payment link pays for, read from its description: the wallet, or `teams` entries of one contest. */
+export type LinkPurpose = { kind: 'topup' } | { kind: 'entry'; teams: number };
+
 export interface PaymentLink {
   id: string;
   reference_id: string;
   userId: string;
   amountPaise: number;
   description: string;
+  purpose: LinkPurpose;
   status: 'created' | 'paid' | 'cancelled';
   paymentId?: string;
   createdAt: string;

@@ -8,10 +8,10 @@ const STATUS_STR = { upcoming: 'Scheduled', live: 'Live', completed: 'Completed'
 const STATUS_NO = { upcoming: 1, live: 3, completed: 2 } as const;
 
 export function sideView(side: Side, origin: string) {
-  // team_id equals _id: the app compares saved players' side ids with either field, depending on the screen.
+  // team_id differs from _id, so a screen that tells a player's side by team_id shows it: players name their side by _id.
   return {
     _id: side._id,
-    team_id: side._id,
+    team_id: side.team_id,
     tid: side.tid,
     title: side.title,
     abbr: side.abbr,

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app';
@@ -12,7 +14,17 @@ export interface Answer {
 export interface Harness {
   app: FastifyInstance;
   service: Service;
-  call: (method: string, path: string, payload?: unknown, token?: string) => Promise<Answer>;
+  /**
+   * A request as the app makes it: a write carries a fresh Idempotency-Key (a new action) unless `key`
+   * names one, or is null for none.
+   */
+  call: (
+    method: string,
+    path: string,
+    payload?: unknown,
+    token?: string,
+    key?: string | null,
+  ) => Promise<Answer>;
   signIn: (email: string) => Promise<{ token: string; user: any }>;
   seed: () => Promise<any>;
 }
@@ -20,12 +32,22 @@ export interface Harness {
 export async function startService(): Promise<Harness> {
   const { app, service } = buildApp({ testMode: true, log: () => {} });
   await app.ready();
-  const call = async (method: string, path: string, payload?: unknown, token?: string): Promise<Answer> => {
+  const call = async (
+    method: string,
+    path: string,
+    payload?: unknown,
+    token?: string,
+    key?: string | null,
+  ): Promise<Answer> => {
+    const idempotencyKey = key === undefined ? (method === 'GET' ? null : randomUUID()) : key;
     const response = await app.inject({
       method: method as 'GET',
       url: path,
       ...(payload === undefined ? {} : { payload: payload as object }),
-      headers: token ? { authorization: `Bearer ${token}` } : {},
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(idempotencyKey ? { 'idempotency-key': idempotencyKey } : {}),
+      },
     });
     let body: unknown = response.body;
     try {

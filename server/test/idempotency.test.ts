@@ -25,6 +25,8 @@ async function keyed(path: string, payload: unknown, token: string, key?: string
   return { status: response.statusCode, body: response.json(), headers: response.headers };
 }
 
+const KEY_REQUIRED = 'An Idempotency-Key header is required for this request';
+
 const balances = async (email: string) => (await h.call('GET', `/__control/users/${email}`)).body.wallet;
 
 async function demoDebit() {
@@ -87,7 +89,7 @@ describe('Idempotency-Key', () => {
     assert.deepEqual(await balances('demo@quorvane.test'), after);
   });
 
-  test('a join retried under its key joins once; without a key the repeat is refused by the rules', async () => {
+  test('a join retried under its key joins once; a repeat without a key is refused', async () => {
     const { token, user, match, contest, team, record } = await demoDebit();
     const debit = await keyed('/api/razorpay/success', record, token, 'd');
     const entry = {
@@ -106,7 +108,7 @@ describe('Idempotency-Key', () => {
     );
     assert.equal(entries.length, 1);
     const unkeyed = await keyed('/api/user-contest', entry, token);
-    assert.equal(unkeyed.status, 400);
+    assert.deepEqual(unkeyed, { ...unkeyed, status: 400, body: { message: KEY_REQUIRED } });
   });
 
   test('keys are per user and per path, and a refusal is answered again as it was', async () => {
@@ -144,6 +146,66 @@ describe('Idempotency-Key', () => {
     const first = await held;
     assert.equal(retry.status, 201);
     assert.deepEqual(retry.body, first.body);
+    const after = await balances('demo@quorvane.test');
+    assert.equal(Math.round((before.walletBalance - after.walletBalance) * 100), 4900);
+  });
+
+  test('a money request without a key is refused and does nothing, even three at once', async () => {
+    const { token, user, match, team, record } = await demoDebit();
+    const kinds = ['payments', 'links', 'transfers', 'beneficiaries', 'entries'];
+    const records = async () =>
+      Promise.all(kinds.map(async (kind) => (await h.call('GET', `/__control/records/${kind}`)).body.length));
+    const before = { balances: await balances('demo@quorvane.test'), records: await records() };
+    const bodies: [string, unknown][] = [
+      ['razorpay/success', record],
+      [
+        'user-contest',
+        {
+          user_id: user._id,
+          match_id: match._id,
+          contest_id: match.contests.practice._id,
+          user_team_id: team._id,
+        },
+      ],
+      ['razorpay/paymentLink', { amount: 100, description: 'Quorvane Wallet', customerDetails: {} }],
+      [
+        'razorpay/requestTransfer',
+        {
+          transfer_amount: 100,
+          beneficiary_id: 'bene_DemoSeed000001',
+          userId: user._id,
+          transfer_mode: 'upi',
+        },
+      ],
+      ['razorpay/addBeneficiary', { name: 'Aditi Rao', vpa: 'aditi@okicici', userId: user._id }],
+    ];
+    for (const [path, payload] of bodies) {
+      for (const key of [undefined, '  ']) {
+        const answer = await keyed(`/api/${path}`, payload, token, key);
+        assert.deepEqual([answer.status, answer.body], [400, { message: KEY_REQUIRED }], `${path} ${key}`);
+      }
+    }
+    const parallel = await Promise.all([1, 2, 3].map(() => keyed('/api/razorpay/success', record, token)));
+    assert.deepEqual(
+      parallel.map((a) => a.status),
+      [400, 400, 400],
+    );
+    assert.deepEqual({ balances: await balances('demo@quorvane.test'), records: await records() }, before);
+  });
+
+  test('the key is kept for the routed path: an escaped address cannot run a used key again', async () => {
+    const { token, record } = await demoDebit();
+    const before = await balances('demo@quorvane.test');
+    const first = await keyed('/api/razorpay/success', record, token, 'k');
+    assert.equal(first.status, 201);
+    for (const path of ['/api/razorpay/%73uccess', '/api/razorpay/succe%73s?x=1']) {
+      const again = await keyed(path, record, token, 'k');
+      assert.equal(again.status, 201, path);
+      assert.equal(again.headers['idempotent-replayed'], 'true', path);
+      assert.deepEqual(again.body, first.body, path);
+      // The key's body check holds there too.
+      assert.equal((await keyed(path, { ...record, amount: 25 }, token, 'k')).status, 409, path);
+    }
     const after = await balances('demo@quorvane.test');
     assert.equal(Math.round((before.walletBalance - after.walletBalance) * 100), 4900);
   });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type Harness, startService } from './helpers';
@@ -189,8 +190,8 @@ describe('the stand-in gateway', () => {
     return new URL(String(answer.headers.location));
   }
 
-  async function payThroughGateway(token: string, amount: number) {
-    const page = await openLink(token, { amount, description: 'Quorvane Wallet', customerDetails: {} });
+  async function payThroughGateway(token: string, amount: number, description = 'Quorvane Wallet') {
+    const page = await openLink(token, { amount, description, customerDetails: {} });
     assert.match(page, /Cancel<\/button>/);
     const callback = await press(page, 'Pay');
     assert.match(callback.pathname, /callback/);
@@ -275,11 +276,16 @@ describe('the stand-in gateway', () => {
     const callback = await press(page, 'Cancel');
     assert.match(callback.href, /callback\?.*razorpay_payment_link_status=cancelled/);
     assert.doesNotMatch(callback.href, /razorpay_signature/);
+    // The app keeps the page open after a cancel, so the page must not promise a return.
+    const returned = (await h.call('GET', `${callback.pathname}${callback.search}`)).body;
+    assert.match(returned, /Payment cancelled/);
+    assert.match(returned, /Close this page to go back to the app\./);
+    assert.doesNotMatch(returned, /returning/i);
   });
 
   test('a cancelled payment returns without "paid" and cannot be credited', async () => {
     const { token, user } = await h.signIn('fresh@quorvane.test');
-    const page = await openLink(token, { amount: 100, description: 'x', customerDetails: {} });
+    const page = await openLink(token, { amount: 100, description: 'Quorvane Wallet', customerDetails: {} });
     const query = Object.fromEntries((await press(page, 'Cancel')).searchParams);
     assert.equal(query.razorpay_payment_link_status, 'cancelled');
     const record = creditRecord(
@@ -293,15 +299,63 @@ describe('the stand-in gateway', () => {
       400,
     );
   });
+  test('a credit is for what its link was made for: the wallet, or a contest whose fee the link charged', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const match = seed.matches.U5;
+    const before = (await wallet(user._id, token)).walletBalance;
+    const forWallet = 'This payment was made for the wallet, not for a contest';
+    const forEntry = 'A payment for a contest entry must name its match and contest';
+    const otherFee = 'This payment does not match the entry fee of this contest';
+    // description, amount, what the record names (a contest of U5, its match alone, or nothing), refusal
+    const cases: [string, number, string | null, string?][] = [
+      ['Quorvane Wallet', 49, null],
+      ['Quorvane Wallet', 49, 'mega', forWallet],
+      ['Quorvane Wallet', 49, 'match', forWallet],
+      ['Join 1 team(s) for match', 49, 'mega'],
+      ['Join 1 team(s) for match', 49, null, forEntry],
+      ['Join 1 team(s) for match', 49, 'match', forEntry],
+      ['Join 1 team(s) for match', 49, 'h2h', otherFee],
+      ['Join 2 team(s) for match', 98, 'mega'],
+      ['Join 2 team(s) for match', 98, 'wta', otherFee],
+      ['Team Creation Fee for IND vs ENG', 1500, 'high'],
+      ['Team Creation Fee for IND vs ENG', 1500, 'wta', otherFee],
+    ];
+    let credited = 0;
+    for (const [description, amount, names, refusal] of cases) {
+      const query = await payThroughGateway(token, amount, description);
+      const contest = names && names !== 'match' ? match.contests[names] : undefined;
+      const record = {
+        ...creditRecord(user._id, query, amount),
+        ...(names ? { matchName: match.title, match_id: match._id } : {}),
+        ...(contest ? { contest_id: contest._id } : {}),
+      };
+      const answer = await h.call('POST', '/api/razorpay/success', record, token);
+      const label = `${description} ₹${amount} for ${names}`;
+      if (refusal) assert.deepEqual([answer.status, answer.body], [400, { message: refusal }], label);
+      else assert.equal(answer.status, 201, label);
+      if (!refusal) credited += amount;
+    }
+    assert.equal((await wallet(user._id, token)).walletBalance, before + credited);
+
+    const unknown = await h.call(
+      'POST',
+      '/api/razorpay/paymentLink',
+      { amount: 49, description: 'Anything', customerDetails: {} },
+      token,
+    );
+    assert.deepEqual([unknown.status, unknown.body], [400, { message: 'Unknown payment purpose' }]);
+    const links = (await h.call('GET', '/__control/records/links')).body;
+    assert.deepEqual(links.at(-1).purpose, { kind: 'entry', teams: 1 });
+  });
 });
 
 describe('payment links and withdrawals', () => {
-  const link = (amount: number | string, token: string, key?: string) =>
+  const link = (amount: number | string, token: string, key: string = randomUUID()) =>
     h.app.inject({
       method: 'POST',
       url: '/api/razorpay/paymentLink',
       payload: { amount, description: 'Quorvane Wallet', customerDetails: {} },
-      headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) },
+      headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
     });
 
   test('a link asks for ₹1 to ₹25,000', async () => {
@@ -386,5 +440,55 @@ describe('payment links and withdrawals', () => {
     );
     assert.equal(odd.status, 201);
     assert.equal((await wallet(user._id, token)).winningWalletBalance, 0.2);
+  });
+
+  test('money bodies take the fields the app sends and no others', async () => {
+    const { token, user } = await h.signIn('demo@quorvane.test');
+    const match = seed.matches.U4;
+    const [, spare] = await savedTeams(user._id, match._id, token);
+    const customerDetails = { name: 'Aditi Rao', email: user.email, phone: user.mobile };
+    const bodies: [string, Record<string, unknown>, Record<string, unknown>][] = [
+      [
+        'razorpay/paymentLink',
+        { amount: 100, description: 'Quorvane Wallet', customerDetails },
+        { customerDetails: { ...customerDetails, address: 'Pune' } },
+      ],
+      ['razorpay/success', debitRecord(user._id, match, 'mega', spare._id), { note: 'x' }],
+      [
+        'user-contest',
+        {
+          user_id: user._id,
+          match_id: match._id,
+          contest_id: match.contests.practice._id,
+          user_team_id: spare._id,
+        },
+        { amount: 0 },
+      ],
+      [
+        'razorpay/requestTransfer',
+        {
+          transfer_amount: 100,
+          beneficiary_id: 'bene_DemoSeed000001',
+          userId: user._id,
+          transfer_mode: 'upi',
+        },
+        { fee: 0 },
+      ],
+      [
+        'razorpay/addBeneficiary',
+        { name: 'Aditi Rao', vpa: 'aditi@okicici', userId: user._id, email: user.email, phone: user.mobile },
+        { ifsc: 'X' },
+      ],
+    ];
+    for (const [path, payload, extra] of bodies) {
+      const refused = await h.call('POST', `/api/${path}`, { ...payload, ...extra }, token);
+      assert.equal(refused.status, 400, path);
+      assert.match(refused.body.message, /must NOT have additional properties/, path);
+      assert.equal(
+        (await h.call('POST', `/api/${path}`, payload, token)).status,
+        path === 'razorpay/paymentLink' ? 200 : 201,
+        path,
+      );
+    }
   });
 });

@@ -138,3 +138,23 @@ test('a withdrawn player leaves the players answer but not the saved team, and a
   const back = (await h.call('POST', '/api/players', playersBody(matches.U4), fresh.token)).body.data;
   assert.equal(back.team_a_details.players.length + back.team_b_details.players.length, 44);
 });
+
+test("a side's team_id differs from its _id, and saved players name their side by its _id", async () => {
+  const { matches, users } = await h.seed();
+  const { token } = await h.signIn(users.demo.email);
+  const match = matches.U4;
+  const [a, b] = [match.team_A_Details[0], match.team_B_Details[0]];
+  for (const side of [a, b]) {
+    assert.equal(typeof side.team_id, 'string');
+    assert.notEqual(side.team_id, side._id);
+  }
+  const list = await h.call(
+    'POST',
+    '/api/user-teams',
+    { page: 1, pageSize: 100, match_id: match._id, user_id: users.demo._id },
+    token,
+  );
+  const sideIds = list.body.data.data.flatMap((team: any) => team.team_players.map((p: any) => p.team_id));
+  assert.ok(sideIds.length > 0);
+  assert.deepEqual(new Set(sideIds), new Set([a._id, b._id]));
+});

@@ -1,16 +1,19 @@
-import { contestAPI, paymentAPI, teamAPI } from '@/api/groups';
+import { contestAPI, helpAndSupportAPI, paymentAPI, teamAPI } from '@/api/groups';
 import { mockNetwork, postsTo } from '@/testing';
 
 import { newIdempotencyKey, withIdempotencyKey } from './idempotency';
 
 const network = mockNetwork();
 
-describe('Idempotency-Key on money requests', () => {
+describe('Idempotency-Key on the writes that must not happen twice', () => {
   test.each([
     ['razorpay/success', (b: object) => paymentAPI.paymentSuccess(b)],
     ['razorpay/paymentLink', (b: object) => paymentAPI.createPaymentLink(b)],
     ['user-contest', (b: object) => contestAPI.joinUserContest(b)],
     ['user-team', (b: object) => teamAPI.createTeam(b)],
+    ['razorpay/addBeneficiary', (b: object) => paymentAPI.addBeneficiary(b)],
+    ['contact', (b: object) => helpAndSupportAPI.contact(b)],
+    ['support', (b: object) => helpAndSupportAPI.support(b)],
   ])('%s carries the key as a header and sends the body unchanged', async (path, send) => {
     network.onPost(path).reply(200, {});
     await send(withIdempotencyKey({ amount: 49, user_id: 'u1' }, 'key-1'));

@@ -1,6 +1,7 @@
-// A money request carries an Idempotency-Key so that the service does it once however often it is
-// sent. The key rides on the request body under a symbol: JSON leaves symbols out, so the body the
-// service receives is unchanged, and the API group turns the key into the header.
+// A money request, and any write that must not happen twice (a beneficiary, a message, a ticket),
+// carries an Idempotency-Key so that the service does it once however often it is sent. The key
+// rides on the request body under a symbol: JSON leaves symbols out, so the body the service
+// receives is unchanged, and the API group turns the key into the header.
 
 const KEY = Symbol('Idempotency-Key');
 
@@ -29,4 +30,51 @@ export function newIdempotencyKey(): string {
   if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What a failed request means for its key. */
+export type FailureKind =
+  /** The service refused the request for good: the action ends and its keys go. */
+  | 'refused'
+  /** Still in progress, or too many requests: asked again under the same key after a short wait. */
+  | 'busy'
+  /** The outcome is unknown (no answer, a time-out, a 5xx, a lost session): the keys stay for a retry. */
+  | 'unknown';
+
+export function failureKind(error: unknown): FailureKind {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  if (typeof status !== 'number') return 'unknown';
+  if (status === 409 || status === 429) return 'busy';
+  // 408 is a time-out, and a 401 ends the session, not the action: both leave it to resume.
+  if (status === 408 || status === 401) return 'unknown';
+  return status >= 400 && status < 500 ? 'refused' : 'unknown';
+}
+
+/**
+ * Sends one kind of request with a key kept for the retries of one send: the same body sent again
+ * after an unknown outcome goes under the same key, so a lost answer never makes a second
+ * beneficiary or ticket. A definite answer (a 2xx or a refusal) lets the key go; a changed body is
+ * a new send with a new key.
+ */
+export function keptKeySender() {
+  let held: { body: string; key: string } | undefined;
+  return async function send<B extends object, R>(
+    body: B,
+    request: (keyed: Keyed<B>) => Promise<R>,
+  ): Promise<R> {
+    const text = JSON.stringify(body);
+    if (held?.body !== text) held = { body: text, key: newIdempotencyKey() };
+    const mine = held;
+    const settle = () => {
+      if (held === mine) held = undefined;
+    };
+    try {
+      const result = await request(withIdempotencyKey(body, mine.key));
+      settle();
+      return result;
+    } catch (error) {
+      if (failureKind(error) === 'refused') settle();
+      throw error;
+    }
+  };
 }

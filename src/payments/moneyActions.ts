@@ -120,23 +120,8 @@ export function moneyMoved(action: EntryAction): boolean {
   return action.gateway?.paid !== undefined;
 }
 
-/** What a failed request means for its action. */
-export type FailureKind =
-  /** The service refused the request for good: the action ends and its keys go. */
-  | 'refused'
-  /** Still in progress, or too many requests: asked again under the same key after a short wait. */
-  | 'busy'
-  /** The outcome is unknown (no answer, a time-out, a 5xx, a lost session): the keys stay for a retry. */
-  | 'unknown';
-
-export function failureKind(error: unknown): FailureKind {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  if (typeof status !== 'number') return 'unknown';
-  if (status === 409 || status === 429) return 'busy';
-  // 408 is a time-out, and a 401 ends the session, not the action: both leave it to resume.
-  if (status === 408 || status === 401) return 'unknown';
-  return status >= 400 && status < 500 ? 'refused' : 'unknown';
-}
+// What a failed request means for its keys is the API layer's rule, shared with the other keyed sends.
+export { failureKind, type FailureKind } from '@/api/idempotency';
 
 /** The waits before each repeat of a busy answer, about ten seconds in all. */
 export const BUSY_WAITS_MS = [1000, 2000, 3000, 4000] as const;

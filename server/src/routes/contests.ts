@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../http';
+import { money } from '../idempotency';
 import { body, contestEntry, nonEmpty, obj, pageRequest } from '../schemas';
 import type { Service } from '../service';
 import type { Contest, Entry } from '../types';
@@ -28,7 +29,7 @@ export function findContest(svc: Service, id: string): Contest {
 }
 
 export function contestRoutes(app: FastifyInstance, svc: Service): void {
-  app.post('/user-contest', body(contestEntry), async (request: Body<ContestEntry>, reply) => {
+  app.post('/user-contest', money(contestEntry), async (request: Body<ContestEntry>, reply) => {
     const b = request.body;
     const userId = self(request, b.user_id);
     const s = svc.state;

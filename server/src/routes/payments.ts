@@ -3,11 +3,12 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../http';
+import { money } from '../idempotency';
 import { randomAlnum } from '../ids';
 import { addPaise, readAmount, toRupees } from '../money';
 import { beneficiary, body, obj, nonEmpty, paymentLink, paymentRecord, withdrawal } from '../schemas';
 import type { Service } from '../service';
-import type { Payment, PaymentKind, PaymentLink } from '../types';
+import type { LinkPurpose, Payment, PaymentKind, PaymentLink } from '../types';
 import { type Body, self, signedIn } from './context';
 import { findContest } from './contests';
 import { findMatch } from './matches';
@@ -48,6 +49,19 @@ interface PaymentRecordBody {
   user_team_id?: string;
 }
 
+// The app names what a link pays for in its description: the wallet, n saved teams of a contest, or a new team.
+const TOP_UP = 'Quorvane Wallet';
+const SAVED_TEAMS = /^Join ([1-9]\d{0,2}) team\(s\) for match$/;
+const NEW_TEAM = /^Team Creation Fee for .* vs .*$/;
+
+function purposeOf(description: string): LinkPurpose | undefined {
+  if (description === TOP_UP) return { kind: 'topup' };
+  const saved = SAVED_TEAMS.exec(description);
+  if (saved) return { kind: 'entry', teams: Number(saved[1]) };
+  if (NEW_TEAM.test(description)) return { kind: 'entry', teams: 1 };
+  return undefined;
+}
+
 const UPI = /^[A-Za-z0-9._-]+@[A-Za-z0-9._-]+$/;
 const MIN_WITHDRAWAL = 10_000;
 // A payment link asks for ₹1 to ₹25,000.
@@ -57,13 +71,14 @@ const MAX_LINK = 2_500_000;
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   app.post(
     '/razorpay/paymentLink',
-    body(paymentLink),
+    money(paymentLink),
     async (request: Body<{ amount: number | string; description: string }>) => {
       const userId = signedIn(request);
       const amountPaise = readAmount(request.body.amount);
       if (!amountPaise) fail(400, 'Amount must be a positive number of rupees with at most two decimals');
       if (amountPaise < MIN_LINK) fail(400, 'The minimum amount allowed is ₹1.');
       if (amountPaise > MAX_LINK) fail(400, 'The maximum amount allowed is ₹25,000.');
+      const purpose = purposeOf(request.body.description) ?? fail(400, 'Unknown payment purpose');
       const s = svc.state;
       const link: PaymentLink = {
         id: `plink_${randomAlnum(14)}`,
@@ -71,6 +86,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
         userId,
         amountPaise,
         description: request.body.description,
+        purpose,
         status: 'created',
         createdAt: new Date().toISOString(),
       };
@@ -85,7 +101,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     },
   );
 
-  app.post('/razorpay/success', body(paymentRecord), async (request: Body<PaymentRecordBody>, reply) => {
+  app.post('/razorpay/success', money(paymentRecord), async (request: Body<PaymentRecordBody>, reply) => {
     const b = request.body;
     const userId = self(request, b.userId);
     const s = svc.state;
@@ -113,6 +129,14 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
       if (!sameText(expected, b.signature)) fail(400, 'Payment signature is invalid');
       if (s.creditedPaymentIds.has(b.payment_id)) fail(400, 'This payment has already been recorded');
       if (amountPaise !== link.amountPaise) fail(400, 'Amount does not match the payment');
+      // A credit is for what its link was made for: a top-up names no contest, an entry its contest and match.
+      if (link.purpose.kind === 'topup') {
+        if (b.contest_id || b.match_id) fail(400, 'This payment was made for the wallet, not for a contest');
+      } else {
+        if (!match || !contest) fail(400, 'A payment for a contest entry must name its match and contest');
+        if (contest.joining_fee * 100 * link.purpose.teams !== link.amountPaise)
+          fail(400, 'This payment does not match the entry fee of this contest');
+      }
       s.creditedPaymentIds.add(b.payment_id);
       kind = contest ? 'gateway-entry' : 'topup';
       user.walletPaise = addPaise(user.walletPaise, amountPaise);
@@ -182,7 +206,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
 
   app.post(
     '/razorpay/addBeneficiary',
-    body(beneficiary),
+    money(beneficiary),
     async (
       request: Body<{ name: string; vpa: string; userId: string; email?: string; phone?: string | number }>,
       reply,
@@ -222,7 +246,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
 
   app.post(
     '/razorpay/requestTransfer',
-    body(withdrawal),
+    money(withdrawal),
     async (
       request: Body<{
         transfer_amount: number;

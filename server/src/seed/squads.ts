@@ -309,6 +309,7 @@ export function buildSquads(pictureUrl: (path: string) => string): Squads {
   SIDES.forEach((seed, s) => {
     const side: Side = {
       _id: oid('side', s + 1),
+      team_id: oid('sideTeam', s + 1),
       tid: 101 + s,
       title: seed.title,
       abbr: seed.abbr,

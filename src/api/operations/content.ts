@@ -1,4 +1,5 @@
 import { appConfigAPI, fantasyAPI, feedbackAPI, helpAndSupportAPI, webContentAPI } from '../groups';
+import { keptKeySender } from '../idempotency';
 import type { AppConfig, PageRequest } from '../types';
 import { useCachedRead } from './cachedRead';
 import { errorToast, operation, successToast } from './createOperation';
@@ -17,10 +18,14 @@ export const useFaq = operation({
   request: async (page: PageRequest) => webContentAPI.getFaq(page),
 });
 
+// A send after a lost answer goes under the same key, so the operator gets one message, one ticket.
+const sendContact = keptKeySender();
+const sendSupport = keptKeySender();
+
 export const useContact = operation({
   name: 'Contact',
   passes: 'result',
-  request: async (message: ContactMessage) => helpAndSupportAPI.contact(message),
+  request: async (message: ContactMessage) => sendContact(message, helpAndSupportAPI.contact),
   succeed: () => successToast('Success', 'Your message has been sent successfully!'),
   failureToast: errorToast('Failed to send message'),
 });
@@ -28,7 +33,7 @@ export const useContact = operation({
 export const useSupport = operation({
   name: 'Support',
   passes: 'result',
-  request: async (ticket: SupportTicket) => helpAndSupportAPI.support(ticket),
+  request: async (ticket: SupportTicket) => sendSupport(ticket, helpAndSupportAPI.support),
   succeed: () => successToast('Success', 'Your support request has been sent successfully!'),
   failureToast: errorToast('Failed to send support request'),
 });

@@ -1,4 +1,5 @@
 import { paymentAPI } from '../groups';
+import { keptKeySender } from '../idempotency';
 import { operation, successToast } from './createOperation';
 
 export type PaymentLinkRequest = Record<string, unknown>;
@@ -20,11 +21,13 @@ export const usePaymentSuccess = operation({
   request: async (record: PaymentRecord) => paymentAPI.paymentSuccess(record),
 });
 
+const sendBeneficiary = keptKeySender();
+
 export const useAddBeneficiary = operation({
   name: 'Add beneficiary',
   passes: 'resultAndInput',
   singleFlight: true,
-  request: async (beneficiary: BeneficiaryRequest) => paymentAPI.addBeneficiary(beneficiary),
+  request: async (beneficiary: BeneficiaryRequest) => sendBeneficiary(beneficiary, paymentAPI.addBeneficiary),
   succeed: () => successToast('Success', 'Beneficiary added successfully'),
 });
 

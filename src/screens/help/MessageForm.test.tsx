@@ -4,6 +4,7 @@ import {
   bodiesSent,
   heldReply,
   mockNetwork,
+  postsTo,
   recordToasts,
   renderScreen,
   settle,
@@ -135,5 +136,37 @@ describe.each(forms)('$form form', ({ form, Screen, path, texts, extra, sent, fa
     );
     expect(bodiesSent(network, path)).toHaveLength(2);
     expect(screen.getByText('Send Message')).toBeTruthy();
+  });
+
+  it('a send whose answer was lost goes again under its key; a changed or a new message gets a new one', async () => {
+    network.onPost(path).timeoutOnce();
+    network.onPost(path).networkErrorOnce();
+    network.onPost(path).replyOnce(503, {});
+    network.onPost(path).reply(201, { message: 'ok' });
+    const keys = () => postsTo(network, path).map((request) => request.headers?.['Idempotency-Key']);
+    const sendAndWait = async (count: number) => {
+      send(form);
+      await waitFor(() => expect(postsTo(network, path)).toHaveLength(count));
+      expect(await screen.findByText('Send Message')).toBeTruthy();
+    };
+    await open();
+    typeInto(form, typed);
+    await sendAndWait(1);
+    await sendAndWait(2);
+    fireEvent.changeText(field(form, 'subject'), 'Withdrawal again');
+    await sendAndWait(3);
+    await sendAndWait(4);
+    expect(valuesOf(form)).toEqual(['', '', '', '', '']);
+    // The same words after a delivered message are another message.
+    typeInto(form, { ...typed, subject: 'Withdrawal again' });
+    await sendAndWait(5);
+
+    const [lost, retried, changed, delivered, next] = keys();
+    expect(lost).toMatch(/^[0-9a-f]{32}$/);
+    expect(retried).toBe(lost);
+    expect(changed).not.toBe(lost);
+    expect(delivered).toBe(changed);
+    expect(next).not.toBe(delivered);
+    expect(bodiesSent(network, path)[4]).toEqual(bodiesSent(network, path)[3]);
   });
 });

@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { previewTeamParams, type UserTeam } from '@/domain/userContestRecords';
 import { mockNetwork, renderScreen, settle, silenceConsole } from '@/testing';
 import { testMatch } from '@/testing/matches';
+import { colors } from '@/ui/theme';
 
 import { PreviewTeam } from './PreviewTeam';
+import { savedTeamPreview } from './savedTeams';
 
 const network = mockNetwork();
 silenceConsole('warn', 'log');
@@ -75,4 +78,43 @@ it('opens the read-only details of a tapped player, and ✕ goes back', async ()
   fireEvent.press(screen.getByTestId('preview-close'));
   await settle();
   expect(harness.navigation.getCurrentRoute()?.name).toBe('Caller');
+});
+
+describe("a saved team's preview tells sides by the side's _id, whose team_id differs", () => {
+  // Saved players carry their side's _id in team_id; the sides' own team_id is another id.
+  const savedTeam: UserTeam = {
+    _id: 't1',
+    team_name: 'Team one',
+    team_players: [
+      { players_id: 'p1', players_name: 'One', playing_role: 'wk', role: 'WK', team_id: 'sA', score: 5 },
+      {
+        players_id: 'p2',
+        players_name: 'Two',
+        playing_role: 'bat',
+        role: 'batsman',
+        team_id: 'sA',
+        score: 5,
+      },
+      {
+        players_id: 'p3',
+        players_name: 'Three',
+        playing_role: 'bowl',
+        role: 'bowler',
+        team_id: 'sB',
+        score: 5,
+      },
+    ],
+  };
+  it.each([
+    ['the saved-team card', () => savedTeamPreview(savedTeam, match)],
+    ['the leaderboard', () => previewTeamParams(savedTeam, match)],
+  ])('from %s: counts each side and colours each tag by it', async (_caller, params) => {
+    await open({ ...params() });
+    expect(screen.getByTestId('preview-side-a')).toHaveTextContent('IND (2)');
+    expect(screen.getByTestId('preview-side-b')).toHaveTextContent('AUS (1)');
+    const tag = (id: string) => screen.getByTestId(`preview-tag-${id}`);
+    expect(tag('p1')).toHaveStyle({ backgroundColor: colors.sideARed });
+    expect(tag('p2')).toHaveStyle({ backgroundColor: colors.sideARed });
+    expect(tag('p3')).toHaveStyle({ backgroundColor: colors.sideBBlue });
+  });
 });

@@ -29,7 +29,7 @@ const players = (prefix: string, score: (i: number) => number | undefined = () =
     players_name: `Player ${prefix}${i}`,
     playing_role: role === 'WK' ? 'wk' : 'bat',
     role,
-    team_id: i % 2 ? 'tA' : 'tB',
+    team_id: i % 2 ? 'sA' : 'sB',
     team_abbr: i % 2 ? 'IND' : 'AUS',
     score: score(i),
     isPlaying11: true,
@@ -137,7 +137,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('create-new-team')).toBeNull();
   });
 
-  it('opens the preview by team_id with the total, and the builder on the saved team', async () => {
+  it('opens the preview with the total, and the builder on the saved team', async () => {
     network.onPost('user-teams').reply(200, page([team('t1')]));
     await open(upcoming);
     fireEvent.press(screen.getByTestId('team-card-t1'));
@@ -147,10 +147,10 @@ describe('the list', () => {
       teamName: 'Team t1',
       captain: 't11',
       viceCaptain: 't14',
-      previewKey: 'team_id',
       totalPoints: 60,
       match: upcoming,
     });
+    expect(preview).not.toHaveProperty('previewKey');
     expect((preview.players as { playing_role: string }[])[0].playing_role).toBe('wk');
 
     act(() => harness.navigation.goBack());

@@ -16,7 +16,7 @@ const player = (id: string, extra: Partial<UserTeamPlayer> = {}): UserTeamPlayer
   players_name: `Player ${id}`,
   playing_role: 'bat',
   role: 'batsman',
-  team_id: 'tA',
+  team_id: 'sA',
   team_abbr: 'IND',
   score: 10,
   isPlaying11: true,
@@ -114,10 +114,10 @@ describe('the preview of a saved team', () => {
   const match = testMatch('past');
   const players = [
     player('c', { isCaptain: true, playing_role: 'wk', role: 'WK', image: 'http://x/c.png', score: 40 }),
-    player('v', { isViceCaptain: true, team_id: 'tB', score: 12.5, isPlaying11: false }),
+    player('v', { isViceCaptain: true, team_id: 'sB', score: 12.5, isPlaying11: false }),
   ];
 
-  it('names sides by team_id, keeps the players own role and passes the total', () => {
+  it('keeps the players own role and side id, names no side key, and passes the total', () => {
     expect(savedTeamPreview(team('t1', players), match)).toEqual({
       teamName: 'Team t1',
       selectedPlayers: ['c', 'v'],
@@ -126,7 +126,7 @@ describe('the preview of a saved team', () => {
           _id: 'c',
           title: 'Player c',
           playing_role: 'wk',
-          teamId: 'tA',
+          teamId: 'sA',
           image: 'http://x/c.png',
           score: 40,
           isPlaying11: true,
@@ -135,7 +135,7 @@ describe('the preview of a saved team', () => {
           _id: 'v',
           title: 'Player v',
           playing_role: 'bat',
-          teamId: 'tB',
+          teamId: 'sB',
           image: undefined,
           score: 12.5,
           isPlaying11: false,
@@ -144,7 +144,6 @@ describe('the preview of a saved team', () => {
       captain: 'c',
       viceCaptain: 'v',
       match,
-      previewKey: 'team_id',
       totalPoints: 52.5,
     });
   });

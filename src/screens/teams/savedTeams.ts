@@ -76,7 +76,10 @@ export function offersNewTeam(match: Match): boolean {
   return match.filterType !== 'ongoing' && match.filterType !== 'past';
 }
 
-/** A saved team on the pitch: its players keep their own role, and sides are told by `team_id`. */
+/**
+ * A saved team on the pitch: its players keep their own role. A saved player's `team_id` holds its
+ * side's `_id`, so the preview tells sides by `_id`, as the leaderboard's does.
+ */
 export function savedTeamPreview(team: UserTeam, match: Match): PreviewTeamParams {
   const players = team.team_players ?? [];
   const params: PreviewTeamParams = {
@@ -94,7 +97,6 @@ export function savedTeamPreview(team: UserTeam, match: Match): PreviewTeamParam
     captain: captainOf(team)?.players_id,
     viceCaptain: viceCaptainOf(team)?.players_id,
     match,
-    previewKey: 'team_id',
   };
   const total = totalPointsOf(team);
   if (total !== undefined) params.totalPoints = total;

@@ -1,12 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { bodiesSent, heldReply, mockNetwork, recordToasts, renderScreen, settle } from '@/testing';
+import {
+  bodiesSent,
+  heldReply,
+  mockNetwork,
+  postsTo,
+  recordToasts,
+  renderScreen,
+  settle,
+  silenceConsole,
+} from '@/testing';
 
 import { AddBeneficiary, NOTICE_MS } from './AddBeneficiary';
 import { UPI_PATTERN } from './beneficiaryForm';
 
 const network = mockNetwork();
 const toasts = recordToasts();
+silenceConsole('log', 'warn');
 const user = { _id: 'u1', first_name: 'Asha', last_name: 'Rao', email: 'asha@x.in', mobile: 9876543210 };
 
 async function renderForm() {
@@ -80,4 +90,59 @@ it('a refusal keeps the values and says why', async () => {
     text2: 'This UPI ID is already added',
   });
   expect(screen.getByTestId('beneficiary-upiId')).toHaveProp('value', 'asha@okaxis');
+});
+
+it('a trailing space in the UPI id is not a fault: the id is checked and sent without it', async () => {
+  network.onPost('razorpay/addBeneficiary').reply(201, { message: 'ok' });
+  await renderForm();
+  fireEvent.changeText(screen.getByTestId('beneficiary-upiId'), ' asha.rao@okaxis ');
+  await settle();
+  expect(screen.queryByText('Please enter a valid UPI ID')).toBeNull();
+  fireEvent.press(screen.getByTestId('beneficiary-submit'));
+  await settle();
+  expect(bodiesSent(network, 'razorpay/addBeneficiary').map((body) => body.vpa)).toEqual(['asha.rao@okaxis']);
+  // A blank inside the id is still refused.
+  fireEvent.changeText(screen.getByTestId('beneficiary-upiId'), 'asha rao@okaxis ');
+  await settle();
+  expect(screen.getByText('Please enter a valid UPI ID')).toBeOnTheScreen();
+});
+
+it('a retry after a lost answer goes under the same key; another UPI id, or one after a refusal, under a new one', async () => {
+  const path = 'razorpay/addBeneficiary';
+  network.onPost(path).timeoutOnce();
+  network.onPost(path).replyOnce(502, {});
+  network.onPost(path).replyOnce(400, { message: 'Please enter a valid UPI ID' });
+  network.onPost(path).networkErrorOnce();
+  network.onPost(path).replyOnce(201, { message: 'ok' });
+  await renderForm();
+  const submit = async (upiId: string) => {
+    fireEvent.changeText(screen.getByTestId('beneficiary-upiId'), upiId);
+    fireEvent.press(screen.getByTestId('beneficiary-submit'));
+    await settle();
+  };
+  await submit('asha@okaxis');
+  await submit('asha@okaxis');
+  // Typed again with a trailing space: the same send.
+  await submit('asha@okaxis ');
+  await submit('asha@okaxis');
+  await submit('asha@okicici');
+
+  const sent = postsTo(network, path).map((request) => [
+    JSON.parse(request.data as string).vpa,
+    request.headers?.['Idempotency-Key'],
+  ]);
+  const [[, lost], [, retried], [, refused], [, afterRefusal], [, other]] = sent;
+  expect(sent.map(([vpa]) => vpa)).toEqual([
+    'asha@okaxis',
+    'asha@okaxis',
+    'asha@okaxis',
+    'asha@okaxis',
+    'asha@okicici',
+  ]);
+  expect(lost).toMatch(/^[0-9a-f]{32}$/);
+  expect(retried).toBe(lost);
+  expect(refused).toBe(lost);
+  expect(afterRefusal).not.toBe(lost);
+  expect(other).not.toBe(afterRefusal);
+  expect(screen.getByText('Success!')).toBeOnTheScreen();
 });

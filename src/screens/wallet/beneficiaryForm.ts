@@ -11,9 +11,15 @@ export interface BeneficiaryValues {
   upiId: string;
 }
 
+// Blanks around the UPI id (a keyboard's trailing space, a paste) are not part of it: it is checked
+// and sent without them.
 export const beneficiarySchema = yup.object({
   name: yup.string().required('Name is required'),
-  upiId: yup.string().required('UPI ID is required').matches(UPI_PATTERN, 'Please enter a valid UPI ID'),
+  upiId: yup
+    .string()
+    .trim()
+    .required('UPI ID is required')
+    .matches(UPI_PATTERN, 'Please enter a valid UPI ID'),
 });
 
 export const defaultBeneficiaryValues = (user: UserProfile | null | undefined): BeneficiaryValues => ({
@@ -24,7 +30,7 @@ export const defaultBeneficiaryValues = (user: UserProfile | null | undefined): 
 export function beneficiaryRequest(values: BeneficiaryValues, user: UserProfile | null | undefined) {
   return {
     name: values.name,
-    vpa: values.upiId,
+    vpa: values.upiId.trim(),
     userId: user?._id ?? '',
     email: user?.email ?? '',
     phone: user?.mobile ?? '',
