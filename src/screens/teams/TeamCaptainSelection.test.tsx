@@ -386,7 +386,7 @@ describe('a new team for a contest entry', () => {
           user_team_id: 'new1',
           transaction_id: 'txn-1',
         });
-        expect(routeNames().at(-1)).toBe('PaymentSuccessful');
+        expect(routeNames()?.at(-1)).toBe('PaymentSuccessful');
       },
     );
 
