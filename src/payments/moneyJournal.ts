@@ -422,6 +422,7 @@ class MoneyJournal {
         this.setStatus(id, { status: 'running' });
         // Written to the device before the request goes.
         await this.writes;
+        if (!this.states.has(id)) return;
         const result = await this.send(step, current);
         if (!this.states.has(id)) return;
         if (result.ok) {
@@ -473,6 +474,7 @@ class MoneyJournal {
             debit = { ...debit, record };
             this.put({ ...entry, debit }, { status: 'running' });
             await this.writes;
+            if (!this.states.has(entry.id)) return { ok: false, kind: 'unknown' };
           }
           const sent = debit;
           const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(sent.record!, sent.key));

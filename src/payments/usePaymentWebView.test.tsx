@@ -142,7 +142,7 @@ it('a wallet top-up opens the confirmation even though the sheet closed at the r
 it.each([
   ['a failed status', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=failed`],
   ['"PAID" in capitals', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=PAID`],
-  ['"callback" inside a query value, without a status', 'https://pay.example.in/pay?next=callback'],
+  ['the return without a status', `${PAYMENT_RETURN_URL}?next=1`],
   ['a query that cannot be decoded', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=paid%`],
 ])('%s shows "Payment failed" and leaves the page open', async (_case, url) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -155,5 +155,20 @@ it.each([
   expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
   expect(screen.getByText('https://pay.example.in/link/abc')).toBeOnTheScreen();
   expect(onPaid).not.toHaveBeenCalled();
+  expect(navigations).toEqual([]);
+});
+
+it.each([
+  ['"callback" inside a query value', 'https://pay.example.in/pay?next=callback'],
+  [
+    'a "callback" path on another host',
+    'https://pay.example.in/gateway/callback?razorpay_payment_link_status=paid',
+  ],
+])('%s is not the return: nothing happens', async (_case, url) => {
+  const navigations = await renderCaller();
+  act(() => harness.page.handleNavigationStateChange({ url }, 49));
+  act(() => jest.advanceTimersByTime(200));
+  expect(toasts).not.toHaveBeenCalled();
+  expect(screen.getByText('https://pay.example.in/link/abc')).toBeOnTheScreen();
   expect(navigations).toEqual([]);
 });
