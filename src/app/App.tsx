@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
@@ -14,6 +14,7 @@ import { laterFonts, startupFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
+import { useBrowserHistory } from './browserHistory';
 
 export const toastDefaults = {
   position: 'bottom',
@@ -23,6 +24,8 @@ export const toastDefaults = {
 } as const;
 
 export default function App() {
+  const navigation = useNavigationContainerRef();
+  useBrowserHistory(navigation);
   const [fontsLoaded, fontError] = useFonts(startupFonts);
   // A font that fails to load falls back to the system face rather than keeping the app blank.
   const started = fontsLoaded || Boolean(fontError);
@@ -40,7 +43,7 @@ export default function App() {
           <Provider store={store}>
             <QueryClientProvider client={appQueryCache}>
               <AuthProvider>
-                <NavigationContainer>
+                <NavigationContainer ref={navigation}>
                   <AppNavigator />
                 </NavigationContainer>
               </AuthProvider>
