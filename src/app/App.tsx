@@ -16,13 +16,6 @@ import { ToastHost } from '@/ui/ToastHost';
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
 
-export const toastDefaults = {
-  position: 'bottom',
-  bottomOffset: 40,
-  visibilityTime: 1000,
-  autoHide: true,
-} as const;
-
 export default function App() {
   const navigation = useNavigationContainerRef();
   useBrowserHistory(navigation);
@@ -49,7 +42,7 @@ export default function App() {
               </AuthProvider>
             </QueryClientProvider>
           </Provider>
-          <ToastHost {...toastDefaults} />
+          <ToastHost />
         </ConfirmationProvider>
       </ErrorBoundary>
     </SafeAreaProvider>

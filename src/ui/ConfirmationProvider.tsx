@@ -3,6 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from
 
 import { RegularText } from './RegularText';
 import { colors } from './theme';
+import { WindowToastHost } from './WindowToastHost';
 
 export type ConfirmationOptions = {
   title: string;
@@ -180,6 +181,7 @@ export function ConfirmationModal({
           </View>
         </View>
       </View>
+      <WindowToastHost visible={visible} />
     </Modal>
   );
 }

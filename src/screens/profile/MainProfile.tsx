@@ -24,6 +24,7 @@ import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import {
@@ -183,6 +184,7 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
         <View style={styles.loader} testID="profile-picture-loader">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
+        <WindowToastHost visible={loader.loading} />
       </Modal>
     </View>
   );

@@ -7,6 +7,7 @@ import type { MaterialIconName } from '@/ui/BottomSheetMenu';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 export interface PaymentMethodModalProps {
   visible: boolean;
@@ -122,6 +123,7 @@ export function PaymentMethodModal({
           />
         </View>
       </View>
+      <WindowToastHost visible={visible} />
     </Modal>
   );
 }

@@ -18,6 +18,7 @@ import { readPlayerDetails, type PlayerDetails } from '@/domain/teamRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { playerDetailsText } from './playerDetailsText';
 
@@ -169,6 +170,7 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
           </View>
         </View>
       </View>
+      <WindowToastHost />
     </Modal>
   );
 }
