@@ -30,6 +30,7 @@ import { ProfileAvatar } from './ProfileAvatar';
 import {
   buildProfileUpdateRequest,
   genderChoices,
+  shownGender,
   pictureOf,
   profileFormDefaults,
   type ProfileForm,
@@ -158,7 +159,7 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
               render={({ field }) => (
                 <RadioChoices
                   options={genderChoices}
-                  value={field.value}
+                  value={shownGender(field.value)}
                   onChange={field.onChange}
                   testIDPrefix="profile-gender-"
                   style={styles.radios}
