@@ -69,6 +69,7 @@ export function BottomSheetMenu({ visible, onClose, menuItems, headerRight }: Bo
       <View style={styles.overlay}>
         <Pressable
           testID="menu-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -164,6 +164,7 @@ export function ConfirmationModal({
         {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
         <Pressable
           testID="confirmation-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={onCancel}

@@ -99,6 +99,7 @@ export function SlidingSheet({
       {cover ?? (
         <View style={styles.overlay} testID={testID}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close sheet"
             testID={testID ? `${testID}-backdrop` : undefined}
             style={StyleSheet.absoluteFill}

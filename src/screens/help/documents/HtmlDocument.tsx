@@ -4,8 +4,9 @@ import RenderHtml, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
+  useContentWidth,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { appFonts } from '@/ui/fonts';
@@ -33,16 +34,19 @@ const domVisitors = {
 /** Below this a column's words no longer fit; a table with more columns scrolls sideways in its card. */
 const READABLE_COLUMN = normalize(80);
 
+/** A table as wide as its place in the card, or as its columns need, when that is wider: then it scrolls. */
 const TableRenderer: CustomBlockRenderer = function TableRenderer({ TDefaultRenderer, tnode, ...props }) {
-  const minWidth = columnCount(tnode) * READABLE_COLUMN;
+  const [room, setRoom] = useState(useContentWidth());
+  const width = Math.max(room, columnCount(tnode) * READABLE_COLUMN);
   return (
     <ScrollView
       horizontal
       nestedScrollEnabled
-      contentContainerStyle={styles.tableRoom}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      contentContainerStyle={{ width }}
       testID="document-table-scroll"
     >
-      <TDefaultRenderer tnode={tnode} {...props} style={[props.style, styles.table, { minWidth }]} />
+      <TDefaultRenderer tnode={tnode} {...props} style={[props.style, styles.table]} />
     </ScrollView>
   );
 };
@@ -97,7 +101,5 @@ export const HtmlDocument = memo(function HtmlDocument({
 });
 
 const styles = StyleSheet.create({
-  // At least as wide as the card; wider when the table's columns need it.
-  tableRoom: { flexGrow: 1 },
-  table: { flexGrow: 1, flexBasis: 0 },
+  table: { width: '100%' },
 });

@@ -12,10 +12,12 @@ describe('inline widths bounded by the card', () => {
     [
       'its own maximum, replaced by the bound',
       'max-width:3000px;width:150%',
-      'table',
+      'div',
       'width:150%; max-width: 100%',
     ],
-    ['an upper-case property', 'WIDTH: 900PX', 'td', 'WIDTH: 900PX; max-width: 100%'],
+    ['an upper-case property', 'WIDTH: 900PX', 'P', 'WIDTH: 900PX; max-width: 100%'],
+    ['a table, which the renderer sizes', 'width:1500px; border: 1px solid', 'table', 'border: 1px solid'],
+    ['a cell of a table', 'min-width: 400px;width:900px', 'TD', ''],
     ['an image, which the renderer scales itself', 'width:2000px; min-width:2000px', 'img', 'width:2000px'],
     [
       'a style without a width, untouched',

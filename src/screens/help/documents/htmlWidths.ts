@@ -2,10 +2,14 @@
 
 const WIDTH_RULE = /^(min-|max-)?width$/i;
 
+/** A table and its parts take the widths the renderer gives them: the card's, or what its columns need. */
+const TABULAR = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'col', 'colgroup']);
+
 /**
  * An element's inline style with its width bounded by the box it sits in: a minimum width goes (it would
  * beat the bound) and the bound takes the place of any maximum. Images keep their width: the renderer
- * already scales them into the content width. A style that names no width is returned as it is.
+ * already scales them into the content width. A table's parts lose their widths altogether. A style that
+ * names no width is returned as it is.
  */
 export function boundedStyle(style: string, tagName: string): string {
   const declarations = style
@@ -14,11 +18,12 @@ export function boundedStyle(style: string, tagName: string): string {
     .filter(Boolean);
   const property = (declaration: string) => declaration.split(':')[0].trim();
   if (!declarations.some((declaration) => WIDTH_RULE.test(property(declaration)))) return style;
+  const tag = tagName.toLowerCase();
   const kept = declarations.filter((declaration) => {
     const name = property(declaration).toLowerCase();
-    return name !== 'min-width' && name !== 'max-width';
+    return name !== 'min-width' && name !== 'max-width' && !(name === 'width' && TABULAR.has(tag));
   });
-  if (tagName.toLowerCase() !== 'img') kept.push('max-width: 100%');
+  if (tag !== 'img' && !TABULAR.has(tag)) kept.push('max-width: 100%');
   return kept.join('; ');
 }
 
