@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './support/fixtures';
@@ -16,11 +16,13 @@ interface ContrastData {
   bgColor?: string;
 }
 
-/** The serious and critical findings on the page as it is, each with the elements it names. */
-async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+/**
+ * The serious and critical findings on the page as it is, each with the elements it names; with a window
+ * open, in that window (the screen under its backdrop is not what is read).
+ */
+async function findings(page: Page, within?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const { violations } = await (within ? axe.include(within) : axe).analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) => {
@@ -35,9 +37,9 @@ async function findings(page: Page): Promise<string[]> {
     });
 }
 
-async function expectClean(page: Page, screen: string) {
+async function expectClean(page: Page, screen: string, within?: string) {
   await shot(page, screen);
-  expect(await findings(page), screen).toEqual([]);
+  expect(await findings(page, within), screen).toEqual([]);
 }
 
 test('Login and the code screen have no serious accessibility findings', async ({ page }) => {
@@ -62,7 +64,7 @@ test('Home, My Matches, the wallet sheet, the match hub, the builder and a docum
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
   const wallet = page.getByRole('dialog');
   await expect(wallet.getByTestId('wallet-transaction').first()).toBeVisible();
-  await expectClean(page, 'wallet-sheet');
+  await expectClean(page, 'wallet-sheet', '[role="dialog"]');
   await wallet.getByRole('button', { name: 'Close wallet' }).tap();
   await expect(page.getByText('My Wallet')).toHaveCount(0);
 
@@ -72,7 +74,8 @@ test('Home, My Matches, the wallet sheet, the match hub, the builder and a docum
     page.getByTestId('my-matches-list').getByText(seed.matches.L1.title, { exact: true }),
   ).toBeVisible();
   await expectClean(page, 'my-matches');
-  await page.getByRole('button', { name: 'Home', exact: true }).tap();
+  await page.goBack();
+  await expect(page.getByTestId('my-matches-list')).toHaveCount(0);
 
   await page.getByTestId(`match-card-${seed.matches.U2._id}`).tap();
   await expect(page.getByTestId('match-hub')).toBeVisible();

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './support/fixtures';
+import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 import { DEMO, openHome } from './support/teams';
+
+const FRESH = 'fresh@quorvane.test';
 
 // The browser's back button is the phone's back key: one press, one screen back, and the screen left
 // is gone. The browser's own button, not the app's arrow: the code screen and Verify Account have none.
@@ -39,10 +41,10 @@ test('signed out, the browser back button leaves the code screen and a document,
   await pressBrowserBack(page, terms, signup);
   await pressBrowserBack(page, signup, login);
 
-  // Signed in, the way back does not lead into the sign-in screens.
+  // Signed in, the way back does not lead into the sign-in screens. (The code sent first still holds:
+  // a second send within 30 s sends nothing.)
   await page.getByText('Continue', { exact: true }).tap();
   await expect(codeScreen).toBeVisible();
-  await expect.poll(() => control.count('POST', 'auth/check-email-verification')).toBe(2);
   await tapAndType(page, page.getByTestId('otp-box-0'), await control.lastCode(DEMO));
   await page.getByTestId('otp-verify').tap();
   const home = page.getByTestId('upcoming-matches-list');
@@ -54,7 +56,7 @@ test('signed out, the browser back button leaves the code screen and a document,
   await shot(page, 'still-home');
 });
 
-test('signed in, the browser back button leaves Verify Account, a legal document, the builder and the beneficiary form one screen at a time', async ({
+test('signed in, the browser back button leaves Verify Account, a legal document and the builder one screen at a time', async ({
   page,
   control,
 }) => {
@@ -62,7 +64,7 @@ test('signed in, the browser back button leaves Verify Account, a legal document
   const home = page.getByTestId('upcoming-matches-list');
 
   // Verify Account has no back arrow of its own.
-  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await page.getByText('Profile', { exact: true }).tap();
   const hub = page.getByTestId('profile-hub-screen');
   await expect(hub).toBeVisible();
   await page.getByTestId('profile-verify-account').tap();
@@ -100,8 +102,18 @@ test('signed in, the browser back button leaves Verify Account, a legal document
   await pressBrowserBack(page, builder, matchHub);
   await expect(page.getByText('Discard Team')).toHaveCount(0);
   await pressBrowserBack(page, matchHub, home);
+});
 
-  // The withdrawal sheet's way to the beneficiary form, and back from the form.
+test('the browser back button leaves the beneficiary form that the withdrawal sheet leads to', async ({
+  page,
+  control,
+}) => {
+  // This user has winnings and no beneficiary yet: the withdrawal sheet offers the form.
+  await control.setWallet(FRESH, { winningWalletBalance: 250 });
+  await signInByStorage(page, control, FRESH);
+  await page.goto('/');
+  const home = page.getByTestId('upcoming-matches-list');
+  await expect(home).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
   await expect(page.getByText('My Wallet')).toBeVisible();
   await page.getByTestId('wallet-send-to-bank').tap();
@@ -110,6 +122,7 @@ test('signed in, the browser back button leaves Verify Account, a legal document
   await expect(form).toBeVisible();
   await shot(page, 'beneficiary-form');
   await pressBrowserBack(page, form, home);
+  await expect(page.getByText('My Wallet')).toHaveCount(0);
   await shot(page, 'home-again');
 });
 
@@ -118,19 +131,23 @@ test('the browser back button closes an open sheet and keeps its screen, as the 
   control,
 }) => {
   await openHome(page, control);
-  await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText('My Wallet')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('My Wallet')).toHaveCount(0);
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  const home = page.getByTestId('upcoming-matches-list');
+  const wallet = page.getByRole('dialog').getByText('My Wallet');
 
-  // The press that closed the sheet is given back: the next one still finds a screen to leave.
+  // On the first screen, whose entry is the first of the app.
+  await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
+  await expect(wallet).toBeVisible();
+  await pressBrowserBack(page, page.getByText('My Wallet'), home);
+
+  // Over a screen laid on top: one press closes the sheet, the next leaves the screen.
   await page.getByRole('button', { name: 'My Matches', exact: true }).tap();
-  await expect(page.getByTestId('my-matches-list')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('my-matches-list')).toHaveCount(0);
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  const myMatches = page.getByTestId('my-matches-list');
+  await expect(myMatches).toBeVisible();
+  await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
+  await expect(wallet).toBeVisible();
+  await shot(page, 'wallet-over-my-matches');
+  await pressBrowserBack(page, page.getByText('My Wallet'), myMatches);
+  await pressBrowserBack(page, myMatches, home);
 });
 
 test('a reload of a deep screen keeps the session and starts again at the splash', async ({

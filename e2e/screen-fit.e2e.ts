@@ -87,7 +87,8 @@ test("the builder's rule toasts stand above its buttons and above the player she
   const full = toastOf(page, 'You cannot add more than 11 players');
   await expect(full).toBeVisible();
   await expect(sheet).toBeVisible();
-  expect(await isTopmostAt(page, full)).toBe(true);
+  // Once it has slid in, a finger on the toast touches the toast, and one on the button the button.
+  await expect.poll(() => isTopmostAt(page, full)).toBe(true);
   expect(await isTopmostAt(page, add)).toBe(true);
   await shot(page, 'toast-over-sheet');
 

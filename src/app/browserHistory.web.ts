@@ -13,27 +13,27 @@ const entryOf = (state: unknown): number | undefined => {
   return typeof place === 'number' ? place : undefined;
 };
 
-/** The window a sheet, dialog or alert has open, as the browser build draws them. */
-function openWindow(): Element | undefined {
-  const windows = document.querySelectorAll(
-    '[aria-modal="true"][role="dialog"], [aria-modal="true"][role="alertdialog"]',
-  );
-  return windows[windows.length - 1];
-}
+// The windows a sheet, dialog or alert opens over the app, as the browser build draws them.
+const WINDOWS = '[aria-modal="true"]';
 
-/** What a phone's back key does to an open window: its own close step (Escape is that step here). */
-function closeWindow(target: Element) {
+/** What a phone's back key does to the top window: its own close step (Escape is that step here). */
+function closeTopWindow() {
+  const windows = document.querySelectorAll(WINDOWS);
+  const top = windows[windows.length - 1];
+  if (!top) return false;
   const key = { key: 'Escape', code: 'Escape', bubbles: true };
-  target.dispatchEvent(new KeyboardEvent('keydown', key));
-  if (target.isConnected) target.dispatchEvent(new KeyboardEvent('keyup', key));
+  top.dispatchEvent(new KeyboardEvent('keydown', key));
+  if (top.isConnected) top.dispatchEvent(new KeyboardEvent('keyup', key));
+  return true;
 }
 
 /**
  * The browser's history follows the route stack, and its back button is the phone's back key: each screen
- * laid on the stack adds an entry, and going back over an entry goes back one screen, or closes the sheet
- * that is open. The history is never moved from here: the browser's own moves are the only ones, so a page
- * in a frame (the payment page) cannot put the count out of step. Going back in the app leaves the entries
- * it went back over in place; going back over them later finds the screens already gone and does nothing.
+ * laid on the stack and each window opened over it adds an entry, and going back over an entry closes the
+ * top window, or else goes back one screen. The history is never moved from here: the browser's own moves
+ * are the only ones, so a page in a frame (the payment page) cannot put the count out of step. Entries
+ * left behind by going back in the app, or by a window closed with its own button, stay; going back over
+ * them once the stack is at its first screen does nothing.
  */
 function bridge(navigation: Navigation): () => void {
   let last: StackMark | undefined;
@@ -71,25 +71,30 @@ function bridge(navigation: Navigation): () => void {
       replace();
       return;
     }
-    const open = openWindow();
-    if (open) {
-      // The back key closes the window and keeps the screen, so the entries it used are laid back.
-      closeWindow(open);
-      for (let i = 0; i < presses; i++) push(focusedPath());
-      return;
-    }
+    // The first press closes the window on top, as the back key does; the screen under it stays.
+    const left = closeTopWindow() ? presses - 1 : presses;
     const root = navigation.isReady() ? navigation.getRootState() : undefined;
-    const screens = Math.min(presses, root?.index ?? 0);
+    const screens = Math.min(left, root?.index ?? 0);
     if (screens > 0) navigation.dispatch(StackActions.pop(screens));
     else replace();
   };
 
+  // A window that opens takes an entry, so that the back button has one to close it with.
+  let windows = document.querySelectorAll(WINDOWS).length;
+  const watcher = new MutationObserver(() => {
+    const open = document.querySelectorAll(WINDOWS).length;
+    for (let i = windows; i < open; i++) push(focusedPath());
+    windows = open;
+  });
+
   const unsubscribe = navigation.addListener('state', follow);
   window.addEventListener('popstate', onPopState);
+  watcher.observe(document.body, { childList: true, subtree: true });
   follow();
   return () => {
     unsubscribe();
     window.removeEventListener('popstate', onPopState);
+    watcher.disconnect();
   };
 }
 

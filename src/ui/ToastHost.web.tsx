@@ -10,7 +10,8 @@ import { hostOptions, useToastHost } from './toastLook';
 const clip = { overflow: 'clip' } as unknown as ViewStyle;
 
 export function ToastHost(props: ToastProps) {
-  const config = useToastHost();
+  const { config, drawn } = useToastHost();
+  if (!drawn) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, clip]}>
       <Toast {...hostOptions(props)} config={config} />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   ErrorToast,
@@ -33,12 +33,32 @@ const looks: Record<'success' | 'error' | 'info', ComponentType<BaseToastProps>>
   info: InfoToast,
 };
 
+// The library hands each toast to the host that registered last, and a host registers again each time it
+// redraws: with several drawn, whichever redrew last would take the toast, beneath a sheet perhaps. So
+// the app's hosts stack up in the order they came, and only the top one draws a library host.
+const hosts: number[] = [];
+const listeners = new Set<() => void>();
+let lastHost = 0;
+const changed = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+/** Shows the toast again once the host now on top has drawn. */
+function handOver(toast: ToastShowParams) {
+  setTimeout(() => Toast.show(toast), 0);
+}
+
 /**
- * A host's toast faces in the app's fonts, and the toast it shows now: a host that goes away with its
- * window (a sheet closing) hands that toast on to the host below, so a message raised just before the
- * window closed is still read.
+ * A host's place in the stack, its toast faces in the app's fonts, and whether it is the one drawn. A
+ * toast showing when its host goes (a sheet closing) or is covered (a sheet opening over it) is handed to
+ * the new top host, so that a message raised just before is still read, above what is now in front.
  */
-export function useToastHost(): ToastConfig {
+export function useToastHost(): { config: ToastConfig; drawn: boolean } {
+  const [id] = useState(() => ++lastHost);
   const host = useMemo(() => {
     const held: { toast: ToastShowParams | null } = { toast: null };
     const entries = Object.entries(looks).map(([type, Look]) => {
@@ -57,16 +77,37 @@ export function useToastHost(): ToastConfig {
       };
       return [type, render] as const;
     });
-    return { held, config: Object.fromEntries(entries) as ToastConfig };
+    /** The toast showing now, if any, given up by this host. */
+    const takeToast = () => {
+      const toast = held.toast;
+      held.toast = null;
+      return toast;
+    };
+    return { takeToast, config: Object.fromEntries(entries) as ToastConfig };
   }, []);
-  useEffect(
-    () => () => {
-      // By now this host is out of the library's list, so the toast goes to the one below.
-      if (host.held.toast) Toast.show(host.held.toast);
-    },
-    [host],
+  const drawn = useSyncExternalStore(
+    subscribe,
+    () => hosts[hosts.length - 1] === id,
+    () => false,
   );
-  return host.config;
+
+  useEffect(() => {
+    hosts.push(id);
+    changed();
+    return () => {
+      hosts.splice(hosts.indexOf(id), 1);
+      changed();
+      const toast = host.takeToast();
+      if (toast) handOver(toast);
+    };
+  }, [id, host]);
+
+  useEffect(() => {
+    const toast = drawn ? null : host.takeToast();
+    if (toast) handOver(toast);
+  }, [drawn, host]);
+
+  return { config: host.config, drawn };
 }
 
 const styles = StyleSheet.create({

@@ -71,7 +71,7 @@ export function TransactionItem({ item }: { item: WalletTransaction }) {
         <RegularText
           variant="semibold"
           fontSize={14}
-          style={{ color: credit ? colors.moneyIn : colors.moneyOut }}
+          style={{ color: credit ? colors.greenText : colors.redText }}
         >
           {`${credit ? '₹' : '-₹'}${rupeeText(item.amount)}`}
         </RegularText>
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   totalLine: { color: colors.textMuted, marginTop: 4 },
-  green: { color: colors.moneyIn },
+  green: { color: colors.greenText },
   dark: { color: colors.text },
   card: {
     flexDirection: 'row',
