@@ -24,7 +24,4 @@ export function validateBaseUrl(raw: string): string {
 
 export const BASE_URL = validateBaseUrl(process.env.EXPO_PUBLIC_API_URL || DEFAULT_LOCAL_URL);
 
-// A second service address for manual testing; unset unless the build names one.
-export const TEST_API_URL: string | undefined = process.env.EXPO_PUBLIC_TEST_API_URL || undefined;
-
 export const REQUEST_TIMEOUT_MS = 30000;
