@@ -19,6 +19,9 @@ export const toastDefaults = {
   bottomOffset: 40,
   visibilityTime: 1000,
   autoHide: true,
+  // Leaving, a toast slides straight out; a window's host, which mounts with its toast hidden, places
+  // it without a spring.
+  animationConfig: { enter: { type: 'spring', friction: 8 }, exit: { type: 'timing', duration: 250 } },
 } as const;
 
 /** A host's options over the defaults; an option given as undefined keeps the default. */
