@@ -4,6 +4,6 @@ import { hostOptions, useToastHost } from './toastLook';
 
 /** A toast host: the app's one at its root, and one inside each window that covers it. */
 export function ToastHost(props: ToastProps) {
-  const { config, drawn } = useToastHost();
-  return drawn ? <Toast {...hostOptions(props)} config={config} /> : null;
+  const { config, drawn, watch } = useToastHost();
+  return drawn ? <Toast {...hostOptions(props)} {...watch} config={config} /> : null;
 }

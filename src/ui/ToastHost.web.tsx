@@ -10,11 +10,11 @@ import { hostOptions, useToastHost } from './toastLook';
 const clip = { overflow: 'clip' } as unknown as ViewStyle;
 
 export function ToastHost(props: ToastProps) {
-  const { config, drawn } = useToastHost();
+  const { config, drawn, watch } = useToastHost();
   if (!drawn) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, clip]}>
-      <Toast {...hostOptions(props)} config={config} />
+      <Toast {...hostOptions(props)} {...watch} config={config} />
     </View>
   );
 }

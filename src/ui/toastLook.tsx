@@ -60,33 +60,38 @@ function handOver(toast: ToastShowParams) {
  * toast showing when its host goes (a sheet closing) or is covered (a sheet opening over it) is handed to
  * the new top host, so that a message raised just before is still read, above what is now in front.
  */
-export function useToastHost(): { config: ToastConfig; drawn: boolean } {
+export function useToastHost(): { config: ToastConfig; drawn: boolean; watch: ToastProps } {
   const [id] = useState(() => ++lastHost);
   const host = useMemo(() => {
+    // Told by the library as a toast is shown and hidden, even when the window closes in the same tap.
     const held: { toast: ToastShowParams | null } = { toast: null };
-    const entries = Object.entries(looks).map(([type, Look]) => {
-      const render = (params: ToastConfigParams<unknown>) => {
-        const { isVisible, text1, text2, text1Style, text2Style, position, visibilityTime, onPress } = params;
-        held.toast = isVisible ? { type, text1, text2, position, visibilityTime } : null;
-        return (
-          <Look
-            text1={text1}
-            text2={text2}
-            onPress={onPress}
-            text1Style={[styles.text1, text1Style]}
-            text2Style={[styles.text2, text2Style]}
-          />
-        );
-      };
-      return [type, render] as const;
-    });
+    const watch: ToastProps = {
+      onShow: ((params: ToastShowParams) => {
+        held.toast = params;
+      }) as () => void,
+      onHide: () => {
+        held.toast = null;
+      },
+    };
     /** The toast showing now, if any, given up by this host. */
     const takeToast = () => {
       const toast = held.toast;
       held.toast = null;
       return toast;
     };
-    return { takeToast, config: Object.fromEntries(entries) as ToastConfig };
+    const entries = Object.entries(looks).map(([type, Look]) => {
+      const render = ({ text1, text2, text1Style, text2Style, onPress }: ToastConfigParams<unknown>) => (
+        <Look
+          text1={text1}
+          text2={text2}
+          onPress={onPress}
+          text1Style={[styles.text1, text1Style]}
+          text2Style={[styles.text2, text2Style]}
+        />
+      );
+      return [type, render] as const;
+    });
+    return { takeToast, watch, config: Object.fromEntries(entries) as ToastConfig };
   }, []);
   const drawn = useSyncExternalStore(
     subscribe,
@@ -110,7 +115,7 @@ export function useToastHost(): { config: ToastConfig; drawn: boolean } {
     if (toast) handOver(toast);
   }, [drawn, host]);
 
-  return { config: host.config, drawn };
+  return { config: host.config, drawn, watch: host.watch };
 }
 
 const styles = StyleSheet.create({
