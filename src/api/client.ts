@@ -5,10 +5,10 @@ import { authEvents } from '@/session/authEvents';
 import { getSecureItem } from '@/session/secureStorage';
 
 import { ApiError } from './ApiError';
-import { BASE_URL, REQUEST_TIMEOUT_MS, TEST_API_URL } from './config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import type { ApiErrorBody, ApiResponse } from './types';
 
-export { ApiError, BASE_URL, TEST_API_URL };
+export { ApiError, BASE_URL };
 export type { ApiResponse };
 
 export const TOKEN_KEY = 'authToken';

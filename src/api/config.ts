@@ -24,9 +24,6 @@ export function validateBaseUrl(raw: string): string {
 
 export const BASE_URL = validateBaseUrl(process.env.EXPO_PUBLIC_API_URL || DEFAULT_LOCAL_URL);
 
-// A second service address for manual testing; unset unless the build names one.
-export const TEST_API_URL: string | undefined = process.env.EXPO_PUBLIC_TEST_API_URL || undefined;
-
 // Where the gateway returns the page after a payment; unset, the REST service's origin serves it.
 export const PAYMENT_RETURN_SETTING: string | undefined =
   process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL || undefined;

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
@@ -15,15 +15,11 @@ import { laterFonts, startupFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
-
-export const toastDefaults = {
-  position: 'bottom',
-  bottomOffset: 40,
-  visibilityTime: 1000,
-  autoHide: true,
-} as const;
+import { useBrowserHistory } from './browserHistory';
 
 export default function App() {
+  const navigation = useNavigationContainerRef();
+  useBrowserHistory(navigation);
   const [fontsLoaded, fontError] = useFonts(startupFonts);
   // A font that fails to load falls back to the system face rather than keeping the app blank.
   const started = fontsLoaded || Boolean(fontError);
@@ -42,13 +38,13 @@ export default function App() {
             <QueryClientProvider client={appQueryCache}>
               <AuthProvider>
                 <MoneyJournalHost />
-                <NavigationContainer>
+                <NavigationContainer ref={navigation}>
                   <AppNavigator />
                 </NavigationContainer>
               </AuthProvider>
             </QueryClientProvider>
           </Provider>
-          <ToastHost {...toastDefaults} />
+          <ToastHost />
         </ConfirmationProvider>
       </ErrorBoundary>
     </SafeAreaProvider>

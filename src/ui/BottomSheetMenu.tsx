@@ -18,6 +18,7 @@ import { useAvatar } from './Avatar';
 import { useNativeDriver } from './nativeDriver';
 import { RegularText } from './RegularText';
 import { colors } from './theme';
+import { WindowToastHost } from './WindowToastHost';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -68,6 +69,7 @@ export function BottomSheetMenu({ visible, onClose, menuItems, headerRight }: Bo
       <View style={styles.overlay}>
         <Pressable
           testID="menu-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -98,6 +100,7 @@ export function BottomSheetMenu({ visible, onClose, menuItems, headerRight }: Bo
           </RegularText>
         </Animated.View>
       </View>
+      <WindowToastHost visible={visible} />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from
 
 import { RegularText } from './RegularText';
 import { colors } from './theme';
+import { WindowToastHost } from './WindowToastHost';
 
 export type ConfirmationOptions = {
   title: string;
@@ -163,6 +164,7 @@ export function ConfirmationModal({
         {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
         <Pressable
           testID="confirmation-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
@@ -180,6 +182,7 @@ export function ConfirmationModal({
           </View>
         </View>
       </View>
+      <WindowToastHost visible={visible} />
     </Modal>
   );
 }

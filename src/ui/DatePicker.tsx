@@ -5,6 +5,7 @@ import { DateFieldBox } from './DateFieldBox';
 import { handlePickerReport, pickerStartDate, type DateValue } from './dateField';
 import { RegularText } from './RegularText';
 import { colors } from './theme';
+import { WindowToastHost } from './WindowToastHost';
 
 export type { DateValue } from './dateField';
 
@@ -59,6 +60,7 @@ export function DatePicker(props: DatePickerProps) {
               <DateTimePicker {...picker} display="spinner" textColor={colors.black} style={styles.wheel} />
             </View>
           </View>
+          <WindowToastHost visible={showDatePicker} />
         </Modal>
       ) : showDatePicker ? (
         <DateTimePicker {...picker} />

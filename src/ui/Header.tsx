@@ -27,6 +27,8 @@ export type HeaderProps = {
   confirmationConfig?: Partial<ConfirmationOptions>;
   title?: string;
   showTitle?: boolean;
+  /** The menu button; off where its rows lead nowhere (the signed-out documents). */
+  menu?: boolean;
 };
 
 const isIOS = Platform.OS === 'ios';
@@ -57,6 +59,7 @@ export function Header({
   confirmationConfig = {},
   title,
   showTitle = false,
+  menu = true,
 }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useAuth();
@@ -130,16 +133,20 @@ export function Header({
             </>
           )}
         </View>
-        <TouchableOpacity
-          testID="header-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={() => setMenuVisible(true)}
-        >
-          <Ionicons name="menu-outline" size={normalize(22)} color={colors.white} />
-        </TouchableOpacity>
+        {menu ? (
+          <TouchableOpacity
+            testID="header-menu"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => setMenuVisible(true)}
+          >
+            <Ionicons name="menu-outline" size={normalize(22)} color={colors.white} />
+          </TouchableOpacity>
+        ) : null}
       </View>
-      <BottomSheetMenu visible={menuVisible} onClose={() => setMenuVisible(false)} menuItems={menuItems} />
+      {menu ? (
+        <BottomSheetMenu visible={menuVisible} onClose={() => setMenuVisible(false)} menuItems={menuItems} />
+      ) : null}
     </View>
   );
 }

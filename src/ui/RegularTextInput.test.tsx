@@ -52,6 +52,21 @@ describe('RegularTextInput', () => {
     });
   });
 
+  it("marks the focus with the box's blue border, tells the caller, and lets an error's red win", () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const { rerender } = render(<Controlled multiline onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(boxStyle().borderColor).toBe('#29A0F0');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    rerender(<Controlled multiline onFocus={onFocus} onBlur={onBlur} error="Required" />);
+    expect(boxStyle().borderColor).toBe('#FF3B30');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    rerender(<Controlled multiline onFocus={onFocus} onBlur={onBlur} />);
+    expect(boxStyle().borderColor).toBe('transparent');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a caller box style through until an error overrides its border', () => {
     const { rerender } = render(<Controlled containerStyle={{ borderColor: 'blue', height: 60 }} />);
     expect(boxStyle()).toMatchObject({ borderColor: 'blue', height: 60 });

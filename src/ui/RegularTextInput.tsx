@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
@@ -40,16 +41,25 @@ export function RegularTextInput({
   keyboardType = 'default',
   inputAccessoryViewID = 'doneButton',
   testID,
+  onFocus,
+  onBlur,
   ...rest
 }: RegularTextInputProps) {
   const hasError = typeof error === 'string' && error.length > 0;
   const readOnlyLook = rest.editable === false;
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={styles.wrapper}>
       <View
         testID={testID ? `${testID}-box` : undefined}
-        style={[styles.box, containerStyle, multiline && styles.multilineBox, hasError && styles.errorBox]}
+        style={[
+          styles.box,
+          containerStyle,
+          multiline && styles.multilineBox,
+          focused && styles.focusedBox,
+          hasError && styles.errorBox,
+        ]}
       >
         {prefix ? <RegularText style={[styles.prefix, prefixStyle]}>{prefix}</RegularText> : null}
         <TextInput
@@ -71,6 +81,14 @@ export function RegularTextInput({
             readOnlyLook && styles.readOnly,
           ]}
           {...rest}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
         />
       </View>
       {hasError ? (
@@ -104,6 +122,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   multilineBox: { height: 120, alignItems: 'flex-start', paddingVertical: 12 },
+  // The box's border marks the focus, as the code boxes do.
+  focusedBox: { borderColor: colors.primary },
   errorBox: { borderColor: colors.error, backgroundColor: colors.errorBackground },
   prefix: {
     fontFamily: 'Urbanist-Medium',
@@ -118,6 +138,9 @@ const styles = StyleSheet.create({
     fontFamily: 'Urbanist-Regular',
     fontSize: normalize(16),
     color: colors.text,
+    // No browser focus ring inside the box: its border shows the focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   multilineInput: { textAlignVertical: 'top' },
   readOnly: { color: colors.placeholder, backgroundColor: colors.inputBackground },

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useNativeDriver } from './nativeDriver';
 import { colors } from './theme';
-import { ToastHost } from './ToastHost';
+import { WindowToastHost } from './WindowToastHost';
 
 const windowHeight = Dimensions.get('window').height;
 
@@ -39,7 +39,7 @@ export interface SlidingSheetProps {
   canDrag?: DragStart;
   /** Told when a drag starts and ends, so the owner can stop its scrolling meanwhile. */
   onDragChange?: (dragging: boolean) => void;
-  /** A toast host inside the window, since the window covers the app's own. */
+  /** The sheet's own toasts stay up longer than the app's (its window has a host of its own either way). */
   ownToasts?: boolean;
   /** Replaces the panel by full-window content (the gateway page) while given. */
   cover?: ReactNode;
@@ -99,6 +99,7 @@ export function SlidingSheet({
       {cover ?? (
         <View style={styles.overlay} testID={testID}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close sheet"
             testID={testID ? `${testID}-backdrop` : undefined}
             style={StyleSheet.absoluteFill}
@@ -113,7 +114,7 @@ export function SlidingSheet({
           </Animated.View>
         </View>
       )}
-      {ownToasts ? <ToastHost position="bottom" visibilityTime={SHEET_TOAST_MS} bottomOffset={40} /> : null}
+      <WindowToastHost visibilityTime={ownToasts ? SHEET_TOAST_MS : undefined} />
     </Modal>
   );
 }

@@ -1,6 +1,9 @@
 import Toast, { type ToastProps } from 'react-native-toast-message';
 
-/** The app's one toast host; the browser build draws it inside a clipping layer. */
+import { hostOptions, useToastHost } from './toastLook';
+
+/** A toast host: the app's one at its root, and one inside each window that covers it. */
 export function ToastHost(props: ToastProps) {
-  return <Toast {...props} />;
+  const { config, drawn, watch } = useToastHost();
+  return drawn ? <Toast {...hostOptions(props)} {...watch} config={config} /> : null;
 }

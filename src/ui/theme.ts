@@ -99,6 +99,9 @@ export const colors = {
   pitchStrip: 'rgba(222, 196, 140, 0.55)',
   onPitchShade: 'rgba(0, 0, 0, 0.35)',
   onPitchShadeLight: 'rgba(0, 0, 0, 0.2)',
+  // Green and red for text: the greens and reds above are too light to read on white (4.5:1).
+  greenText: '#0E7C55',
+  redText: '#C62828',
   // The payment confirmation's success glyph and its disc.
   successGreen: '#00C853',
   successGreenPale: '#E8F8EE',

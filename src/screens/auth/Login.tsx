@@ -126,7 +126,7 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
           </RegularText>
 
           <View style={styles.card}>
-            <View style={styles.switcher}>
+            <View style={styles.switcher} accessibilityRole="tablist">
               <Animated.View style={[styles.highlight, { transform: [{ translateX: highlightOffset }] }]} />
               <MethodTab
                 label="Email"

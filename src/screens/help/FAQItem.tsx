@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   question: { flexDirection: 'row', alignItems: 'center', padding: PAD },
-  // The system font, unscaled: the question reads like the platform's own list text.
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.textDark, marginRight: 8 },
+  // Unscaled: the question reads like the platform's own list text, in the app's face.
+  title: { flex: 1, fontSize: 16, fontFamily: 'Urbanist-SemiBold', color: colors.textDark, marginRight: 8 },
   answer: {
     borderTopWidth: 1,
     borderTopColor: colors.lineFaint,

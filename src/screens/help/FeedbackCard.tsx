@@ -30,6 +30,7 @@ export function FeedbackCard({ feedback, style }: { feedback: Feedback; style?: 
         </View>
         <View
           style={styles.stars}
+          accessibilityRole="image"
           accessibilityLabel={rating === undefined ? 'Not rated' : `Rated ${rating} of 5`}
         >
           {starFills(rating).map((filled, i) => (

@@ -1,7 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  Button,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 import type { Operation } from '@/api/operations/createOperation';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
@@ -103,11 +103,13 @@ export function MessageForm<B>({
                 )}
               />
             ))}
-            <Button
+            <PrimaryButton
               testID={`${testID}-send`}
-              title={inFlight ? 'Sending...' : 'Send Message'}
+              label={inFlight ? 'Sending...' : 'Send Message'}
               disabled={inFlight}
+              busy={inFlight}
               onPress={onSubmit}
+              style={[styles.send, inFlight && styles.sending]}
             />
           </View>
         </ScrollView>
@@ -138,4 +140,6 @@ const styles = StyleSheet.create({
     marginBottom: normalize(20),
   },
   field: { backgroundColor: colors.surfaceLight },
+  send: { height: normalize(48) },
+  sending: { backgroundColor: colors.slate },
 });

@@ -2,6 +2,7 @@ import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 export type DeleteAccountDialogProps = {
   visible: boolean;
@@ -60,6 +61,7 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
           </View>
         </View>
       </View>
+      <WindowToastHost visible={visible} />
     </Modal>
   );
 }

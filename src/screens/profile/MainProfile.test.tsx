@@ -58,6 +58,9 @@ describe('saving the profile', () => {
   it('sends the edited fields in their server forms, uploads no picture unless one was chosen, and goes back', async () => {
     network.onPut('user-profile/u1').reply(200, { data: {} });
     const { session } = await openEditor();
+    // The stored "FEMALE" shows as its choice, in whatever case the service keeps it.
+    expect(screen.getByTestId('profile-gender-Female')).toBeChecked();
+    expect(screen.getByTestId('profile-gender-Male')).not.toBeChecked();
 
     fireEvent.changeText(screen.getByTestId('profile-first_name'), 'Ashwini');
     fireEvent.press(screen.getByTestId('profile-submit'));
@@ -83,6 +86,17 @@ describe('saving the profile', () => {
     });
     // The session takes the server's fresh record.
     await waitFor(() => expect(session().user?.first_name).toBe('Refreshed'));
+  });
+
+  it('sends the tapped choice in its own form once another gender is chosen', async () => {
+    network.onPut('user-profile/u1').reply(200, { data: {} });
+    await openEditor();
+    fireEvent.press(screen.getByTestId('profile-gender-Male'));
+    expect(screen.getByTestId('profile-gender-Male')).toBeChecked();
+    expect(screen.getByTestId('profile-gender-Female')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    await screen.findByText('Previous screen');
+    expect(putBodies().map((body) => body.gender)).toEqual(['Male']);
   });
 
   it('uploads a photo chosen from the library as the multipart part "src" after the profile', async () => {

@@ -24,11 +24,13 @@ import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import {
   buildProfileUpdateRequest,
   genderChoices,
+  shownGender,
   pictureOf,
   profileFormDefaults,
   type ProfileForm,
@@ -157,7 +159,7 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
               render={({ field }) => (
                 <RadioChoices
                   options={genderChoices}
-                  value={field.value}
+                  value={shownGender(field.value)}
                   onChange={field.onChange}
                   testIDPrefix="profile-gender-"
                   style={styles.radios}
@@ -183,6 +185,7 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
         <View style={styles.loader} testID="profile-picture-loader">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
+        <WindowToastHost visible={loader.loading} />
       </Modal>
     </View>
   );

@@ -3,7 +3,25 @@ import {
   buildProfileUpdateRequest,
   profileFormDefaults,
   readBirthDate,
+  shownGender,
 } from './profileFields';
+
+describe('the gender choice a stored value shows as', () => {
+  it.each([
+    ['FEMALE', 'Female'],
+    ['female', 'Female'],
+    ['Female', 'Female'],
+    ['MALE', 'Male'],
+    ['others', 'Others'],
+    [' Male ', 'Male'],
+    // Near misses show no choice rather than a wrong one.
+    ['Other', ''],
+    ['F', ''],
+    ['', ''],
+  ])('%p shows as %p', (stored, shown) => {
+    expect(shownGender(stored)).toBe(shown);
+  });
+});
 
 describe('stored birth dates', () => {
   it.each([

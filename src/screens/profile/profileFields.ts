@@ -4,6 +4,15 @@ type MaybeUser = UserProfile | null | undefined;
 
 export const genderChoices = ['Male', 'Female', 'Others'] as const;
 
+/**
+ * The choice a stored gender shows as: the service may keep it in another case ("FEMALE"). The value
+ * itself is not rewritten, so it goes back as stored unless the user taps a choice.
+ */
+export function shownGender(value: string): (typeof genderChoices)[number] | '' {
+  const wanted = value.trim().toLowerCase();
+  return genderChoices.find((choice) => choice.toLowerCase() === wanted) ?? '';
+}
+
 /** The editor's form values, as the form holds them before the schema converts the date. */
 export type ProfileForm = {
   first_name: string;

@@ -18,6 +18,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
+import { ScreenToastHost } from '@/ui/ScreenToastHost';
 import { colors } from '@/ui/theme';
 
 import { PlayerDetailsModal } from './PlayerDetailsModal';
@@ -84,6 +85,7 @@ export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
   const builder = useTeamBuilder(route.params);
   const { match, players, draft, load } = builder;
   const [activeTab, setActiveTab] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
   const tab = roleTabs[activeTab];
 
   const rows = useMemo(() => playerListRows(players, tab.key), [players, tab.key]);
@@ -192,7 +194,7 @@ export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
         </RegularText>
       </View>
       <View style={styles.list}>{list}</View>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
         <PrimaryButton
           testID="create-team"
           label={`CREATE TEAM (${draft.selected.length})`}
@@ -207,9 +209,13 @@ export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
         onAddPlayer={builder.handleAddFromDetails}
         isSelected={target !== null && selectedSet.has(target._id)}
       />
+      {/* The rule toasts stand above CREATE TEAM rather than over it. */}
+      <ScreenToastHost bottomOffset={footerHeight + TOAST_GAP} />
     </View>
   );
 }
+
+const TOAST_GAP = normalize(12);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

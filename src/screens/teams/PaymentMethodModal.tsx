@@ -7,6 +7,7 @@ import type { MaterialIconName } from '@/ui/BottomSheetMenu';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 export interface PaymentMethodModalProps {
   visible: boolean;
@@ -63,7 +64,12 @@ export function PaymentMethodModal({
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={styles.sheet} testID="payment-method-modal">
           <TouchableOpacity
             style={styles.close}
@@ -122,6 +128,7 @@ export function PaymentMethodModal({
           />
         </View>
       </View>
+      <WindowToastHost visible={visible} />
     </Modal>
   );
 }

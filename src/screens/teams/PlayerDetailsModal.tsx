@@ -18,6 +18,7 @@ import { readPlayerDetails, type PlayerDetails } from '@/domain/teamRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { playerDetailsText } from './playerDetailsText';
 
@@ -55,7 +56,7 @@ function DetailLine({ icon, text }: { icon: MaterialIcon; text: string }) {
   return (
     <View style={styles.line}>
       <MaterialIcons name={icon} size={normalize(20)} color={colors.grey} />
-      <RegularText fontSize={15} style={styles.lineText}>
+      <RegularText fontSize={15} style={styles.lineText} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </RegularText>
     </View>
@@ -138,6 +139,7 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
           style={styles.backdrop}
           onPress={onClose}
           testID="player-details-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         <View style={[styles.sheet, { height: height * 0.75 }]} testID="player-details-sheet">
@@ -169,6 +171,8 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
           </View>
         </View>
       </View>
+      {/* Above the button bar, so a refusal never hides the button it answers. */}
+      <WindowToastHost bottomOffset={BUTTON_BAR + normalize(12)} />
     </Modal>
   );
 }

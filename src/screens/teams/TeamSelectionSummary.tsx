@@ -69,7 +69,12 @@ export const TeamSelectionSummary = memo(function TeamSelectionSummary({
         <MatchCountdownChip startTime={match.date_start_ist} />
         <SideBlock side={sides.b} count={sideCount(draft, sides.b?._id)} flip />
       </View>
-      <View style={styles.bars} accessibilityLabel={`${chosen} of ${TEAM_SIZE} players chosen`}>
+      <View
+        style={styles.bars}
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${chosen} of ${TEAM_SIZE} players chosen`}
+        accessibilityValue={{ min: 0, max: TEAM_SIZE, now: chosen }}
+      >
         {Array.from({ length: TEAM_SIZE }, (_, i) => (
           <View key={i} style={[styles.bar, i < chosen ? styles.barOn : null]} />
         ))}

@@ -27,6 +27,7 @@ import { Header } from '@/ui/Header';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import {
   beneficiaryRequest,
@@ -173,6 +174,7 @@ export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficia
             </RegularText>
           </View>
         </View>
+        <WindowToastHost visible={notice} />
       </Modal>
     </View>
   );

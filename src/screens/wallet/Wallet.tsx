@@ -71,7 +71,7 @@ export function TransactionItem({ item }: { item: WalletTransaction }) {
         <RegularText
           variant="semibold"
           fontSize={14}
-          style={{ color: credit ? colors.successTeal : colors.redBright }}
+          style={{ color: credit ? colors.greenText : colors.redText }}
         >
           {`${credit ? '₹' : '-₹'}${rupeeText(item.amount)}`}
         </RegularText>
@@ -229,7 +229,8 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
             </RegularText>
           </TouchableOpacity>
         </View>
-        <ScrollView style={styles.history} showsVerticalScrollIndicator={false}>
+        {/* Focusable, so the history can be scrolled from a keyboard too. */}
+        <ScrollView style={styles.history} showsVerticalScrollIndicator={false} focusable>
           {transactions.inFlight ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
           ) : failed ? (
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   totalLine: { color: colors.textMuted, marginTop: 4 },
-  green: { color: colors.successTeal },
+  green: { color: colors.greenText },
   dark: { color: colors.text },
   card: {
     flexDirection: 'row',

@@ -18,7 +18,7 @@ describe.each([
   const path = `web-content/${id}`;
   const open = () => renderScreen(Screen, { name: route, user: null, below: 'Signup' });
 
-  it('reads its own document without a token and shows it with no disc, line or title', async () => {
+  it('reads its own document without a token and shows it with no disc, line, title or menu', async () => {
     network.onGet(path).reply(200, { data: { content: `<p>The ${route} text</p>` } });
     await open();
     expect(await screen.findByText(`The ${route} text`)).toBeOnTheScreen();
@@ -26,6 +26,9 @@ describe.each([
     expect(network.history.get[0].headers?.Authorization).toBeUndefined();
     expect(screen.queryByTestId('document-disc')).toBeNull();
     expect(screen.queryByText(/information about our services|regulations|protect your data/)).toBeNull();
+    // Signed out, the menu's rows would lead nowhere: the back arrow stands alone.
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-menu')).toBeNull();
   });
 
   it('shows "Content not available" for an empty document, and goes back to Signup', async () => {

@@ -53,7 +53,7 @@ export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps
 
   return (
     <View style={styles.screen} testID={testID}>
-      <Header back />
+      <Header back menu={false} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: insets.bottom + normalize(24) }}

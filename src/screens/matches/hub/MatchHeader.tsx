@@ -20,6 +20,7 @@ import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
+import { WindowToastHost } from '@/ui/WindowToastHost';
 import { useCountdown } from '@/domain/useCountdown';
 
 import {
@@ -153,6 +154,7 @@ export const MatchCountdownBadge = memo(function MatchCountdownBadge({
             </TouchableOpacity>
           </View>
         </View>
+        <WindowToastHost visible={noticeVisible} />
       </Modal>
     </>
   );

@@ -14,7 +14,7 @@ import { hubTabFor } from './matchFilters';
 import { tagMatch, type Match, type MatchSide, type MatchVenue } from '@/domain/matchRecords';
 import { formatDate, formatMatchDate, formatVenue } from '@/domain/matchTime';
 
-const URGENT_RED = colors.redAlert;
+const URGENT_RED = colors.redText;
 const URGENT_PILL = colors.redPaleWarm;
 const CALM_PILL = colors.paleBlueSoft;
 const LOGO_BACKGROUND = colors.divider;

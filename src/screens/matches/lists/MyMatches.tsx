@@ -118,7 +118,7 @@ interface FilterChipsProps {
 
 function FilterChips({ selected, onSelect }: FilterChipsProps) {
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} accessibilityRole="tablist">
       {matchFilters.map((filter) => {
         const active = filter.id === selected;
         const tint = active ? colors.white : filter.activeColor;
@@ -126,9 +126,8 @@ function FilterChips({ selected, onSelect }: FilterChipsProps) {
           <Pressable
             key={filter.id}
             testID={`filter-${filter.id}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: active }}
-            aria-selected={active}
             onPress={onSelect ? () => onSelect(filter.id) : undefined}
             style={[styles.chip, { backgroundColor: active ? filter.activeColor : filter.inactiveColor }]}
           >
