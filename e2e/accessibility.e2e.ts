@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { DEMO, openHome } from './support/teams';
+import { DEMO, openHome } from './support/app';
 
 // The main screens as a screen reader meets them: axe-core's WCAG 2 A and AA rules, and no critical or
 // serious finding. The one allowance is white on the brand blues (and the blues on white), whose

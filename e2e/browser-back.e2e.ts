@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { DEMO, openHome } from './support/teams';
+import { DEMO, openHome } from './support/app';
 
 const FRESH = 'fresh@quorvane.test';
 

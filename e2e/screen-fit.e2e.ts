@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { cheapEleven, openHome, squadsOf, type Offered } from './support/teams';
+import { openHome } from './support/app';
+import { cheapEleven, pickEleven, squadsOf } from './support/teams';
 
 // What a person sees on a 390-wide phone: messages above what they are about, documents inside the
 // screen, values that end with an ellipsis, fields that mark their focus, and the app's one face.
@@ -39,15 +40,6 @@ async function openBuilder(page: Page, control: Parameters<typeof openHome>[1]) 
   return squads;
 }
 
-async function pickAll(page: Page, players: Offered[]) {
-  for (const player of players) {
-    await page.getByTestId(`role-tab-${player.playing_role}`).tap();
-    const entry = page.getByTestId(`player-select-${player._id}`);
-    await entry.tap();
-    await expect(entry).toBeChecked();
-  }
-}
-
 test("the builder's rule toasts stand above its buttons and above the player sheet, whose long picture address ends in an ellipsis", async ({
   page,
   control,
@@ -71,8 +63,7 @@ test("the builder's rule toasts stand above its buttons and above the player she
 
   const { a, b } = await squads;
   const eleven = cheapEleven({ a, b });
-  await pickAll(page, eleven);
-  await expect(createTeam).toHaveText('CREATE TEAM (11)');
+  await pickEleven(page, eleven);
 
   // A twelfth player through the sheet: the sheet stays and its answer is drawn over it.
   const twelfth = a.find((player) => !eleven.includes(player))!;
@@ -204,5 +195,6 @@ test("the contact form's Message box marks its focus as the other fields do, and
       .map((node) => getComputedStyle(node).fontFamily),
   );
   expect(faces.length).toBeGreaterThan(0);
-  for (const face of faces) expect(face).toMatch(/^Urbanist-/);
+  // The app's faces (the documents' Poppins among them), never the browser's own.
+  for (const face of faces) expect(face).toMatch(/^(Urbanist|Poppins)-/);
 });

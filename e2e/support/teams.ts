@@ -48,7 +48,7 @@ export function squadsOf(page: Page): Promise<Squads> {
 }
 
 /** A legal eleven from the cheap end: 6 of side A and 5 of side B, every role. */
-function cheapEleven({ a, b }: Squads): Offered[] {
+export function cheapEleven({ a, b }: Squads): Offered[] {
   const cheapest = (side: Offered[], role: string, n: number) =>
     side
       .filter((p) => p.playing_role === role)
@@ -66,7 +66,7 @@ function cheapEleven({ a, b }: Squads): Offered[] {
 }
 
 /** In the builder: each player of the eleven ticked under his role's tab, then "CREATE TEAM (11)". */
-async function pickEleven(page: Page, eleven: Offered[]) {
+export async function pickEleven(page: Page, eleven: Offered[]) {
   for (const player of eleven) {
     await page.getByTestId(`role-tab-${player.playing_role}`).tap();
     const entry = page.getByTestId(`player-select-${player._id}`);

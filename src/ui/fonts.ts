@@ -1,3 +1,6 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Urbanist_300Light } from '@expo-google-fonts/urbanist/300Light';
 import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
 import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
@@ -24,6 +27,9 @@ export const laterFonts = {
   'Urbanist-ExtraBold': Urbanist_800ExtraBold,
   'Urbanist-Light': Urbanist_300Light,
   'Urbanist-BoldItalic': Urbanist_700Bold_Italic,
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
 };
 
 export const appFonts = { ...startupFonts, ...laterFonts };

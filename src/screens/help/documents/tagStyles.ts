@@ -10,30 +10,30 @@ const link = { color: colors.primary, textDecorationLine: 'underline' } as const
 export const documentTagStyles: MixedStyleRecord = {
   // Headings in the body face rather than the renderer's large system-font default.
   h1: {
-    fontFamily: 'Urbanist-SemiBold',
+    fontFamily: 'Poppins-SemiBold',
     fontSize: normalize(18),
     color: colors.textDark,
     marginTop: 0,
     marginBottom: normalize(12),
   },
   h2: {
-    fontFamily: 'Urbanist-SemiBold',
+    fontFamily: 'Poppins-SemiBold',
     fontSize: normalize(16),
     color: colors.textDark,
     marginTop: normalize(8),
     marginBottom: normalize(8),
   },
   p: {
-    fontFamily: 'Urbanist-Regular',
+    fontFamily: 'Poppins-Regular',
     fontSize: normalize(14),
     color: colors.textMuted,
     lineHeight: normalize(22),
     marginTop: 0,
     marginBottom: normalize(8),
   },
-  strong: { fontFamily: 'Urbanist-SemiBold', color: colors.textDark },
+  strong: { fontFamily: 'Poppins-SemiBold', color: colors.textDark },
   li: {
-    fontFamily: 'Urbanist-Regular',
+    fontFamily: 'Poppins-Regular',
     fontSize: normalize(14),
     color: colors.textMuted,
     marginBottom: normalize(4),
@@ -46,21 +46,21 @@ export const documentTagStyles: MixedStyleRecord = {
 /** Legal documents and help articles: strong text stands out as a small heading. */
 export const articleTagStyles: MixedStyleRecord = {
   h1: {
-    fontFamily: 'Urbanist-Bold',
+    fontFamily: 'Poppins-Bold',
     fontSize: normalize(20),
     color: colors.textStrong,
     marginTop: normalize(24),
     marginBottom: normalize(16),
   },
   h2: {
-    fontFamily: 'Urbanist-SemiBold',
+    fontFamily: 'Poppins-SemiBold',
     fontSize: normalize(18),
     color: colors.textStrong,
     marginTop: normalize(20),
     marginBottom: normalize(12),
   },
   p: {
-    fontFamily: 'Urbanist-Regular',
+    fontFamily: 'Poppins-Regular',
     fontSize: normalize(15),
     color: colors.textSoft,
     lineHeight: normalize(24),
@@ -68,7 +68,7 @@ export const articleTagStyles: MixedStyleRecord = {
     marginBottom: normalize(16),
   },
   strong: {
-    fontFamily: 'Urbanist-SemiBold',
+    fontFamily: 'Poppins-SemiBold',
     fontSize: normalize(16),
     color: colors.textStrong,
     marginTop: normalize(16),
