@@ -142,7 +142,6 @@ it('a wallet top-up opens the confirmation even though the sheet closed at the r
 it.each([
   ['a failed status', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=failed`],
   ['"PAID" in capitals', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=PAID`],
-  ['"callback" inside a query value, without a status', 'https://pay.example.in/pay?next=callback'],
   ['a query that cannot be decoded', `${PAYMENT_RETURN_URL}?razorpay_payment_link_status=paid%`],
 ])('%s shows "Payment failed" and leaves the page open', async (_case, url) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -153,6 +152,21 @@ it.each([
   act(() => jest.advanceTimersByTime(200));
 
   expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
+  expect(screen.getByText('https://pay.example.in/link/abc')).toBeOnTheScreen();
+  expect(onPaid).not.toHaveBeenCalled();
+  expect(navigations).toEqual([]);
+});
+
+it('"callback" inside a query value of another address is no return: nothing is said or done', async () => {
+  const navigations = await renderCaller();
+  const onPaid = jest.fn();
+
+  act(() =>
+    harness.page.handleNavigationStateChange({ url: 'https://pay.example.in/pay?next=callback' }, 49, onPaid),
+  );
+  act(() => jest.advanceTimersByTime(200));
+
+  expect(toasts).not.toHaveBeenCalled();
   expect(screen.getByText('https://pay.example.in/link/abc')).toBeOnTheScreen();
   expect(onPaid).not.toHaveBeenCalled();
   expect(navigations).toEqual([]);
