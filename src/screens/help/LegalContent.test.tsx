@@ -67,7 +67,6 @@ describe('LegalContent', () => {
   it.each([
     ['empty content', { data: { content: '' } }],
     ['no content', { data: { _id: 'x' } }],
-    ['no data', { message: 'ok' }],
   ])('shows "Content Unavailable" for %s, with no Retry', async (_case, body) => {
     network.onGet(TERMS).reply(200, body);
     await openTerms();
@@ -76,6 +75,23 @@ describe('LegalContent', () => {
       screen.getByText("We couldn't load the content at this time. Please try again later."),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it.each([
+    ['no data', { message: 'ok' }],
+    ['a text where the document belongs', { data: '<p>Terms</p>' }],
+    ['a body that is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+  ])('shows an answer with %s as a failed read with Retry, which reads again', async (_case, body) => {
+    network
+      .onGet(TERMS)
+      .replyOnce(200, body)
+      .onGet(TERMS)
+      .replyOnce(...document('<p>Back up</p>'));
+    await openTerms();
+    expect(await screen.findByText('Could not load this document.')).toBeOnTheScreen();
+    expect(screen.queryByText('Content Unavailable')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Back up')).toBeOnTheScreen();
   });
 
   it('shows a failed read with Retry, which reads again', async () => {

@@ -65,6 +65,20 @@ describe('All Feedbacks', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Comment 1')).toBeTruthy();
   });
+
+  it.each([
+    ['is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+    ['holds a record where the list belongs', { data: [feedback(1, 4)] }],
+  ])('an answer that %s is a failed read, never "No Feedbacks Yet"', async (_case, body) => {
+    network.onGet('feedbacks').replyOnce(200, body);
+    network.onGet('feedbacks').replyOnce(200, [feedback(1, 4)]);
+    await open();
+    expect(await screen.findByTestId('feedbacks-failure')).toBeTruthy();
+    expect(screen.queryByText('No Feedbacks Yet')).toBeNull();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Comment 1')).toBeTruthy();
+  });
 });
 
 describe('About Us', () => {

@@ -207,6 +207,23 @@ describe('a failed read', () => {
     await settle();
     expect(cards()).toEqual(['t1']);
   });
+
+  it.each([
+    ['is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+    ['holds a text where the page belongs', { data: 'teams' }],
+    ['holds no list', { data: { metadata: { totalCount: 1 } } }],
+  ])('an answer that %s is a failed read, never "Pick your favourite players"', async (_case, body) => {
+    network.onPost('user-teams').replyOnce(200, body);
+    network.onPost('user-teams').replyOnce(200, page([team('t1')]));
+    await open(upcoming);
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Failed to fetch team players' });
+    expect(screen.getByTestId('teams-failure')).toBeTruthy();
+    expect(screen.queryByText('Pick your favourite players')).toBeNull();
+    expect(hubParams()?.teamLength).toBeUndefined();
+    fireEvent.press(screen.getByTestId('teams-failure-retry'));
+    await settle();
+    expect(cards()).toEqual(['t1']);
+  });
 });
 
 describe('deleting', () => {

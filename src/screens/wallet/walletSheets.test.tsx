@@ -125,6 +125,25 @@ describe('WithdrawModal', () => {
     expect(bodiesSent(network, 'getBeneficiaryList')).toEqual([{ userId: 'u1' }, { userId: 'u1' }]);
   });
 
+  it.each([
+    ['is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+    ['holds a record where the list belongs', { data: { _id: 'b1' } }],
+    ['holds no list', {}],
+  ])('an answer that %s is a failed list, never "No beneficiaries found"', async (_case, body) => {
+    network.onPost('getBeneficiaryList').replyOnce(200, body);
+    network.onPost('getBeneficiaryList').replyOnce(200, list);
+    await renderSheet();
+    await settle();
+    expect(screen.getByTestId('withdraw-list-failure')).toBeOnTheScreen();
+    expect(screen.queryByText('No beneficiaries found')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId('withdraw-beneficiary-b1')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(screen.getByText('Ravi')).toBeOnTheScreen();
+  });
+
   it('caps the amount at the winnings and holds the ₹100 minimum', async () => {
     network.onPost('getBeneficiaryList').reply(200, list);
     await renderSheet(120);
