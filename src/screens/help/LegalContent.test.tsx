@@ -77,27 +77,16 @@ describe('LegalContent', () => {
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
-  it.each([
-    ['no data', { message: 'ok' }],
-    ['a text where the document belongs', { data: '<p>Terms</p>' }],
-    ['a body that is not JSON', '<html><body>502 Bad Gateway</body></html>'],
-  ])('shows an answer with %s as a failed read with Retry, which reads again', async (_case, body) => {
+  // An answer that is no document record fails the read as a 500 does.
+  it.each<[string, number, unknown]>([
+    ['a failed read', 500, { message: 'down' }],
+    ['an answer without data', 200, { message: 'ok' }],
+    ['an answer with a text where the document belongs', 200, { data: '<p>Terms</p>' }],
+    ['an answer that is not JSON', 200, '<html><body>502 Bad Gateway</body></html>'],
+  ])('shows %s with Retry, which reads again', async (_case, status, body) => {
     network
       .onGet(TERMS)
-      .replyOnce(200, body)
-      .onGet(TERMS)
-      .replyOnce(...document('<p>Back up</p>'));
-    await openTerms();
-    expect(await screen.findByText('Could not load this document.')).toBeOnTheScreen();
-    expect(screen.queryByText('Content Unavailable')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('Back up')).toBeOnTheScreen();
-  });
-
-  it('shows a failed read with Retry, which reads again', async () => {
-    network
-      .onGet(TERMS)
-      .replyOnce(500, { message: 'down' })
+      .replyOnce(status, body)
       .onGet(TERMS)
       .replyOnce(...document('<p>Back up</p>'));
     await openTerms();

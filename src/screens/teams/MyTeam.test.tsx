@@ -86,6 +86,15 @@ const pick = async (...ids: string[]) => {
     await settle();
   }
 };
+// Eleven within the side and credit rules, and no wicket-keeper among them.
+const pickElevenWithoutKeeper = async () => {
+  tab('bat');
+  await pick('a3', 'a4', 'a5', 'b2', 'b3');
+  tab('bowl');
+  await pick('a8', 'a9', 'b5', 'b6', 'b7');
+  tab('all');
+  await pick('a6');
+};
 const entry = (id: string) => screen.getByTestId(`player-select-${id}`);
 const listed = () =>
   within(screen.getByTestId('player-list'))
@@ -183,12 +192,7 @@ describe('going on', () => {
       text2: 'Please select exactly 11 players',
     });
 
-    tab('bat');
-    await pick('a3', 'a4', 'a5', 'b2', 'b3');
-    tab('bowl');
-    await pick('a8', 'a9', 'b5', 'b6', 'b7');
-    tab('all');
-    await pick('a6');
+    await pickElevenWithoutKeeper();
     fireEvent.press(screen.getByTestId('create-team'));
     expect(lastToast()).toMatchObject({ text2: 'Select at least 1 Wicket Keeper' });
     expect(harness.paramsOf('TeamCaptainSelection')).toEqual([]);
@@ -377,12 +381,7 @@ describe('the details sheet', () => {
     async (_case, status, body, message) => {
       network.onGet(/^player\//).replyOnce(status, body);
       await open();
-      tab('bat');
-      await pick('a3', 'a4', 'a5', 'b2', 'b3');
-      tab('bowl');
-      await pick('a8', 'a9', 'b5', 'b6', 'b7');
-      tab('all');
-      await pick('a6');
+      await pickElevenWithoutKeeper();
       fireEvent.press(screen.getByTestId('player-avatar-b4'));
       await settle();
       expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: message });
