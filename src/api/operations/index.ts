@@ -40,7 +40,6 @@ export * from './teams';
 export * from './contests';
 export * from './payments';
 export * from './content';
-export { UnreadableAnswer } from './cachedRead';
 export { useHeldRead, type BodyReader, type HeldRead, type HeldState } from './useHeldRead';
 export { useFailureToast, type FailureToast } from './useFailureToast';
 export type { CallCallbacks, Operation, OperationError } from './createOperation';
