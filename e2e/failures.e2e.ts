@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, nextFrame, openHome, tab } from './support/app';
+import { balances, DEMO, nextFrame, openFromHub, openHome, tab } from './support/app';
 import type { Control, SeedFacts } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 
@@ -106,6 +106,66 @@ test.describe('a 500 on a read that fills a screen shows the failure, and Retry 
     await retry(page).click();
     await expect(page.getByTestId('joined-contest-card')).toHaveCount(2);
     await shot(page, 'joined-after-retry');
+  });
+});
+
+test.describe('an answer that is not JSON is a failed read: the failure with "Retry", and Retry brings the data', () => {
+  const NOT_JSON = '<html><body>502 Bad Gateway</body></html>';
+  // The next answer of the path only; the one after is the service's own.
+  const mangleNext = (control: Control, path: string) =>
+    control.mangle(path, NOT_JSON, { method: 'POST', contentType: 'text/html' });
+
+  test('the wallet sheet shows no figure, never "No Transactions Yet" or ₹00.00', async ({
+    page,
+    control,
+  }) => {
+    const seed = await control.seed();
+    await mangleNext(control, `user/${seed.users.demo._id}/transactions`);
+    await openHome(page, control);
+    await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
+    await expect(page.getByTestId('wallet-failure')).toBeVisible();
+    for (const figure of ['wallet-total', 'wallet-available', 'wallet-winnings']) {
+      await expect(page.getByTestId(figure)).toHaveText('₹');
+    }
+    await expect(page.getByText('No Transactions Yet')).toHaveCount(0);
+    await shot(page, 'wallet-failure');
+
+    await retry(page).click();
+    const { wallet, winnings } = await balances(control, DEMO);
+    await expect(page.getByTestId('wallet-total')).toHaveText(`₹${((wallet + winnings) / 100).toFixed(2)}`);
+    await expect(page.getByTestId('wallet-failure')).toHaveCount(0);
+    await expect(page.getByTestId('wallet-transaction').first()).toBeVisible();
+    await shot(page, 'wallet-after-retry');
+  });
+
+  test('the FAQ, never "No data found"', async ({ page, control }) => {
+    await openHome(page, control);
+    await mangleNext(control, 'faq');
+    await openFromHub(page, 'faq');
+    await expect(page.getByTestId('faq-failure')).toBeVisible();
+    await expect(page.getByText('No data found')).toHaveCount(0);
+    await shot(page, 'faq-failure');
+
+    await retry(page).click();
+    await expect(page.getByTestId('faq-list')).toBeVisible();
+    await expect(page.getByTestId('faq-item-0')).toBeVisible();
+    await shot(page, 'faq-after-retry');
+  });
+
+  test('the hub\'s My Teams tab, never "Pick your favourite players"', async ({ page, control }) => {
+    const seed = await openHome(page, control);
+    await openLiveHub(page, seed);
+    await mangleNext(control, 'user-teams');
+    await tab(page, 'My Teams').click();
+    await expect(page.getByTestId('teams-failure')).toBeVisible();
+    await expect(page.getByText('Pick your favourite players')).toHaveCount(0);
+    await expect(page.getByText('CREATE YOUR OWN TEAM')).toHaveCount(0);
+    await shot(page, 'my-teams-failure');
+
+    await retry(page).click();
+    await expect(page.getByTestId('teams-list')).toBeVisible();
+    await expect(page.getByTestId(/^team-card-(?!edit$|delete$|roles$|points$)/).first()).toBeVisible();
+    await shot(page, 'my-teams-after-retry');
   });
 });
 

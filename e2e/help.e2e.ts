@@ -1,18 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { openFromMenu, openHome } from './support/app';
+import { openFromHub, openFromMenu, openHome } from './support/app';
 import { expect, shot, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 
 const DEMO_ID = 'a10000000000000000000001';
-
-// The hub's card for a screen: header menu, "Help & Support", then the card.
-async function openFromHub(page: Page, card: 'faq' | 'feedback' | 'support' | 'contact') {
-  await openFromMenu(page, 'Help & Support');
-  const hub = page.getByTestId('help-and-support-screen');
-  await expect(hub).toBeVisible();
-  await hub.getByTestId(`help-${card}`).click();
-}
 
 // Taps a field and types into it from the keyboard.
 function typeInto(field: Locator, text: string) {

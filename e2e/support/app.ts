@@ -65,6 +65,14 @@ export async function openFromMenu(page: Page, line: 'About Us' | 'Help & Suppor
 }
 
 /** A tab of a tab strip, by its name. */
+/** A card of the Help & Support hub: header menu, "Help & Support", then the card. */
+export async function openFromHub(page: Page, card: 'faq' | 'feedback' | 'support' | 'contact') {
+  await openFromMenu(page, 'Help & Support');
+  const hub = page.getByTestId('help-and-support-screen');
+  await expect(hub).toBeVisible();
+  await hub.getByTestId(`help-${card}`).click();
+}
+
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The id of a match's contest, by its title. */

@@ -1,7 +1,5 @@
+import { isRecord } from './recordShape';
 import type { UserProfile } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const absent = (value: unknown) => value === undefined || value === null;
 const textOrAbsent = (value: unknown) => absent(value) || typeof value === 'string';

@@ -112,9 +112,8 @@ it.each([
   ],
   ['a newer app than required passes', { maintenanceMode: false, appVersion: { ios: '0.9.9' } }, 'next'],
   ['a configuration without either field passes', {}, 'next'],
-  ['an answer without a configuration passes', undefined, 'next'],
 ] as const)('%s', async (_name, config, expected) => {
-  network.onGet('appConfig').reply(200, config === undefined ? {} : { data: config });
+  network.onGet('appConfig').reply(200, { data: config });
   // Outside the region, so the gate after these two shows when both pass.
   location.getCurrentPositionAsync.mockResolvedValue(inLondon);
   await start();
@@ -239,6 +238,27 @@ describe('configuration without an answer', () => {
     expect(configReads()).toBe(3);
     expect(routeName()).toBe('Splash');
   });
+
+  it.each([
+    ['is not JSON', '<html>502 Bad Gateway</html>'],
+    ['holds a text where the record belongs', { data: 'on' }],
+    ['holds no record', {}],
+  ])(
+    'an answer that %s is a failed read: no gate is skipped, and "Retry" reads it again',
+    async (_case, body) => {
+      network.onGet('appConfig').reply(200, body);
+      await start();
+      await wait(5000);
+      expect(configReads()).toBe(2);
+      expect(shows('⚠️ Something went wrong')).toBe(true);
+      expect(routeName()).toBeUndefined();
+
+      network.onGet('appConfig').reply(200, { data: { maintenanceMode: true } });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('🚧 Our app is under maintenance 🚧')).toBeOnTheScreen();
+      expect(configReads()).toBe(3);
+    },
+  );
 
   it('read without a network is read again when the network returns', async () => {
     network.onGet('appConfig').networkError();

@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { appConfigKey, useAppConfig } from '@/api/operations';
+import { useAppConfig } from '@/api/operations';
 import { useAuth } from '@/session/AuthProvider';
 
 import { openDownloadPage } from './downloadPage';
@@ -14,7 +13,7 @@ import {
   OutdatedScreen,
   StartupSpinner,
 } from './GateScreens';
-import { chooseGate, configStateOf, requiredVersionFor } from './gates';
+import { chooseGate, configStateOf, readAppConfig, requiredVersionFor } from './gates';
 import { installedVersion } from './installedVersion';
 import { LocationRestrictedScreen } from './LocationRestrictedScreen';
 import {
@@ -68,19 +67,17 @@ export function AppNavigator() {
   const { isLoading } = useAuth();
   const { connected, recheck } = useConnectedFlag();
   const { locationStatus, checkLocationStatus } = useLocationStatus();
-  const appConfig = useAppConfig();
-  // A read again after a failure is not "loading" to the query (it has a status), but it is to the user.
-  const configFetching = useIsFetching({ queryKey: appConfigKey }) > 0;
-  const config = configStateOf({ data: appConfig.data, loading: appConfig.loading || configFetching });
-  const { refetch } = appConfig;
+  const appConfig = useAppConfig(readAppConfig);
+  const config = configStateOf(appConfig);
+  const { retry } = appConfig;
 
   // A start without a network leaves the configuration unread; read it again once the network returns.
   const wasConnected = useRef(connected);
   useEffect(() => {
     const cameBack = connected === true && wasConnected.current !== true;
     wasConnected.current = connected;
-    if (cameBack && config.kind === 'unavailable') void refetch();
-  }, [connected, config.kind, refetch]);
+    if (cameBack && config.kind === 'unavailable') retry();
+  }, [connected, config.kind, retry]);
 
   const gate = chooseGate({
     sessionLoading: isLoading,
@@ -97,7 +94,7 @@ export function AppNavigator() {
     case 'noConnection':
       return <NoConnectionScreen onRetry={recheck} />;
     case 'configUnavailable':
-      return <ConfigUnavailableScreen onRetry={() => void refetch()} />;
+      return <ConfigUnavailableScreen onRetry={() => retry()} />;
     case 'maintenance':
       return <MaintenanceScreen />;
     case 'outdated':

@@ -1,6 +1,13 @@
 import type { AppConfig } from '@/api/types';
 
-import { chooseGate, configStateOf, isOutdated, requiredVersionFor, type GateInputs } from './gates';
+import {
+  chooseGate,
+  configStateOf,
+  isOutdated,
+  readAppConfig,
+  requiredVersionFor,
+  type GateInputs,
+} from './gates';
 
 describe('isOutdated', () => {
   it.each([
@@ -41,18 +48,30 @@ describe('requiredVersionFor', () => {
   });
 });
 
+describe('readAppConfig', () => {
+  // Undefined: no configuration record, and the gates treat the read as failed.
+  it.each<[string, unknown, AppConfig | undefined]>([
+    ['the record at data', { data: { maintenanceMode: true } }, { maintenanceMode: true }],
+    ['an empty record', { data: {} }, {}],
+    ['no record', {}, undefined],
+    ['a record that is not one', { data: 'on' }, undefined],
+    ['a list where the record belongs', { data: [{ maintenanceMode: true }] }, undefined],
+    ['a body that is not JSON', '<html>502</html>', undefined],
+    ['no body', undefined, undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(readAppConfig(body)).toEqual(expected);
+  });
+});
+
 describe('configStateOf', () => {
   const config = { maintenanceMode: true };
   it.each([
-    ['an answer with its record', { data: { data: config } }, false, { kind: 'ready', config }],
-    ['an answer read again in the background', { data: { data: config } }, true, { kind: 'ready', config }],
-    ['an answer without a record', { data: {} }, false, { kind: 'ready', config: {} }],
-    ['an answer whose record is not one', { data: { data: 'on' } }, false, { kind: 'ready', config: {} }],
-    ['an answer without a body', { data: undefined }, false, { kind: 'ready', config: {} }],
-    ['no answer while reading', undefined, true, { kind: 'loading' }],
-    ['no answer and no read', undefined, false, { kind: 'unavailable' }],
-  ])('%s', (_name, data, loading, expected) => {
-    expect(configStateOf({ data, loading })).toEqual(expected);
+    ['a configuration held', config, false, { kind: 'ready', config }],
+    ['a configuration read again in the background', config, true, { kind: 'ready', config }],
+    ['none while reading', undefined, true, { kind: 'loading' }],
+    ['none and no read', undefined, false, { kind: 'unavailable' }],
+  ])('%s', (_name, value, asking, expected) => {
+    expect(configStateOf({ value, asking })).toEqual(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { HeldRead } from '@/api/operations';
+import { recordAt } from '@/api/recordShape';
 import type { AppConfig } from '@/api/types';
 
 export type LocationCheckStatus = 'checking' | 'allowed' | 'restricted' | 'error';
@@ -10,18 +12,22 @@ export type ConfigState =
   { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'ready'; config: AppConfig };
 
 /**
- * Reads the cached configuration: an answer counts as ready even when its body lacks the record
- * (then neither maintenance nor a minimum version applies); no answer is loading while a read
- * runs, else unavailable (failed after its retry, or waiting for the network).
+ * The configuration of a GET appConfig answer body: the record at `data`, whatever fields it
+ * holds (a record without the flag or a version sets neither). Undefined when the body carries no
+ * such record: then the read has failed, as a failed request has.
  */
-export function configStateOf(read: { data: { data?: unknown } | undefined; loading: boolean }): ConfigState {
-  if (read.data) {
-    const body = read.data.data;
-    const record = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-    const config = record && typeof record === 'object' ? (record as AppConfig) : {};
-    return { kind: 'ready', config };
-  }
-  return read.loading ? { kind: 'loading' } : { kind: 'unavailable' };
+export function readAppConfig(body: unknown): AppConfig | undefined {
+  return recordAt(body, 'data');
+}
+
+/**
+ * Where the start-up gates stand with the configuration: ready once one is held; loading while a
+ * read runs without one (a read again after a failure included); else unavailable (failed after
+ * its retry, or waiting for the network).
+ */
+export function configStateOf(read: Pick<HeldRead<AppConfig>, 'value' | 'asking'>): ConfigState {
+  if (read.value) return { kind: 'ready', config: read.value };
+  return read.asking ? { kind: 'loading' } : { kind: 'unavailable' };
 }
 
 export interface GateInputs {

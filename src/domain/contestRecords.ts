@@ -1,6 +1,16 @@
 // A match's contests as the service sends them, with the rules that read them.
 
-import { bool, id, isRecord, keepReadable, listOf, num, recordOf, text, withFields } from './recordShape';
+import {
+  readBool,
+  readId,
+  isRecord,
+  keepReadable,
+  listOf,
+  readNumber,
+  recordOf,
+  readText,
+  withFields,
+} from '@/api/recordShape';
 
 /** One line of a prize table. */
 export interface PrizeRow {
@@ -63,28 +73,33 @@ function listAt(response: unknown): unknown {
 }
 
 export const readPrizeRow = recordOf<PrizeRow>((row) =>
-  withFields(row, { _id: text, minimum_range: num, maximum_range: num, amount: num }),
+  withFields(row, {
+    _id: readText,
+    minimum_range: readNumber,
+    maximum_range: readNumber,
+    amount: readNumber,
+  }),
 );
 
 export const readContestDetails = recordOf<ContestDetails>((details) =>
   withFields(details, {
-    title: text,
-    price_pool: num,
-    joining_fee: num,
-    spots: num,
-    team_size: num,
-    commission: num,
+    title: readText,
+    price_pool: readNumber,
+    joining_fee: readNumber,
+    spots: readNumber,
+    team_size: readNumber,
+    commission: readNumber,
     price_distribution: listOf(readPrizeRow),
   }),
 );
 
 /** A contest as a match offers it, or undefined when it has no id. */
 export function readMatchContest(value: unknown): MatchContest | undefined {
-  if (!isRecord(value) || !id(value._id)) return undefined;
+  if (!isRecord(value) || !readId(value._id)) return undefined;
   return withFields<MatchContest>(value, {
-    _id: id,
-    can_join: bool,
-    remaining_spots: num,
+    _id: readId,
+    can_join: readBool,
+    remaining_spots: readNumber,
     price_distribution: listOf(readPrizeRow),
     contestsDetails: listOf(readContestDetails),
   });

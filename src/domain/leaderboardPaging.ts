@@ -1,7 +1,7 @@
 // Paging of a contest's leaderboard as plain state transitions. The user's own entries come whole
 // with every page; the other entries come ten at a time and are counted without the user's own.
 
-import { isRecord, keepReadable } from './recordShape';
+import { isRecord, keepReadable } from '@/api/recordShape';
 import { readLeaderboardEntry, type LeaderboardEntry } from './userContestRecords';
 
 export const LEADERBOARD_PAGE_SIZE = 10;

@@ -1,7 +1,6 @@
 import type { Match } from './matchRecords';
 import {
   activeBowler,
-  ballEventsFor,
   classifyBall,
   commentaryView,
   crease,
@@ -18,6 +17,7 @@ import {
   noteBand,
   orderedEntries,
   padBalls,
+  readBallEvents,
   readCommentaries,
   readScorecard,
   type BallKind,
@@ -237,19 +237,24 @@ describe('noteBand', () => {
   });
 });
 
-describe('ballEventsFor', () => {
+describe('readBallEvents', () => {
   const body = { '555': { '1': ['1'] }, '777': [['4']] };
 
+  // null: the answer holds no balls for this match; undefined: it is no ball-events answer.
   it.each<[string, unknown, unknown, unknown]>([
     ['a number id', body, 555, { '1': ['1'] }],
     ['a text id', body, '777', [['4']]],
-    ['another match only', body, 999, undefined],
-    ['no id', body, undefined, undefined],
-    ['an inherited key', body, 'constructor', undefined],
-    ['a value of the wrong type', { '1': 'x' }, 1, undefined],
+    ['an empty answer', {}, 555, null],
+    ['another match only', body, 999, null],
+    ['no id', body, undefined, null],
+    ['an inherited key', body, 'constructor', null],
+    ["this match's entry of the wrong type", { '1': 'x', '2': [] }, 1, undefined],
+    ["another match's bad entry", { '1': 'x', '2': [['6']] }, 2, [['6']]],
+    ['a list where the record belongs', [['4']], 555, undefined],
+    ['a text body', '<html>502</html>', 555, undefined],
     ['no body', undefined, 555, undefined],
   ])('reads %s', (_case, answer, id, expected) => {
-    expect(ballEventsFor(answer, id)).toEqual(expected);
+    expect(readBallEvents(answer, id)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,8 @@
 // Scorecard, ball-event and commentary answers, and the rules the live screens read them by.
 // Answers come from outside: every reader here accepts any value and never throws.
 
+import { isRecord, type JsonRecord } from '@/api/recordShape';
+
 import type { Match, MatchSide } from './matchRecords';
 
 export interface Equations {
@@ -86,12 +88,6 @@ export interface CommentaryItem {
   commentary?: string;
 }
 
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The records of a list; anything that is not a list gives none. */
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -119,28 +115,28 @@ export function readScorecard(body: unknown): ScorecardAnswer | undefined {
 
 export function liveOf(answer: ScorecardAnswer | undefined): LiveState {
   if (answer?.kind !== 'card') return {};
-  const live = (answer.card as Rec).live;
+  const live = (answer.card as JsonRecord).live;
   return isRecord(live) ? (live as LiveState) : {};
 }
 
 /** The innings in the order played; entries that are not records keep their place as empty innings. */
 export function inningsOf(answer: ScorecardAnswer | undefined): Innings[] {
   if (answer?.kind !== 'card') return [];
-  const scorecard = (answer.card as Rec).scorecard;
+  const scorecard = (answer.card as JsonRecord).scorecard;
   if (!isRecord(scorecard) || !Array.isArray(scorecard.innings)) return [];
   return scorecard.innings.map((entry) => (isRecord(entry) ? (entry as Innings) : {}));
 }
 
 export function matchTitleOf(answer: ScorecardAnswer | undefined): string {
   if (answer?.kind !== 'card') return '';
-  const details = (answer.card as Rec).matchDetails;
+  const details = (answer.card as JsonRecord).matchDetails;
   return isRecord(details) ? shown(details.title) : '';
 }
 
 export function isPreMatch(answer: ScorecardAnswer | undefined): boolean {
   if (!answer) return false;
   if (answer.kind === 'empty') return true;
-  const details = (answer.card as Rec).matchDetails;
+  const details = (answer.card as JsonRecord).matchDetails;
   return isRecord(details) && details.status === 'Scheduled';
 }
 
@@ -259,11 +255,16 @@ export function orderedEntries(collection: unknown): unknown[] {
   return [...numeric, ...others].map((k) => collection[k]);
 }
 
-/** This match's ball events in an answer keyed by the provider match id. */
-export function ballEventsFor(body: unknown, matchId: unknown): BallEvents | undefined {
-  if (!isRecord(body) || matchId === undefined || matchId === null || matchId === '') return undefined;
+/**
+ * This match's ball events in an answer keyed by the provider match id: null when the answer has
+ * none for this match, undefined when it is no such answer (not a record, or this match's entry is
+ * neither a list nor a map).
+ */
+export function readBallEvents(body: unknown, matchId: unknown): BallEvents | null | undefined {
+  if (!isRecord(body)) return undefined;
+  if (matchId === undefined || matchId === null || matchId === '') return null;
   const key = String(matchId);
-  if (!Object.prototype.hasOwnProperty.call(body, key)) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(body, key)) return null;
   const events = body[key];
   return Array.isArray(events) || isRecord(events) ? (events as BallEvents) : undefined;
 }

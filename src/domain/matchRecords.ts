@@ -1,7 +1,16 @@
 // Match records as the service sends them; the client adds only `filterType`.
 
 import { readPage } from './paging';
-import { id, isRecord, keepReadable, listOf, recordOf, scalar, text, withFields } from './recordShape';
+import {
+  readId,
+  isRecord,
+  keepReadable,
+  listOf,
+  recordOf,
+  readScalar,
+  readText,
+  withFields,
+} from '@/api/recordShape';
 
 export type MatchFilter = 'upcoming' | 'ongoing' | 'past';
 
@@ -46,22 +55,29 @@ export function tagMatch(match: Match, filterType: MatchFilter): Match {
 }
 
 const readSide = recordOf<MatchSide>((side) =>
-  withFields(side, { _id: text, team_id: text, tid: scalar, title: text, abbr: text, logo_url: text }),
+  withFields(side, {
+    _id: readText,
+    team_id: readText,
+    tid: readScalar,
+    title: readText,
+    abbr: readText,
+    logo_url: readText,
+  }),
 );
-const readVenue = recordOf<MatchVenue>((venue) => withFields(venue, { city: text, country: text }));
-const readCompetition = recordOf<MatchCompetition>((c) => withFields(c, { title: text }));
+const readVenue = recordOf<MatchVenue>((venue) => withFields(venue, { city: readText, country: readText }));
+const readCompetition = recordOf<MatchCompetition>((c) => withFields(c, { title: readText }));
 
 /** A match as the lists and match screens show it, or undefined when it has no id. */
 export function readMatch(value: unknown): Match | undefined {
-  if (!isRecord(value) || !id(value._id)) return undefined;
+  if (!isRecord(value) || !readId(value._id)) return undefined;
   return withFields<Match>(value, {
-    _id: id,
-    match_id: scalar,
-    title: text,
-    short_title: text,
-    status_str: text,
-    date_start: text,
-    date_start_ist: text,
+    _id: readId,
+    match_id: readScalar,
+    title: readText,
+    short_title: readText,
+    status_str: readText,
+    date_start: readText,
+    date_start_ist: readText,
     team_A_Details: listOf(readSide),
     team_B_Details: listOf(readSide),
     venueDetails: listOf(readVenue),

@@ -11,7 +11,9 @@ import {
   linkDescription,
   makeDebitIds,
   paymentLinkRequest,
-  readBalances,
+  balancesOf,
+  readBeneficiaries,
+  readWalletSummary,
   rupeesToPaise,
   transactionIdOf,
   usablePaymentLink,
@@ -48,18 +50,79 @@ describe('amounts in paise', () => {
     [0, '₹0.00'],
   ])('%p paise show as %p', (paise, shown) => expect(formatRupees(paise)).toBe(shown));
 
+  // The summary's balances as the checkout decides by them; a figure it cannot read counts as 0.
   test.each([
     [
-      { walletBalance: 30, winningWalletBalance: 20 },
+      { walletBalance: 30, winningWalletBalance: 20, transactions: [] },
       { walletPaise: 3000, winningsPaise: 2000 },
     ],
-    [{ walletBalance: 60.1 }, { walletPaise: 6010, winningsPaise: 0 }],
     [
-      { walletBalance: '12', winningWalletBalance: null },
+      { walletBalance: 60.1, transactions: [] },
+      { walletPaise: 6010, winningsPaise: 0 },
+    ],
+    [
+      { walletBalance: '12', winningWalletBalance: null, transactions: [] },
       { walletPaise: 1200, winningsPaise: 0 },
     ],
-    [null, { walletPaise: 0, winningsPaise: 0 }],
-  ])('balances of %p', (body, balances) => expect(readBalances(body)).toEqual(balances));
+  ])('balances of %p', (body, balances) => expect(balancesOf(readWalletSummary(body)!)).toEqual(balances));
+});
+
+describe('reading the wallet summary', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const debit = {
+    _id: 't1',
+    transactionType: 'debit',
+    amount: 49,
+    description: 'Entry',
+    matchName: 'A vs B',
+  };
+  const { amount: _amount, ...debitWithoutAmount } = debit;
+
+  // Undefined: the answer is no summary, and the read counts as failed.
+  test.each<[string, unknown, ReturnType<typeof readWalletSummary>]>([
+    [
+      'balances and a history',
+      { walletBalance: 7, winningWalletBalance: 2.5, transactions: [debit] },
+      { walletBalance: 7, winningWalletBalance: 2.5, transactions: [debit] },
+    ],
+    [
+      'an empty history',
+      { walletBalance: 0, winningWalletBalance: 0, transactions: [] },
+      { walletBalance: 0, winningWalletBalance: 0, transactions: [] },
+    ],
+    [
+      'bad lines and a balance of the wrong type',
+      {
+        walletBalance: { rupees: 7 },
+        winningWalletBalance: 1,
+        transactions: [null, 'x', { ...debit, amount: 'lots' }],
+      },
+      { walletBalance: undefined, winningWalletBalance: 1, transactions: [debitWithoutAmount] },
+    ],
+    ['no history list', { walletBalance: 7, winningWalletBalance: 0 }, undefined],
+    ['a history that is no list', { walletBalance: 7, transactions: {} }, undefined],
+    ['an empty record', {}, undefined],
+    ['a body that is not JSON', '<html>502</html>', undefined],
+    ['a list body', [], undefined],
+    ['no body', null, undefined],
+  ])('%s', (_case, body, summary) => expect(readWalletSummary(body)).toEqual(summary));
+});
+
+describe('reading the beneficiaries', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const upi = { _id: 'b1', name: 'Asha', vpa: 'asha@upi', beneId: 'BEN1' };
+  test.each<[string, unknown, string[] | undefined]>([
+    ['a list', { data: [upi, { ...upi, _id: 'b2', beneId: 42 }] }, ['b1', 'b2']],
+    ['an empty list', { data: [] }, []],
+    ['bad items', { data: [null, { name: 'no id', beneId: 'x' }, { _id: 'b3' }, upi] }, ['b1']],
+    ['no list', {}, undefined],
+    ['a record where the list belongs', { data: upi }, undefined],
+    ['a body that is not JSON', '<html>', undefined],
+  ])('%s', (_case, body, ids) => expect(readBeneficiaries(body)?.map((b) => b._id)).toEqual(ids));
 });
 
 describe('the two entry points', () => {

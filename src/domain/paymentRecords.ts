@@ -1,6 +1,15 @@
 // The money records the checkout, the confirmation and the wallet send, and the amounts they carry.
 // Amounts are worked in whole paise and sent in rupees, so that no sum picks up floating-point dust.
 
+import {
+  isRecord,
+  readableList,
+  readId,
+  readNumber,
+  readScalar,
+  readText,
+  withFields,
+} from '@/api/recordShape';
 import type { UserProfile } from '@/api/types';
 
 import type { MatchContest } from './contestRecords';
@@ -29,13 +38,80 @@ export interface Balances {
 
 export const NO_BALANCES: Balances = { walletPaise: 0, winningsPaise: 0 };
 
-/** The two balances of a wallet summary body; anything missing or malformed counts as 0. */
-export function readBalances(body: unknown): Balances {
-  const summary = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+/** One line of the wallet's history. */
+export interface WalletTransaction {
+  _id?: string;
+  transactionType?: string;
+  amount?: number;
+  createdAt?: string;
+  description?: string;
+  matchName?: string;
+  contestTitle?: string;
+  [field: string]: unknown;
+}
+
+/** The wallet summary that the wallet sheet shows and the checkout decides by; balances in rupees. */
+export interface WalletSummary {
+  /** Absent when the answer carries no readable figure: the sheet shows no number then. */
+  walletBalance?: number;
+  winningWalletBalance?: number;
+  transactions: WalletTransaction[];
+}
+
+function readTransaction(value: unknown): WalletTransaction | undefined {
+  if (!isRecord(value)) return undefined;
+  return withFields<WalletTransaction>(value, {
+    _id: readText,
+    transactionType: readText,
+    amount: readNumber,
+    createdAt: readText,
+    description: readText,
+    matchName: readText,
+    contestTitle: readText,
+  });
+}
+
+/**
+ * The wallet summary of a POST user/{id}/transactions answer body; undefined when the body is no
+ * summary (not a record, or no list of transactions). A bad history line costs only itself.
+ */
+export function readWalletSummary(body: unknown): WalletSummary | undefined {
+  if (!isRecord(body)) return undefined;
+  const transactions = readableList(body.transactions, readTransaction, 'wallet transaction');
+  if (!transactions) return undefined;
+  return {
+    walletBalance: readNumber(body.walletBalance),
+    winningWalletBalance: readNumber(body.winningWalletBalance),
+    transactions,
+  };
+}
+
+/** The balances of a summary in paise, a missing one as 0. */
+export function balancesOf(summary: WalletSummary): Balances {
   return {
     walletPaise: rupeesToPaise(summary.walletBalance),
     winningsPaise: rupeesToPaise(summary.winningWalletBalance),
   };
+}
+
+/** One UPI beneficiary of the user, as the service lists it. */
+export interface Beneficiary {
+  _id: string;
+  name?: string;
+  vpa?: string;
+  /** The beneficiary's id at the payment provider, sent unchanged with a transfer. */
+  beneId: string | number;
+  [field: string]: unknown;
+}
+
+function readBeneficiary(value: unknown): Beneficiary | undefined {
+  if (!isRecord(value) || !readId(value._id) || readScalar(value.beneId) === undefined) return undefined;
+  return withFields<Beneficiary>(value, { _id: readId, name: readText, vpa: readText, beneId: readScalar });
+}
+
+/** The beneficiaries of a getBeneficiaryList answer body (the list at `data`); undefined without a list. */
+export function readBeneficiaries(body: unknown): Beneficiary[] | undefined {
+  return readableList(isRecord(body) ? body.data : undefined, readBeneficiary, 'beneficiary');
 }
 
 /** Where the checkout starts from: the saved-team list, or the save of a new team. */

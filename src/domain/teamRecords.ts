@@ -1,5 +1,7 @@
 // Teams as the builder, the captain choice and the preview hand them to each other.
 
+import { isRecord, recordAt, type JsonRecord } from '@/api/recordShape';
+
 import type { Match } from './matchRecords';
 
 /** A server record handed on as it came, with the server's field names. */
@@ -64,32 +66,28 @@ export interface PlayerDetails {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // A side without a logo is left out whole; a player that is not a record with an id is left out alone.
 function sidePlayers(side: unknown): MatchPlayer[] {
-  if (!isRecord(side) || !Array.isArray(side.players) || !isRecord(side.team_details)) return [];
-  const { id, logo } = side.team_details;
+  const details = recordAt(side, 'team_details');
+  if (!isRecord(side) || !Array.isArray(side.players) || !details) return [];
+  const { id, logo } = details;
   if (typeof logo !== 'string' || logo === '') return [];
   return side.players
-    .filter((player): player is Record<string, unknown> => isRecord(player) && typeof player._id === 'string')
+    .filter((player): player is JsonRecord => isRecord(player) && typeof player._id === 'string')
     .map((player) => ({ ...player, teamLogo: logo, teamId: String(id ?? '') }) as MatchPlayer);
 }
 
-/** The players of a players answer body: side A's, then side B's. */
-export function readSquads(body: unknown): MatchPlayer[] {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+/**
+ * The players of a players answer body: side A's, then side B's. Undefined when the body holds no
+ * squads at all (no `data` record, or neither side a record); one unusable side leaves only itself out.
+ */
+export function readSquads(body: unknown): MatchPlayer[] | undefined {
+  const data = recordAt(body, 'data');
+  if (!data || (!isRecord(data.team_a_details) && !isRecord(data.team_b_details))) return undefined;
   return [...sidePlayers(data.team_a_details), ...sidePlayers(data.team_b_details)];
 }
 
-/** The profile of a player details answer body, or none. */
+/** The profile of a player details answer body; undefined when the body holds no profile record. */
 export function readPlayerDetails(body: unknown): PlayerDetails | undefined {
-  return isRecord(body) && isRecord(body.data) ? (body.data as PlayerDetails) : undefined;
-}
-
-/** How many saved teams a saved-team answer body lists; 0 when it lists none or is malformed. */
-export function savedTeamCount(body: unknown): number {
-  const data = isRecord(body) && isRecord(body.data) ? body.data.data : undefined;
-  return Array.isArray(data) ? data.length : 0;
+  return recordAt(body, 'data') as PlayerDetails | undefined;
 }

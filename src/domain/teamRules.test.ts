@@ -274,14 +274,29 @@ describe('reading the squads', () => {
     ],
   ])('%s', (_case, { a, b }: { a?: unknown; b?: unknown }, expected) => {
     const read = readSquads({ data: { team_a_details: a, team_b_details: b } });
-    expect(read.map((m) => `${m._id}:${m.teamId}:${m.teamLogo}`)).toEqual(expected);
+    expect(read?.map((m) => `${m._id}:${m.teamId}:${m.teamLogo}`)).toEqual(expected);
   });
 
-  it('keeps the fields it does not read, and reads nothing from a malformed body', () => {
-    const [read] = readSquads({ data: { team_a_details: side('sA', 'la', [{ ...player('1'), extra: 5 }]) } });
+  it('keeps the fields it does not read', () => {
+    const [read] =
+      readSquads({ data: { team_a_details: side('sA', 'la', [{ ...player('1'), extra: 5 }]) } }) ?? [];
     expect(read).toMatchObject({ extra: 5, credit: 8 });
-    expect(readSquads(null)).toEqual([]);
-    expect(readSquads({ data: [] })).toEqual([]);
+  });
+
+  // Undefined: the answer is no squads answer, and the read counts as failed.
+  it.each<[string, unknown, number | undefined]>([
+    [
+      'two empty squads',
+      { data: { team_a_details: side('sA', 'la', []), team_b_details: side('sB', 'lb', []) } },
+      0,
+    ],
+    ['no body', null, undefined],
+    ['a text body', '<html>502</html>', undefined],
+    ['a list where the record belongs', { data: [] }, undefined],
+    ['no sides', { data: {} }, undefined],
+    ['sides of the wrong type', { data: { team_a_details: 'A', team_b_details: 7 } }, undefined],
+  ])('reads %s', (_case, body, count) => {
+    expect(readSquads(body)?.length).toBe(count);
   });
 
   it('splits a saved team into the players still offered and those that are not', () => {

@@ -1,6 +1,7 @@
 import {
   previewTeamParams,
   readContestTeams,
+  readSavedTeams,
   readUserContests,
   teamOfEntry,
   spotsLeftOf,
@@ -144,6 +145,36 @@ describe('reading answers', () => {
     ['no body', undefined, undefined],
   ])('contest teams from %s', (_, body, length) => {
     expect(readContestTeams({ status: 200, data: body })?.length).toBe(length);
+  });
+
+  it.each<[string, unknown, string[] | undefined]>([
+    [
+      'two teams, in the service order',
+      { data: { data: [team, { _id: 't0', team_name: 'B' }] } },
+      ['t1', 't0'],
+    ],
+    ['an empty list', { data: { data: [] } }, []],
+    [
+      'a list with a bad team or two',
+      { data: { data: [null, 'x', { team_name: 'no id' }, { _id: 7 }, { _id: 't2' }] } },
+      ['t2'],
+    ],
+    ['no list', { data: { data: 'x' } }, undefined],
+    ['no page', { data: {} }, undefined],
+    ['a body that is not JSON', '<html>502</html>', undefined],
+    ['no body', undefined, undefined],
+  ])('saved teams from %s', (_, body, ids) => {
+    expect(readSavedTeams(body)?.map((t) => t._id)).toEqual(ids);
+  });
+
+  it('keeps a saved team whose players are bad, without those players', () => {
+    const [read] =
+      readSavedTeams({
+        data: { data: [{ ...team, team_players: [null, ...team.team_players!.slice(0, 1), { score: 3 }] }] },
+      }) ?? [];
+    expect(read.team_players).toEqual(team.team_players!.slice(0, 1));
+    const [noList] = readSavedTeams({ data: { data: [{ _id: 't3', team_players: 'bad' }] } }) ?? [];
+    expect(noList.team_players).toEqual([]);
   });
 
   it.each([

@@ -4,17 +4,19 @@
 import { readContestDetails, readPrizeRow, type ContestDetails, type PrizeRow } from './contestRecords';
 import type { Match } from './matchRecords';
 import {
-  bool,
-  id,
   isRecord,
   keepReadable,
   listOf,
-  num,
+  readableList,
+  readBool,
+  readId,
+  readNumber,
+  readScalar,
+  readText,
+  recordAt,
   recordOf,
-  scalar,
-  text,
   withFields,
-} from './recordShape';
+} from '@/api/recordShape';
 import type { PreviewTeamParams, TeamEditTarget } from './teamRecords';
 
 /** A contest in its joined form: the definition as one record, and the spots taken. */
@@ -77,6 +79,9 @@ export interface UserTeam {
   [field: string]: unknown;
 }
 
+/** A saved team of the user's own list: it has an id, and its players are a list. */
+export type SavedTeam = UserTeam & { _id: string; team_players: UserTeamPlayer[] };
+
 /** A player of a saved team as the team preview takes it. */
 export interface PreviewPlayer {
   _id: string;
@@ -106,10 +111,10 @@ function bodyData(response: unknown): unknown {
 
 const readJoinedContest = recordOf<JoinedContest>((contest) =>
   withFields(contest, {
-    _id: text,
-    can_join: bool,
-    filled_spots: scalar,
-    remaining_spots: num,
+    _id: readText,
+    can_join: readBool,
+    filled_spots: readScalar,
+    remaining_spots: readNumber,
     price_distribution: listOf(readPrizeRow),
     contestDetails: readContestDetails,
   }),
@@ -117,43 +122,47 @@ const readJoinedContest = recordOf<JoinedContest>((contest) =>
 
 /** A joined contest, or undefined without its ids. */
 export function readUserContest(value: unknown): UserContest | undefined {
-  if (!isRecord(value) || !id(value._id) || !id(value.contest_id)) return undefined;
-  return withFields<UserContest>(value, { _id: id, contest_id: id, contestDetails: readJoinedContest });
+  if (!isRecord(value) || !readId(value._id) || !readId(value.contest_id)) return undefined;
+  return withFields<UserContest>(value, {
+    _id: readId,
+    contest_id: readId,
+    contestDetails: readJoinedContest,
+  });
 }
 
 const readOwner = recordOf<NonNullable<LeaderboardEntry['userDetails']>>((owner) =>
-  withFields(owner, { _id: text, first_name: text, last_name: text }),
+  withFields(owner, { _id: readText, first_name: readText, last_name: readText }),
 );
 
 /** A leaderboard entry, or undefined without its id. */
 export function readLeaderboardEntry(value: unknown): LeaderboardEntry | undefined {
-  if (!isRecord(value) || !id(value._id)) return undefined;
+  if (!isRecord(value) || !readId(value._id)) return undefined;
   return withFields<LeaderboardEntry>(value, {
-    _id: id,
-    user_image: text,
-    team_name: text,
-    user_team_id: text,
+    _id: readId,
+    user_image: readText,
+    team_name: readText,
+    user_team_id: readText,
     userDetails: readOwner,
-    player_rank: num,
-    earnings: num,
-    player_points: num,
+    player_rank: readNumber,
+    earnings: readNumber,
+    player_points: readNumber,
   });
 }
 
 function readTeamPlayer(value: unknown): UserTeamPlayer | undefined {
-  if (!isRecord(value) || !id(value.players_id)) return undefined;
+  if (!isRecord(value) || !readId(value.players_id)) return undefined;
   return withFields<UserTeamPlayer>(value, {
-    players_id: id,
-    players_name: text,
-    playing_role: text,
-    role: text,
-    team_id: text,
-    team_abbr: text,
-    image: text,
-    score: num,
-    isPlaying11: bool,
-    isCaptain: bool,
-    isViceCaptain: bool,
+    players_id: readId,
+    players_name: readText,
+    playing_role: readText,
+    role: readText,
+    team_id: readText,
+    team_abbr: readText,
+    image: readText,
+    score: readNumber,
+    isPlaying11: readBool,
+    isCaptain: readBool,
+    isViceCaptain: readBool,
   });
 }
 
@@ -161,13 +170,27 @@ function readTeamPlayer(value: unknown): UserTeamPlayer | undefined {
 export function readUserTeam(value: unknown): UserTeam | undefined {
   if (!isRecord(value)) return undefined;
   return withFields<UserTeam>(value, {
-    _id: text,
-    team_name: text,
-    captain_image: text,
-    vice_captain_image: text,
-    player_points: num,
+    _id: readText,
+    team_name: readText,
+    captain_image: readText,
+    vice_captain_image: readText,
+    player_points: readNumber,
     team_players: listOf(readTeamPlayer),
   });
+}
+
+function readSavedTeam(value: unknown): SavedTeam | undefined {
+  if (!isRecord(value) || typeof value._id !== 'string' || value._id === '') return undefined;
+  const team = readUserTeam(value) as UserTeam;
+  return { ...team, _id: value._id, team_players: team.team_players ?? [] };
+}
+
+/**
+ * The user's saved teams of a user-teams answer body, in the service's order; undefined when the
+ * body holds no list at `data.data`. A team without an id, or a player without one, is left out alone.
+ */
+export function readSavedTeams(body: unknown): SavedTeam[] | undefined {
+  return readableList(recordAt(body, 'data')?.data, readSavedTeam, 'saved team');
 }
 
 /** The joined contests of a user-contests response (body at `data`); undefined when it holds no list. */

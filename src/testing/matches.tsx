@@ -97,7 +97,7 @@ export function answerBanner(network: MockAdapter) {
 
 /** The banner's own reads answer quietly, as a match without a scorecard yet. */
 export function quietBanner(network: MockAdapter): void {
-  network.onGet().reply(200, { data: null });
+  network.onGet().reply(200, { data: [] });
 }
 
 /** The screens that the contest screens and the My Contests tab open. */

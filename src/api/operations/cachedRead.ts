@@ -1,32 +1,35 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { ApiResponse } from '../types';
+import type { BodyReader, HeldRead, HeldState } from './useHeldRead';
 
-/** A cached read: the last stored answer, and whether a read runs with nothing stored yet. */
-export interface CachedRead<T> {
-  data: ApiResponse<T> | undefined;
-  /** True while a read runs and no answer is stored under the key. */
-  loading: boolean;
-  /** True once the read has failed after its one repeat (`data` keeps any earlier answer). */
-  failed: boolean;
-  error: Error | null;
-  /** True while any read of the key runs, a repeat after a failure included. */
-  fetching: boolean;
-  /** Reads again; the stored answer stays shown until the new one comes. */
-  refetch: () => Promise<unknown>;
+/** What a cached read's reader refused: it fails the read, which the cache then repeats once. */
+export class UnreadableAnswer extends Error {
+  constructor(what: string) {
+    super(`Unreadable answer: ${what}`);
+    this.name = 'UnreadableAnswer';
+  }
 }
 
+/**
+ * A cached read held as a screen shows it: the value of the last good answer stored under the key
+ * (a failed or unreadable read keeps it), and where the newest read stands. A body the reader
+ * refuses is never stored. Reads show no toast.
+ */
 export function useCachedRead<T>(
   queryKey: QueryKey,
-  read: () => Promise<ApiResponse<T>>,
+  request: () => Promise<ApiResponse<unknown>>,
+  read: BodyReader<T>,
   enabled = true,
-): CachedRead<T> {
+): HeldRead<T> {
   const query = useQuery({
     queryKey,
     // Only status and body are kept: the cache outlives screens, and the request config
     // that comes with the answer carries the bearer header.
-    queryFn: async (): Promise<ApiResponse<T>> => {
-      const answer = await read();
+    queryFn: async (): Promise<ApiResponse<unknown>> => {
+      const answer = await request();
+      if (read(answer.data) === undefined) throw new UnreadableAnswer(String(queryKey[0]));
       return { status: answer.status, data: answer.data };
     },
     enabled,
@@ -34,12 +37,18 @@ export function useCachedRead<T>(
     refetchOnMount: 'always',
     refetchOnWindowFocus: false,
   });
-  return {
-    data: query.data,
-    loading: query.isLoading,
-    failed: query.isError,
-    error: query.error,
-    fetching: query.isFetching,
-    refetch: query.refetch,
-  };
+  const { data, status, isFetching, refetch } = query;
+  const value = useMemo(() => (data === undefined ? undefined : read(data.data)), [data, read]);
+  const retry = useCallback(
+    (onDone?: () => void) => {
+      void refetch().finally(() => onDone?.());
+    },
+    [refetch],
+  );
+  let state: HeldState;
+  if (status === 'error') state = 'failed';
+  else if (status === 'success') state = 'ready';
+  // Waiting for a network, or not asked at all.
+  else state = isFetching ? 'loading' : 'idle';
+  return { value, state, asking: isFetching, retry };
 }

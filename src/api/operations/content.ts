@@ -1,8 +1,9 @@
 import { appConfigAPI, fantasyAPI, feedbackAPI, helpAndSupportAPI, webContentAPI } from '../groups';
 import { keptKeySender } from '../idempotency';
-import type { AppConfig, PageRequest } from '../types';
+import type { PageRequest } from '../types';
 import { useCachedRead } from './cachedRead';
-import { errorToast, operation, successToast } from './createOperation';
+import { operation, successToast } from './createOperation';
+import type { BodyReader } from './useHeldRead';
 
 export type ContactMessage = Record<string, unknown>;
 export type SupportTicket = Record<string, unknown>;
@@ -27,7 +28,7 @@ export const useContact = operation({
   passes: 'result',
   request: async (message: ContactMessage) => sendContact(message, helpAndSupportAPI.contact),
   succeed: () => successToast('Success', 'Your message has been sent successfully!'),
-  failureToast: errorToast('Failed to send message'),
+  failureText: 'Failed to send message',
 });
 
 export const useSupport = operation({
@@ -35,29 +36,32 @@ export const useSupport = operation({
   passes: 'result',
   request: async (ticket: SupportTicket) => sendSupport(ticket, helpAndSupportAPI.support),
   succeed: () => successToast('Success', 'Your support request has been sent successfully!'),
-  failureToast: errorToast('Failed to send support request'),
+  failureText: 'Failed to send support request',
 });
 
+// Every screen of one key reads its body with the same reader: what one refuses, none stores.
+
 /** The feedback list; the body is the list itself. */
-export function useFeedbacks() {
-  return useCachedRead(feedbacksKey, () => feedbackAPI.getFeedbacks());
+export function useFeedbacks<T>(read: BodyReader<T>) {
+  return useCachedRead(feedbacksKey, () => feedbackAPI.getFeedbacks(), read);
 }
 
 /** A server document by id; nothing is read while the id is empty. */
-export function useWebContent(id: string | null | undefined) {
+export function useWebContent<T>(id: string | null | undefined, read: BodyReader<T>) {
   const documentId = id ?? '';
   return useCachedRead(
     webContentKey(documentId),
     () => webContentAPI.getContent(documentId),
+    read,
     documentId !== '',
   );
 }
 
 /** The app configuration, read by the start-up gates. */
-export function useAppConfig() {
-  return useCachedRead<{ data?: AppConfig }>(appConfigKey, () => appConfigAPI.getAppConfig());
+export function useAppConfig<T>(read: BodyReader<T>) {
+  return useCachedRead(appConfigKey, () => appConfigAPI.getAppConfig(), read);
 }
 
-export function useFantasy() {
-  return useCachedRead(fantasyKey, () => fantasyAPI.getFantasyPlayerDetails());
+export function useFantasy<T>(read: BodyReader<T>) {
+  return useCachedRead(fantasyKey, () => fantasyAPI.getFantasyPlayerDetails(), read);
 }

@@ -27,6 +27,10 @@ export interface Operation<I, R> {
   readonly inFlight: boolean;
   /** The newest call's result once it succeeded; absent while a call runs and after a failure. */
   readonly data: R | undefined;
+  /** Names the operation in the log. */
+  readonly name: string;
+  /** The fixed sentence of its failure toast, where it shows the usual "Error" one. */
+  readonly failureText: string | undefined;
 }
 
 /** How the creation-time `onSuccess` is called once the operation's own success step has run. */
@@ -42,6 +46,8 @@ type SuccessArgs<I, R> = {
 export interface CreationCallbacks<I, R, P extends Passes, E extends boolean = true> {
   onSuccess?: P extends 'never' ? never : (...args: SuccessArgs<I, R>[P]) => void;
   onError?: E extends true ? (error: OperationError) => void : never;
+  /** False: the creator tells failures itself (a held read, once per streak), so the operation's toast stays out. */
+  ownFailureToast?: boolean;
 }
 
 export interface OperationSpec<I, R, P extends Passes> {
@@ -50,7 +56,9 @@ export interface OperationSpec<I, R, P extends Passes> {
   request: (input: I, client: QueryClient) => Promise<R>;
   /** The operation's own success step (toast, cache effect). Returning false holds back the creation `onSuccess`. */
   succeed?: (result: R, input: I, client: QueryClient) => void | boolean | Promise<void | boolean>;
-  /** The operation's own failure toast. */
+  /** The operation's own failure toast "Error" / the service's message, else this sentence. */
+  failureText?: string;
+  /** An own failure toast of another form. */
   failureToast?: (error: OperationError) => void;
   /** Show the failure toast before the log line rather than after it. */
   toastBeforeLog?: boolean;
@@ -82,13 +90,21 @@ function asError(error: unknown): OperationError {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-type AnyCreation = { onSuccess?: (...args: never[]) => void; onError?: (error: OperationError) => void };
+type AnyCreation = {
+  onSuccess?: (...args: never[]) => void;
+  onError?: (error: OperationError) => void;
+  ownFailureToast?: boolean;
+};
 
 function observerOptions<I, R, P extends Passes>(
   spec: OperationSpec<I, R, P>,
   client: QueryClient,
   creation: AnyCreation,
 ): MutationObserverOptions<R, OperationError, I> {
+  const failureToast =
+    creation.ownFailureToast === false
+      ? undefined
+      : (spec.failureToast ?? (spec.failureText === undefined ? undefined : errorToast(spec.failureText)));
   return {
     mutationFn: (input) => spec.request(input, client),
     retry: false,
@@ -105,9 +121,9 @@ function observerOptions<I, R, P extends Passes>(
     },
     onError: (raw) => {
       const error = asError(raw);
-      if (spec.toastBeforeLog) spec.failureToast?.(error);
+      if (spec.toastBeforeLog) failureToast?.(error);
       if (!spec.quiet) logFailure(spec.name, error);
-      if (!spec.toastBeforeLog) spec.failureToast?.(error);
+      if (!spec.toastBeforeLog) failureToast?.(error);
       if (!spec.dropsOnError) creation.onError?.(error);
     },
   };
@@ -162,8 +178,10 @@ export function useOperation<I, R, P extends Passes>(
       get data() {
         return observer.getCurrentResult().data;
       },
+      name: spec.name,
+      failureText: spec.failureText,
     }),
-    [observer, run],
+    [observer, run, spec.name, spec.failureText],
   );
 }
 

@@ -21,9 +21,15 @@
  * useCreateTeam, useEditTeam, useDeleteTeam, useRequestTransfer, useAddBeneficiary and usePayoutRequest is
  * ignored (no request, no callbacks) while that object's call is in flight.
  *
- * Cached read (6): const { data, loading, failed, error, refetch } = useAppConfig();
- *   `data` is the stored answer ({status, data: body}); `loading` is true while a read runs with
- *   nothing stored; `failed` is true once the read failed after its one repeat.
+ * Held read, for every read that fills a screen, a tab, a sheet or a part of one:
+ *   const { value, state, asking, retry } = useHeldRead(useScorecard, readScorecard, matchId);
+ *   The reader turns the answer's body into the value, or refuses it with undefined, which counts
+ *   as a failed request. `value` is the last good one for the input, kept through failures; `state`
+ *   is 'idle' | 'loading' | 'ready' | 'failed'; one toast per streak of failures.
+ *
+ * Cached read (6), held the same way: const config = useAppConfig(readAppConfig);
+ *   The cache stores only answers the reader accepts, so a refused body fails the read (which the
+ *   cache repeats once) and the last good answer stays. Reads show no toast.
  *
  * `useCleanupVerifications()` gives the function that drops code-send throttle entries older than 30 s.
  */
@@ -34,6 +40,7 @@ export * from './teams';
 export * from './contests';
 export * from './payments';
 export * from './content';
-export type { CachedRead } from './cachedRead';
+export { useHeldRead, type BodyReader, type HeldRead, type HeldState } from './useHeldRead';
+export { useFailureToast, type FailureToast } from './useFailureToast';
 export type { CallCallbacks, Operation, OperationError } from './createOperation';
 export type { ThrottledSendResult, VerificationThrottleEntry } from './throttle';

@@ -1,19 +1,19 @@
 import { matchAPI } from '../groups';
 import type { PageRequest } from '../types';
-import { errorToast, operation, requireId } from './createOperation';
+import { operation, requireId } from './createOperation';
 
 export const useUpcomingMatches = operation({
   name: 'Upcoming matches',
   passes: 'resultAndInput',
   request: async (page: PageRequest) => matchAPI.getUpcoming(page),
-  failureToast: errorToast('Failed to fetch upcoming matches'),
+  failureText: 'Failed to fetch upcoming matches',
 });
 
 export const useMyMatches = operation({
   name: 'My matches',
   passes: 'resultAndInput',
   request: async (page: PageRequest) => matchAPI.getMyMatches(page),
-  failureToast: errorToast('Failed to fetch my matches'),
+  failureText: 'Failed to fetch my matches',
 });
 
 export const useMatchContests = operation({
@@ -27,21 +27,21 @@ export const usePlayers = operation({
   name: 'Players',
   passes: 'resultAndInput',
   request: async (page: PageRequest) => matchAPI.getPlayers(page),
-  failureToast: errorToast('Failed to fetch players'),
+  failureText: 'Failed to fetch players',
 });
 
 export const usePlayerDetails = operation({
   name: 'Player details',
   passes: 'resultAndInput',
   request: async (playerId: string) => matchAPI.getPlayerDetails(playerId),
-  failureToast: errorToast('Failed to fetch player details'),
+  failureText: 'Failed to fetch player details',
 });
 
 export const useScorecard = operation({
   name: 'Scorecard',
   passes: 'resultAndInput',
   request: async (matchId: string) => matchAPI.getScorecard(requireId(matchId, 'Match ID is required')),
-  failureToast: errorToast('Failed to fetch scorecard'),
+  failureText: 'Failed to fetch scorecard',
 });
 
 /** Ball events go by the provider's `match_id`, not the match's `_id`. */
@@ -50,12 +50,12 @@ export const useFetchBallEvent = operation({
   passes: 'resultAndInput',
   request: async (providerMatchId: string | number) =>
     matchAPI.fetchBallEvent(requireId(providerMatchId, 'Match ID is required')),
-  failureToast: errorToast('Failed to fetch ball event'),
+  failureText: 'Failed to fetch ball event',
 });
 
 export const useCommentaries = operation({
   name: 'Commentaries',
   passes: 'resultAndInput',
   request: async (matchId: string) => matchAPI.getCommentaries(requireId(matchId, 'Match ID is required')),
-  failureToast: errorToast('Failed to fetch commentaries'),
+  failureText: 'Failed to fetch commentaries',
 });

@@ -401,39 +401,62 @@ it('useDeleteAccount clears every cached answer and throttle entry before the sc
 });
 
 describe('cached reads', () => {
+  const readConfig = (body: unknown) =>
+    typeof body === 'object' && body !== null && 'data' in body
+      ? (body as { data: unknown }).data
+      : undefined;
+
   it('tells loading, answered and failed apart', async () => {
     mock.onGet('appConfig').replyOnce(200, { data: { maintenanceMode: false } });
-    const { result, unmount } = renderHook(() => useAppConfig(), { wrapper });
-    expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.data).toEqual({ status: 200, data: { data: { maintenanceMode: false } } });
-    expect(result.current.failed).toBe(false);
-    expect(client.getQueryData(['appConfig'])).toEqual(result.current.data);
+    const { result, unmount } = renderHook(() => useAppConfig(readConfig), { wrapper });
+    expect(result.current.state).toBe('loading');
+    await waitFor(() => expect(result.current.state).toBe('ready'));
+    expect(result.current.value).toEqual({ maintenanceMode: false });
+    expect(client.getQueryData(['appConfig'])).toEqual({
+      status: 200,
+      data: { data: { maintenanceMode: false } },
+    });
     unmount();
 
     client.clear();
     mock.onGet('appConfig').reply(503, {});
-    const again = renderHook(() => useAppConfig(), { wrapper });
-    await waitFor(() => expect(again.result.current.failed).toBe(true));
-    expect(again.result.current.loading).toBe(false);
-    expect(again.result.current.data).toBeUndefined();
+    const again = renderHook(() => useAppConfig(readConfig), { wrapper });
+    await waitFor(() => expect(again.result.current.state).toBe('failed'));
+    expect(again.result.current.asking).toBe(false);
+    expect(again.result.current.value).toBeUndefined();
     // The failed read was repeated once.
+    expect(mock.history.get.filter((r) => r.url === 'appConfig')).toHaveLength(3);
+  });
+
+  it('counts a body its reader refuses as a failed read, repeated once, and keeps the last good answer', async () => {
+    mock.onGet('appConfig').replyOnce(200, { data: { maintenanceMode: true } });
+    const { result } = renderHook(() => useAppConfig(readConfig), { wrapper });
+    await waitFor(() => expect(result.current.state).toBe('ready'));
+
+    mock.onGet('appConfig').reply(200, '<html>502 Bad Gateway</html>');
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.state).toBe('failed'));
+    expect(result.current.value).toEqual({ maintenanceMode: true });
+    expect(client.getQueryData(['appConfig'])).toEqual({
+      status: 200,
+      data: { data: { maintenanceMode: true } },
+    });
     expect(mock.history.get.filter((r) => r.url === 'appConfig')).toHaveLength(3);
   });
 
   it('reads web content by id under its own key, and nothing for an empty id', async () => {
     mock.onGet('web-content/terms').reply(200, { data: { html: '<p>T</p>' } });
-    const empty = renderHook(() => useWebContent(''), { wrapper });
-    expect(empty.result.current.loading).toBe(false);
+    const empty = renderHook(() => useWebContent('', readConfig), { wrapper });
+    expect(empty.result.current.state).toBe('idle');
 
-    const { result } = renderHook(() => useWebContent('terms'), { wrapper });
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    const { result } = renderHook(() => useWebContent('terms', readConfig), { wrapper });
+    await waitFor(() => expect(result.current.value).toBeDefined());
 
     expect(mock.history.get).toHaveLength(1);
     expect(client.getQueryData(['webContent', 'terms'])).toEqual({
       status: 200,
       data: { data: { html: '<p>T</p>' } },
     });
-    expect(empty.result.current.data).toBeUndefined();
+    expect(empty.result.current.value).toBeUndefined();
   });
 });

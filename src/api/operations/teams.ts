@@ -1,7 +1,8 @@
 import { teamAPI } from '../groups';
 import type { PageRequest } from '../types';
 import { useCachedRead } from './cachedRead';
-import { errorToast, operation, successToast } from './createOperation';
+import type { BodyReader } from './useHeldRead';
+import { operation, successToast } from './createOperation';
 
 export const teamsKey = ['teams'] as const;
 
@@ -11,7 +12,7 @@ export const useUserTeamPlayers = operation({
   name: 'User team players',
   passes: 'resultAndInput',
   request: async (page: PageRequest) => teamAPI.getUserTeam(page),
-  failureToast: errorToast('Failed to fetch team players'),
+  failureText: 'Failed to fetch team players',
 });
 
 export const useCreateTeam = operation({
@@ -30,7 +31,7 @@ export const useEditTeam = operation({
   dropsOnError: true,
   singleFlight: true,
   request: async (edit: { id: string; data: TeamSaveRequest }) => teamAPI.editTeam(edit),
-  failureToast: errorToast('Failed to edit team'),
+  failureText: 'Failed to edit team',
 });
 
 export const useDeleteTeam = operation({
@@ -42,10 +43,10 @@ export const useDeleteTeam = operation({
     void client.invalidateQueries({ queryKey: teamsKey });
     successToast('Team deleted successfully');
   },
-  failureToast: errorToast('Failed to delete team'),
+  failureText: 'Failed to delete team',
 });
 
 /** GET teams under ["teams"]. */
-export function useTeams() {
-  return useCachedRead(teamsKey, () => teamAPI.getTeams());
+export function useTeams<T>(read: BodyReader<T>) {
+  return useCachedRead(teamsKey, () => teamAPI.getTeams(), read);
 }

@@ -1,7 +1,8 @@
 import { userAPI } from '../groups';
 import { runLogoutSteps } from './auth';
 import { useCachedRead } from './cachedRead';
-import { errorToast, operation, requireId, successToast } from './createOperation';
+import type { BodyReader } from './useHeldRead';
+import { operation, requireId, successToast } from './createOperation';
 
 export interface ProfileUpdateInput {
   userId: string;
@@ -14,7 +15,7 @@ export const useUserTransactions = operation({
   name: 'User transactions',
   passes: 'result',
   request: async (userId: string) => userAPI.getUserTransactions(requireId(userId, 'User ID is required')),
-  failureToast: errorToast('Failed to fetch transactions'),
+  failureText: 'Failed to fetch transactions',
 });
 
 export const useUpdateProfile = operation({
@@ -26,7 +27,7 @@ export const useUpdateProfile = operation({
     if (picture) await userAPI.updateUserPicture(userId, picture);
     return answer;
   },
-  failureToast: errorToast('Failed to update profile'),
+  failureText: 'Failed to update profile',
 });
 
 export const useDeleteAccount = operation({
@@ -39,10 +40,10 @@ export const useDeleteAccount = operation({
     client.clear();
     await runLogoutSteps(client);
   },
-  failureToast: errorToast('Failed to delete account'),
+  failureText: 'Failed to delete account',
 });
 
 /** GET user/profile under ["profile"]. */
-export function useProfile() {
-  return useCachedRead(['profile'], () => userAPI.getProfile());
+export function useProfile<T>(read: BodyReader<T>) {
+  return useCachedRead(['profile'], () => userAPI.getProfile(), read);
 }

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWebContent } from '@/api/operations';
+import { useFeedbacks, useWebContent } from '@/api/operations';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInParamList } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
@@ -21,10 +20,10 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { FeedbackCard } from './FeedbackCard';
-import { documentView } from './documents/documentRead';
+import { documentView, readDocumentHtml } from './documents/documentRead';
 import { HtmlDocument } from './documents/HtmlDocument';
 import { documentTagStyles } from './documents/tagStyles';
-import { useFeedbackList } from './useFeedbackList';
+import { readFeedbacks } from './helpRecords';
 
 /** The five sections, each a server document, in the order shown. */
 export const aboutUsSections = [
@@ -37,22 +36,12 @@ export const aboutUsSections = [
 
 const sectionTagStyles = { p: documentTagStyles.p, strong: documentTagStyles.strong };
 
-function useRetry(refetch: () => Promise<unknown>) {
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    refetch().finally(() => setRetrying(false));
-  };
-  return { retrying, retry };
-}
-
 function renderSection(id: string, title: string) {
   return <AboutSection key={id} id={id} title={title} />;
 }
 
 function AboutSection({ id, title }: { id: string; title: string }) {
-  const read = useWebContent(id);
-  const { retrying, retry } = useRetry(read.refetch);
+  const read = useWebContent(id, readDocumentHtml);
   const { width } = useWindowDimensions();
   const view = documentView(read);
 
@@ -68,8 +57,8 @@ function AboutSection({ id, title }: { id: string; title: string }) {
       <View style={styles.failureArea}>
         <LoadFailure
           message={`Could not load "${title}".`}
-          onRetry={retry}
-          retrying={retrying}
+          onRetry={() => read.retry()}
+          retrying={read.asking}
           testID={`section-${id}-failure`}
           style={styles.inlineFailure}
         />
@@ -101,18 +90,19 @@ function AboutSection({ id, title }: { id: string; title: string }) {
 
 function FeedbackBlock() {
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
-  const { feedbacks, loading, failed, retrying, retry } = useFeedbackList();
+  const read = useFeedbacks(readFeedbacks);
+  const feedbacks = read.value ?? [];
 
   let body;
-  if (loading) {
+  if (!read.value && read.state === 'loading') {
     body = <ActivityIndicator size="large" color={colors.primary} testID="about-feedbacks-loading" />;
-  } else if (failed) {
+  } else if (!read.value && read.state === 'failed') {
     body = (
       <View style={styles.failureArea}>
         <LoadFailure
           message="Could not load the feedbacks."
-          onRetry={retry}
-          retrying={retrying}
+          onRetry={() => read.retry()}
+          retrying={read.asking}
           testID="about-feedbacks-failure"
           style={styles.inlineFailure}
         />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFeedbacks } from '@/api/operations';
 import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
@@ -9,13 +10,14 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { FeedbackCard } from './FeedbackCard';
-import { useFeedbackList } from './useFeedbackList';
+import { readFeedbacks } from './helpRecords';
 
 export function AllFeedbacks() {
-  const { feedbacks, loading, failed, retrying, retry } = useFeedbackList();
+  const read = useFeedbacks(readFeedbacks);
+  const feedbacks = read.value ?? [];
   const insets = useSafeAreaInsets();
 
-  if (loading) {
+  if (!read.value && read.state === 'loading') {
     return (
       <View style={styles.screen}>
         <Header back />
@@ -29,11 +31,11 @@ export function AllFeedbacks() {
   return (
     <View style={styles.screen}>
       <Header back title="All Feedbacks" showTitle />
-      {failed ? (
+      {!read.value && read.state === 'failed' ? (
         <LoadFailure
           message="Could not load the feedbacks."
-          onRetry={retry}
-          retrying={retrying}
+          onRetry={() => read.retry()}
+          retrying={read.asking}
           testID="feedbacks-failure"
         />
       ) : (

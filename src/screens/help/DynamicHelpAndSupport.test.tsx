@@ -195,11 +195,18 @@ describe('the Fantasy Cricket article', () => {
     expect(await screen.findByText('T20')).toBeOnTheScreen();
   });
 
-  it('shows the unavailable card when the rules answer carries no list', async () => {
+  it('shows a rules answer that carries no list as a failed read, and Retry brings the rules', async () => {
     network.onGet(docPath(documentIds.fantasyCricket)).reply(200, { data: { content: '<p>Doc</p>' } });
-    network.onGet(RULES).reply(200, { message: 'ok' });
+    network
+      .onGet(RULES)
+      .replyOnce(200, { message: 'ok' })
+      .onGet(RULES)
+      .replyOnce(200, { data: [t20] });
     await openArticle(articles.fantasy);
-    expect(await screen.findByText('Content Unavailable')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load the scoring rules.')).toBeOnTheScreen();
+    expect(screen.queryByText('Content Unavailable')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('T20')).toBeOnTheScreen();
   });
 });
 

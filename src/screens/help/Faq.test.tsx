@@ -55,11 +55,17 @@ it('opens entries independently: several at once, and a second tap closes only t
 it.each<[string, unknown]>([
   ['a body without data', { message: 'ok' }],
   ['data without a list', { data: { metadata: { totalCount: 2 } } }],
-])('%s shows "No data found" under a header without a title', async (_case, body) => {
-  network.onPost('faq').reply(200, body);
+  ['a body that is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+])('%s is a failed read: the failure with Retry under a header without a title', async (_case, body) => {
+  network.onPost('faq').replyOnce(200, body);
+  network.onPost('faq').replyOnce(200, page(entries.slice(0, 1)));
   await open();
-  expect(await screen.findByText('No data found')).toBeTruthy();
+  expect(await screen.findByTestId('faq-failure')).toBeTruthy();
+  expect(screen.queryByText('No data found')).toBeNull();
   expect(screen.queryByText('FAQ')).toBeNull();
+
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('How do I join?')).toBeTruthy();
 });
 
 it('an empty list shows the titled header over an empty page, not "No data found"', async () => {

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFaq } from '@/api/operations';
+import { useFaq, useHeldRead } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { FAQItem } from './FAQItem';
-import { faqEntriesOf } from './helpRecords';
+import { readFaqEntries } from './helpRecords';
 
 // One page of every question; the screen asks for no further page.
 export const faqRequest: PageRequest = {
@@ -22,22 +20,12 @@ export const faqRequest: PageRequest = {
 const PAGE_PAD = 16;
 
 export function Faq() {
-  const { run, inFlight, data } = useFaq();
-  const [failed, setFailed] = useState(false);
+  const faq = useHeldRead(useFaq, readFaqEntries, faqRequest);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const entries = faq.value;
 
-  const ask = useCallback(() => run(faqRequest, { onError: () => setFailed(true) }), [run]);
-  const retry = () => {
-    setFailed(false);
-    ask();
-  };
-
-  useEffect(() => {
-    ask();
-  }, [ask]);
-
-  if (inFlight || (!failed && data === undefined)) {
+  if (!entries && (faq.state !== 'failed' || faq.asking)) {
     return (
       <View style={styles.screen}>
         <Header back />
@@ -48,25 +36,16 @@ export function Faq() {
     );
   }
 
-  if (failed) {
+  // A failed read, or an answer without its list of questions.
+  if (!entries) {
     return (
       <View style={styles.screen}>
         <Header back />
-        <LoadFailure message="Could not load the questions." onRetry={retry} testID="faq-failure" />
-      </View>
-    );
-  }
-
-  const entries = faqEntriesOf(data);
-  if (entries === null) {
-    return (
-      <View style={styles.screen}>
-        <Header back />
-        <View style={styles.centre}>
-          <RegularText fontSize={16} style={styles.noData}>
-            No data found
-          </RegularText>
-        </View>
+        <LoadFailure
+          message="Could not load the questions."
+          onRetry={() => faq.retry()}
+          testID="faq-failure"
+        />
       </View>
     );
   }
@@ -96,7 +75,6 @@ export function Faq() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { color: colors.textMuted },
   page: { flex: 1, backgroundColor: colors.white },
   list: { padding: PAGE_PAD, gap: 12 },
 });

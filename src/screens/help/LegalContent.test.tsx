@@ -67,7 +67,6 @@ describe('LegalContent', () => {
   it.each([
     ['empty content', { data: { content: '' } }],
     ['no content', { data: { _id: 'x' } }],
-    ['no data', { message: 'ok' }],
   ])('shows "Content Unavailable" for %s, with no Retry', async (_case, body) => {
     network.onGet(TERMS).reply(200, body);
     await openTerms();
@@ -78,10 +77,16 @@ describe('LegalContent', () => {
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
-  it('shows a failed read with Retry, which reads again', async () => {
+  // An answer that is no document record fails the read as a 500 does.
+  it.each<[string, number, unknown]>([
+    ['a failed read', 500, { message: 'down' }],
+    ['an answer without data', 200, { message: 'ok' }],
+    ['an answer with a text where the document belongs', 200, { data: '<p>Terms</p>' }],
+    ['an answer that is not JSON', 200, '<html><body>502 Bad Gateway</body></html>'],
+  ])('shows %s with Retry, which reads again', async (_case, status, body) => {
     network
       .onGet(TERMS)
-      .replyOnce(500, { message: 'down' })
+      .replyOnce(status, body)
       .onGet(TERMS)
       .replyOnce(...document('<p>Back up</p>'));
     await openTerms();

@@ -3,13 +3,13 @@ import type { LegalRouteName, SignedInScreenProps } from '@/navigation/routes';
 
 import { legalDescription } from './documents/descriptions';
 import { DocumentFrame } from './documents/DocumentFrame';
-import { documentView } from './documents/documentRead';
+import { documentView, readDocumentHtml } from './documents/documentRead';
 import { DocumentStateArea } from './documents/DocumentStateArea';
 
 /** A server-held legal document; every legal route of the signed-in stack opens this screen. */
 export function LegalContent({ route }: SignedInScreenProps<LegalRouteName>) {
   const { id, title, headerTitle, icon } = route.params ?? {};
-  const read = useWebContent(id);
+  const read = useWebContent(id, readDocumentHtml);
   return (
     <DocumentFrame
       title={headerTitle ?? title}
@@ -20,8 +20,8 @@ export function LegalContent({ route }: SignedInScreenProps<LegalRouteName>) {
       <DocumentStateArea
         view={documentView(read)}
         failureMessage="Could not load this document."
-        onRetry={() => void read.refetch()}
-        retrying={read.fetching}
+        onRetry={() => read.retry()}
+        retrying={read.asking}
       />
     </DocumentFrame>
   );

@@ -55,16 +55,23 @@ describe('All Feedbacks', () => {
     expect(screen.getByText('All Feedbacks')).toBeTruthy();
   });
 
-  it('a failed read shows the failure with Retry, not the empty text, and Retry reads again', async () => {
-    network.onGet('feedbacks').replyOnce(500, {});
-    network.onGet('feedbacks').replyOnce(200, [feedback(1, 4)]);
-    await open();
-    expect(await screen.findByTestId('feedbacks-failure')).toBeTruthy();
-    expect(screen.queryByText('No Feedbacks Yet')).toBeNull();
+  it.each<[string, number, unknown]>([
+    ['a failed read', 500, {}],
+    ['an answer that is not JSON', 200, '<html><body>502 Bad Gateway</body></html>'],
+    ['an answer with a record where the list belongs', 200, { data: [feedback(1, 4)] }],
+  ])(
+    '%s shows the failure with Retry, not the empty text, and Retry reads again',
+    async (_case, status, body) => {
+      network.onGet('feedbacks').replyOnce(status, body);
+      network.onGet('feedbacks').replyOnce(200, [feedback(1, 4)]);
+      await open();
+      expect(await screen.findByTestId('feedbacks-failure')).toBeTruthy();
+      expect(screen.queryByText('No Feedbacks Yet')).toBeNull();
 
-    fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('Comment 1')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByText('Comment 1')).toBeTruthy();
+    },
+  );
 });
 
 describe('About Us', () => {

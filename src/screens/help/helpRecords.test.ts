@@ -1,43 +1,44 @@
-import { faqEntriesOf, feedbacksOf, starFills } from './helpRecords';
-
-const answer = (body: unknown) => ({ status: 200, data: body });
+import { readFaqEntries, readFeedbacks, starFills } from './helpRecords';
 
 describe('FAQ entries', () => {
-  it.each<[string, unknown, ReturnType<typeof faqEntriesOf>]>([
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  // Undefined: the answer carries no list, and the screen shows the failure with "Retry".
+  it.each<[string, unknown, ReturnType<typeof readFaqEntries>]>([
     [
       'the list at the body’s data.data',
-      answer({ data: { data: [{ title: 'Q', content: '<p>A</p>' }] } }),
+      { data: { data: [{ title: 'Q', content: '<p>A</p>' }] } },
       [{ title: 'Q', content: '<p>A</p>' }],
     ],
-    ['an empty list', answer({ data: { data: [], metadata: { totalCount: 0 } } }), []],
-    ['a body without data', answer({ message: 'ok' }), null],
-    ['data without a list', answer({ data: { metadata: { totalCount: 3 } } }), null],
-    ['a list that is not an array', answer({ data: { data: { title: 'Q' } } }), null],
-    ['no answer', undefined, null],
+    ['an empty list', { data: { data: [], metadata: { totalCount: 0 } } }, []],
+    ['a body without data', { message: 'ok' }, undefined],
+    ['data without a list', { data: { metadata: { totalCount: 3 } } }, undefined],
+    ['a list that is not an array', { data: { data: { title: 'Q' } } }, undefined],
+    ['a body that is not JSON', '<html>502</html>', undefined],
+    ['no body', undefined, undefined],
     [
       'items without a question are left out; an answer that is not text is empty',
-      answer({ data: { data: [null, 'x', { content: '<p>orphan</p>' }, { title: 'Q', content: 7 }] } }),
+      { data: { data: [null, 'x', { content: '<p>orphan</p>' }, { title: 'Q', content: 7 }] } },
       [{ title: 'Q', content: '' }],
     ],
   ])('%s', (_case, given, expected) => {
-    expect(faqEntriesOf(given)).toEqual(expected);
+    expect(readFaqEntries(given)).toEqual(expected);
   });
 });
 
 describe('feedbacks', () => {
   it('reads the bare list, keeping the date as sent and the picture as an address', () => {
-    const list = feedbacksOf(
-      answer([
-        {
-          id: 'f1',
-          image: 'https://pics.example/1.png',
-          name: 'Riya',
-          date: '12 Mar 2025',
-          rating: 4.5,
-          comment: 'Good',
-        },
-      ]),
-    );
+    const list = readFeedbacks([
+      {
+        id: 'f1',
+        image: 'https://pics.example/1.png',
+        name: 'Riya',
+        date: '12 Mar 2025',
+        rating: 4.5,
+        comment: 'Good',
+      },
+    ]);
     expect(list).toEqual([
       {
         key: 'f1',
@@ -50,16 +51,19 @@ describe('feedbacks', () => {
     ]);
   });
 
-  it.each<[string, unknown, number]>([
-    ['no answer', undefined, 0],
-    ['a body that is not a list', answer({ data: [{ id: 'f1' }] }), 0],
-    ['items that are not records are left out', answer([null, 3, { id: 'f1', name: 'A' }]), 1],
+  // Undefined: the body is no list, and the screen shows the failure with "Retry".
+  it.each<[string, unknown, number | undefined]>([
+    ['an empty list', [], 0],
+    ['items that are not records are left out', [null, 3, { id: 'f1', name: 'A' }], 1],
+    ['a record where the list belongs', { data: [{ id: 'f1' }] }, undefined],
+    ['a body that is not JSON', '<html>502</html>', undefined],
+    ['no body', undefined, undefined],
   ])('%s', (_case, given, count) => {
-    expect(feedbacksOf(given)).toHaveLength(count);
+    expect(readFeedbacks(given)?.length).toBe(count);
   });
 
   it('keys repeated or missing ids by position, and drops a rating that is not a number', () => {
-    const list = feedbacksOf(answer([{ id: 'a' }, { id: 'a' }, { name: 'B', rating: '4' }]));
+    const list = readFeedbacks([{ id: 'a' }, { id: 'a' }, { name: 'B', rating: '4' }]) ?? [];
     expect(list.map((f) => f.key)).toEqual(['a', '#1', '#2']);
     expect(list[2]).not.toHaveProperty('rating');
     expect(list[2].image).toBeNull();

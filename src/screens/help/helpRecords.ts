@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Readers of the help area's server answers. A malformed answer costs the bad item, never the screen.
+import { isRecord, readableList, recordAt, readText } from '@/api/recordShape';
+
+// Readers of the help area's server answers. A bad item costs only itself; an answer without its
+// list is refused, and the screen shows the failure with "Retry".
 
 /** One question of the FAQ: the question as plain text and the answer as an HTML fragment. */
 export interface FaqEntry {
@@ -20,28 +23,19 @@ export interface Feedback {
   comment: string;
 }
 
-type Loose = Record<string, unknown>;
+const text = (value: unknown): string => readText(value) ?? '';
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+function readFaqEntry(item: unknown): FaqEntry | undefined {
+  if (!isRecord(item) || typeof item.title !== 'string') return undefined;
+  return { title: item.title, content: typeof item.content === 'string' ? item.content : '' };
+}
 
 /**
- * The FAQ entries of a POST faq answer (the whole HTTP response), or null when the answer
- * carries no list at the body's `data.data`. Entries without a question text are left out.
+ * The FAQ entries of a POST faq answer body, or undefined when it carries no list at `data.data`.
+ * Entries without a question text are left out.
  */
-export function faqEntriesOf(answer: unknown): FaqEntry[] | null {
-  const body = isRecord(answer) ? answer.data : undefined;
-  const page = isRecord(body) ? body.data : undefined;
-  const list = isRecord(page) ? page.data : undefined;
-  if (!Array.isArray(list)) return null;
-  return list.flatMap((item): FaqEntry[] =>
-    isRecord(item) && typeof item.title === 'string'
-      ? [{ title: item.title, content: typeof item.content === 'string' ? item.content : '' }]
-      : [],
-  );
+export function readFaqEntries(body: unknown): FaqEntry[] | undefined {
+  return readableList(recordAt(body, 'data')?.data, readFaqEntry, 'FAQ entry');
 }
 
 /** The picture of a feedback's author: an address becomes an image source; a picture record goes as it is. */
@@ -52,10 +46,9 @@ export function pictureSource(image: unknown): ImageSourcePropType | null {
   return null;
 }
 
-/** The feedbacks of a GET feedbacks answer, whose body is the list itself; no list counts as empty. */
-export function feedbacksOf(answer: unknown): Feedback[] {
-  const list = isRecord(answer) ? answer.data : undefined;
-  if (!Array.isArray(list)) return [];
+/** The feedbacks of a GET feedbacks answer body, which is the list itself; undefined when it is none. */
+export function readFeedbacks(list: unknown): Feedback[] | undefined {
+  if (!Array.isArray(list)) return undefined;
   const seen = new Set<string>();
   return list.flatMap((item, index): Feedback[] => {
     if (!isRecord(item)) return [];

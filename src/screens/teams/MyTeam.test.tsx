@@ -86,6 +86,15 @@ const pick = async (...ids: string[]) => {
     await settle();
   }
 };
+// Eleven within the side and credit rules, and no wicket-keeper among them.
+const pickElevenWithoutKeeper = async () => {
+  tab('bat');
+  await pick('a3', 'a4', 'a5', 'b2', 'b3');
+  tab('bowl');
+  await pick('a8', 'a9', 'b5', 'b6', 'b7');
+  tab('all');
+  await pick('a6');
+};
 const entry = (id: string) => screen.getByTestId(`player-select-${id}`);
 const listed = () =>
   within(screen.getByTestId('player-list'))
@@ -183,12 +192,7 @@ describe('going on', () => {
       text2: 'Please select exactly 11 players',
     });
 
-    tab('bat');
-    await pick('a3', 'a4', 'a5', 'b2', 'b3');
-    tab('bowl');
-    await pick('a8', 'a9', 'b5', 'b6', 'b7');
-    tab('all');
-    await pick('a6');
+    await pickElevenWithoutKeeper();
     fireEvent.press(screen.getByTestId('create-team'));
     expect(lastToast()).toMatchObject({ text2: 'Select at least 1 Wicket Keeper' });
     expect(harness.paramsOf('TeamCaptainSelection')).toEqual([]);
@@ -232,10 +236,8 @@ describe('a failed players read', () => {
     network.onPost('players').reply(200, playersBody());
     network.onPost('user-teams').reply(200, savedTeams(0));
     await open();
-    expect(toasts.mock.calls.map(([t]) => [t.text1, t.text2])).toEqual([
-      ['Error', 'Squads are down'],
-      ['Error', 'Failed to fetch players'],
-    ]);
+    // One toast for the failure, the service's message.
+    expect(toasts.mock.calls.map(([t]) => [t.text1, t.text2])).toEqual([['Error', 'Squads are down']]);
     expect(screen.getByTestId('players-failure')).toHaveTextContent(/Could not load the players/);
     expect(screen.queryByTestId('player-list')).toBeNull();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
@@ -370,33 +372,51 @@ describe('the details sheet', () => {
     expect(network.history.get.filter((r) => r.url === 'player/a2')).toHaveLength(2);
   });
 
-  it('shows every fallback when the read fails, and "Team Full" keeps it open', async () => {
-    network.onGet(/^player\//).reply(404, { message: 'Player not found' });
+  it.each<[string, number, unknown, string]>([
+    ['fails', 404, { message: 'Player not found' }, 'Player not found'],
+    ['is not JSON', 200, '<html><body>502 Bad Gateway</body></html>', 'Failed to fetch player details'],
+    ['holds a text where the profile belongs', 200, { data: 'Aarav' }, 'Failed to fetch player details'],
+  ])(
+    'shows the failure with Retry when the read %s; the button still works and "Team Full" keeps it open',
+    async (_case, status, body, message) => {
+      network.onGet(/^player\//).replyOnce(status, body);
+      await open();
+      await pickElevenWithoutKeeper();
+      fireEvent.press(screen.getByTestId('player-avatar-b4'));
+      await settle();
+      expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: message });
+      const sheet = within(screen.getByTestId('player-details-sheet'));
+      expect(sheet.getByTestId('player-details-failure')).toBeTruthy();
+      for (const text of ['Unknown Player', 'Role N/A', 'Not specified'])
+        expect(sheet.queryByText(text)).toBeNull();
+
+      fireEvent.press(sheet.getByText('ADD TO MY TEAM'));
+      await settle();
+      expect(lastToast()).toEqual({
+        type: 'error',
+        text1: 'Team Full',
+        text2: 'You cannot add more than 11 players',
+      });
+      expect(screen.getByTestId('player-details-sheet')).toBeTruthy();
+
+      network.onGet('player/b4').reply(200, { data: { ...profile, _id: 'b4', title: 'Bowler Four' } });
+      fireEvent.press(sheet.getByText('Retry'));
+      await settle();
+      expect(sheet.getByText('Bowler Four')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('player-details-backdrop'));
+      await settle();
+      expect(screen.queryByTestId('player-details-sheet')).toBeNull();
+    },
+  );
+
+  it('shows every fallback for a profile that has none of its fields', async () => {
+    network.onGet('player/a2').reply(200, { data: {} });
     await open();
-    tab('bat');
-    await pick('a3', 'a4', 'a5', 'b2', 'b3');
-    tab('bowl');
-    await pick('a8', 'a9', 'b5', 'b6', 'b7');
-    tab('all');
-    await pick('a6');
-    fireEvent.press(screen.getByTestId('player-avatar-b4'));
+    fireEvent.press(screen.getByTestId('player-avatar-a2'));
     await settle();
-    expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Player not found' });
     const sheet = within(screen.getByTestId('player-details-sheet'));
     for (const text of ['Unknown Player', 'Role N/A', '0']) expect(sheet.getByText(text)).toBeTruthy();
     expect(sheet.getAllByText('N/A')).toHaveLength(2);
     expect(sheet.getAllByText('Not specified')).toHaveLength(3);
-
-    fireEvent.press(sheet.getByText('ADD TO MY TEAM'));
-    await settle();
-    expect(lastToast()).toEqual({
-      type: 'error',
-      text1: 'Team Full',
-      text2: 'You cannot add more than 11 players',
-    });
-    expect(screen.getByTestId('player-details-sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('player-details-backdrop'));
-    await settle();
-    expect(screen.queryByTestId('player-details-sheet')).toBeNull();
   });
 });

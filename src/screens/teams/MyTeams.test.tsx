@@ -176,6 +176,22 @@ describe('the team choice', () => {
     expect(screen.getByText('My Teams: 1')).toBeTruthy();
   });
 
+  test('a saved-team answer that is not JSON is a failed read, never "My Teams: 0"', async () => {
+    answerBalances(0);
+    network.onPost('user-teams').replyOnce(200, '<html><body>502 Bad Gateway</body></html>');
+    await open(50);
+    expect(screen.getByTestId('my-teams-failure')).toBeTruthy();
+    expect(screen.queryByText('My Teams: 0')).toBeNull();
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error',
+      text2: 'Failed to fetch team players',
+    });
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('My Teams: 2')).toBeTruthy();
+  });
+
   test('"CREATE NEW TEAM" opens the builder for the contest with its fee', async () => {
     answerBalances(0);
     const harness = await open(0);
@@ -242,8 +258,12 @@ describe('JOIN', () => {
   });
 
   test('the chooser reads the balances when it opens; a refused debit shows the service message', async () => {
-    network.onPost('user/u1/transactions').replyOnce(200, { walletBalance: 100, winningWalletBalance: 0 });
-    network.onPost('user/u1/transactions').reply(200, { walletBalance: 60, winningWalletBalance: 0 });
+    network
+      .onPost('user/u1/transactions')
+      .replyOnce(200, { walletBalance: 100, winningWalletBalance: 0, transactions: [] });
+    network
+      .onPost('user/u1/transactions')
+      .reply(200, { walletBalance: 60, winningWalletBalance: 0, transactions: [] });
     network.onPost('razorpay/success').reply(400, { message: 'This match has already started' });
     await open(50);
     await choose('t1');

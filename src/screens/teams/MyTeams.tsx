@@ -1,7 +1,7 @@
 // The hub's My Teams tab during a contest entry: choose one saved team and JOIN, or build another.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -11,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { useGetUserContestPlayers, useUserTeamPlayers } from '@/api/operations';
+import { useGetUserContestPlayers, useHeldRead, useUserTeamPlayers } from '@/api/operations';
 import type { UserProfile } from '@/api/types';
 import type { MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
+import { readSavedTeams, type SavedTeam } from '@/domain/userContestRecords';
 import type { RouteContest, SignedInNavigation } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { EmptyNotice } from '@/ui/EmptyNotice';
@@ -24,13 +25,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { PaymentMethodModal } from './PaymentMethodModal';
-import {
-  joinedTeamIds,
-  readSavedTeams,
-  teamCardSummary,
-  type LeaderLine,
-  type SavedTeam,
-} from './selectableTeam';
+import { joinedTeamIds, teamCardSummary, type LeaderLine } from './selectableTeam';
 import { useContestCheckout } from './useContestCheckout';
 
 const pitch = require('@/assets/Pitch.png');
@@ -102,6 +97,8 @@ export function SelectableTeamCard({ team }: { team: SavedTeam }) {
   );
 }
 
+const readJoinedIds = (body: unknown) => joinedTeamIds(body) ?? undefined;
+
 function Chooser(props: MyTeamsProps) {
   const {
     match,
@@ -116,35 +113,23 @@ function Chooser(props: MyTeamsProps) {
   const { user } = useAuth();
   const userId = user?._id;
 
-  const teamsRead = useUserTeamPlayers();
-  // The teams already in this contest: offered as joined, never charged for again.
-  const joinedRead = useGetUserContestPlayers();
-  const [failed, setFailed] = useState(false);
-  const [joined, setJoined] = useState<Set<string> | null>(null);
   const contestId = contest?._id;
-  const loadTeams = useCallback(() => {
-    if (!userId || !match._id || !contestId) return;
-    teamsRead.run(
-      { page: 1, pageSize: 100, match_id: match._id, user_id: userId },
-      { onError: () => setFailed(true) },
-    );
-    joinedRead.run(
-      { user_id: userId, match_id: match._id, contest_id: contestId },
-      {
-        onSuccess: (response) => {
-          const ids = joinedTeamIds(response?.data);
-          if (ids) setJoined(ids);
-          else setFailed(true);
-        },
-        onError: () => setFailed(true),
-      },
-    );
-  }, [contestId, joinedRead, match._id, teamsRead, userId]);
-  useEffect(loadTeams, [loadTeams]);
+  const canAsk = Boolean(userId && match._id && contestId);
+  const teamsQuery = useMemo(
+    () => (canAsk ? { page: 1, pageSize: 100, match_id: match._id, user_id: userId } : undefined),
+    [canAsk, match._id, userId],
+  );
+  const joinedQuery = useMemo(
+    () => (canAsk ? { user_id: userId!, match_id: match._id, contest_id: contestId! } : undefined),
+    [canAsk, contestId, match._id, userId],
+  );
+  const teamsRead = useHeldRead(useUserTeamPlayers, readSavedTeams, teamsQuery);
+  // The teams already in this contest: offered as joined, never charged for again. An answer that
+  // cannot tell which is a failure, since then no team can be offered safely.
+  const joinedRead = useHeldRead(useGetUserContestPlayers, readJoinedIds, joinedQuery);
   const retry = () => {
-    setFailed(false);
-    setJoined(null);
-    loadTeams();
+    teamsRead.retry();
+    joinedRead.retry();
   };
 
   const checkout = useContestCheckout({
@@ -166,10 +151,13 @@ function Chooser(props: MyTeamsProps) {
       showMoneyWalletModal,
     });
 
-  if (failed) {
+  const teams = teamsRead.value;
+  const joined = joinedRead.value;
+  const asking = teamsRead.asking || joinedRead.asking;
+  if ((teamsRead.state === 'failed' || joinedRead.state === 'failed') && !asking) {
     return <LoadFailure message="Could not load your teams." onRetry={retry} testID="my-teams-failure" />;
   }
-  if (teamsRead.inFlight || joinedRead.inFlight || !joined) {
+  if (!teams || !joined || asking) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} testID="my-teams-loading" />
@@ -177,7 +165,6 @@ function Chooser(props: MyTeamsProps) {
     );
   }
 
-  const teams = readSavedTeams(teamsRead.data?.data);
   const entering = selectedTeams.filter((id) => !joined.has(id));
   const allIn = teams.length > 0 && teams.every((team) => joined.has(team._id));
   const joinDisabled = entering.length === 0 || checkout.busy;

@@ -1,7 +1,7 @@
 // The player details sheet: one player's profile from the service, with one add or remove button.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,8 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { usePlayerDetails } from '@/api/operations';
+import { useHeldRead, usePlayerDetails } from '@/api/operations';
 import { readPlayerDetails, type PlayerDetails } from '@/domain/teamRecords';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -93,31 +94,31 @@ function Profile({ details }: { details: PlayerDetails | undefined }) {
   );
 }
 
-type Answer = { id: string; details: PlayerDetails | undefined };
-
-/** Mounted for each opening, so every opening asks again and starts on the spinner. */
+/**
+ * Mounted for each opening, so every opening asks again and starts on the spinner. A failed read
+ * stands in place of the details; the button below keeps working from the host's record.
+ */
 function SheetBody({ playerId }: { playerId: string }) {
-  const { run } = usePlayerDetails();
-  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
-  useEffect(() => {
-    // Per-call steps run for the newest call only: an older answer never replaces a newer one.
-    run(playerId, {
-      onSuccess: (response) => setAnswer({ id: playerId, details: readPlayerDetails(response?.data) }),
-      onError: () => setAnswer({ id: playerId, details: undefined }),
-    });
-  }, [run, playerId]);
-
-  if (answer?.id !== playerId) {
+  const details = useHeldRead(usePlayerDetails, readPlayerDetails, playerId);
+  if (details.value) return <Profile details={details.value} />;
+  if (details.state === 'failed' && !details.asking) {
     return (
-      <ActivityIndicator
-        size="large"
-        color={colors.addIndigo}
-        style={styles.spinner}
-        testID="player-details-loading"
+      <LoadFailure
+        message="Could not load this player's details."
+        onRetry={() => details.retry()}
+        testID="player-details-failure"
+        style={styles.failure}
       />
     );
   }
-  return <Profile details={answer.details} />;
+  return (
+    <ActivityIndicator
+      size="large"
+      color={colors.addIndigo}
+      style={styles.spinner}
+      testID="player-details-loading"
+    />
+  );
 }
 
 export function PlayerDetailsModal<P extends SheetPlayer>({
@@ -189,6 +190,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { flex: 1 },
+  // Clear of the fixed button.
+  failure: { paddingBottom: BUTTON_BAR },
   // Room under the content, so the fixed button never hides the last line.
   scroll: { padding: normalize(20), paddingBottom: BUTTON_BAR + normalize(20) },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(20) },

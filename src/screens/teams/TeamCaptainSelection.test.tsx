@@ -196,7 +196,9 @@ describe('a new team for a contest entry', () => {
     ...extra,
   });
   const balances = (walletBalance: number, winningWalletBalance = 0) =>
-    network.onPost('user/u1/transactions').reply(200, { walletBalance, winningWalletBalance });
+    network
+      .onPost('user/u1/transactions')
+      .reply(200, { walletBalance, winningWalletBalance, transactions: [] });
   const chooseRoles = () => {
     tapC('a1');
     tapVC('a2');

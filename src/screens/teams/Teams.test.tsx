@@ -195,18 +195,36 @@ describe('no teams', () => {
 });
 
 describe('a failed read', () => {
-  it('shows the failure with Retry, not the empty state, and Retry asks again', async () => {
-    network.onPost('user-teams').replyOnce(500, { message: 'Database down' });
-    network.onPost('user-teams').replyOnce(200, page([team('t1')]));
-    await open(upcoming);
-    expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Database down' });
-    expect(screen.getByTestId('teams-failure')).toBeTruthy();
-    expect(screen.queryByTestId('teams-empty')).toBeNull();
-    expect(hubParams()?.teamLength).toBeUndefined();
-    fireEvent.press(screen.getByTestId('teams-failure-retry'));
-    await settle();
-    expect(cards()).toEqual(['t1']);
-  });
+  it.each<[string, number, unknown, string]>([
+    ['a 500', 500, { message: 'Database down' }, 'Database down'],
+    [
+      'an answer that is not JSON',
+      200,
+      '<html><body>502 Bad Gateway</body></html>',
+      'Failed to fetch team players',
+    ],
+    ['an answer with a text where the page belongs', 200, { data: 'teams' }, 'Failed to fetch team players'],
+    [
+      'an answer without a list',
+      200,
+      { data: { metadata: { totalCount: 1 } } },
+      'Failed to fetch team players',
+    ],
+  ])(
+    'after %s shows the failure with Retry, not the empty state, and Retry asks again',
+    async (_c, status, body, told) => {
+      network.onPost('user-teams').replyOnce(status, body);
+      network.onPost('user-teams').replyOnce(200, page([team('t1')]));
+      await open(upcoming);
+      expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: told });
+      expect(screen.getByTestId('teams-failure')).toBeTruthy();
+      expect(screen.queryByTestId('teams-empty')).toBeNull();
+      expect(hubParams()?.teamLength).toBeUndefined();
+      fireEvent.press(screen.getByTestId('teams-failure-retry'));
+      await settle();
+      expect(cards()).toEqual(['t1']);
+    },
+  );
 });
 
 describe('deleting', () => {

@@ -5,11 +5,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUserTeamPlayers } from '@/api/operations';
+import { useHeldRead, useUserTeamPlayers } from '@/api/operations';
 import type { UserProfile } from '@/api/types';
 import { definitionOf } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
-import type { UserTeam } from '@/domain/userContestRecords';
+import { readSavedTeams, type UserTeam } from '@/domain/userContestRecords';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { RouteContest, SignedInParamList } from '@/navigation/routes';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-import { cardOrder, offersNewTeam, readSavedTeams } from './savedTeams';
+import { cardOrder, offersNewTeam } from './savedTeams';
 import { TeamCard } from './TeamCard';
 
 const illustration = require('@/assets/CricketIllustration.png');
@@ -81,31 +81,21 @@ export function Teams({
   const userId = user?._id;
   const canAsk = Boolean(matchId && userId);
 
-  const teamsRead = useUserTeamPlayers({
-    onSuccess: (response) => {
-      // The hub then counts no saved team for this match.
-      if (readSavedTeams(response?.data).length === 0) navigation.setParams({ teamLength: 0 });
-    },
-  });
-  const [failed, setFailed] = useState(false);
+  const teamsRead = useHeldRead(
+    useUserTeamPlayers,
+    readSavedTeams,
+    canAsk ? { page: 1, pageSize: 100, match_id: matchId, user_id: userId } : undefined,
+  );
   const [refreshing, setRefreshing] = useState(false);
 
-  const runTeams = teamsRead.run;
-  const getUserTeams = useCallback(() => {
-    if (!matchId || !userId) return;
-    runTeams(
-      { page: 1, pageSize: 100, match_id: matchId, user_id: userId },
-      {
-        onSuccess: () => setFailed(false),
-        onError: () => setFailed(true),
-        onDone: () => setRefreshing(false),
-      },
-    );
-  }, [runTeams, matchId, userId]);
-
+  // An empty list: the hub then counts no saved team for this match.
+  const saved = teamsRead.value;
   useEffect(() => {
-    getUserTeams();
-  }, [getUserTeams]);
+    if (saved?.length === 0) navigation.setParams({ teamLength: 0 });
+  }, [saved, navigation]);
+
+  const { retry } = teamsRead;
+  const getUserTeams = useCallback(() => retry(() => setRefreshing(false)), [retry]);
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -123,14 +113,12 @@ export function Teams({
     });
   };
 
-  const answer = teamsRead.data;
-  const teams = useMemo(() => cardOrder(readSavedTeams(answer?.data)), [answer]);
+  const teams = useMemo(() => cardOrder(saved ?? []), [saved]);
 
   let view: TabView;
   if (!canAsk) view = 'empty';
-  else if (teamsRead.inFlight) view = 'loading';
-  else if (failed) view = 'failed';
-  else if (answer === undefined) view = 'loading';
+  else if (teamsRead.asking || teamsRead.state === 'loading') view = 'loading';
+  else if (teamsRead.state === 'failed' || !saved) view = 'failed';
   else view = teams.length === 0 ? 'empty' : 'list';
 
   const renderItem = useCallback(

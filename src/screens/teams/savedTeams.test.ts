@@ -5,7 +5,6 @@ import {
   cardActions,
   cardOrder,
   offersNewTeam,
-  readSavedTeams,
   roleCountsOf,
   savedTeamPreview,
   totalPointsOf,
@@ -38,26 +37,6 @@ describe('the order of the cards', () => {
     expect(cardOrder(answer).map((t) => t._id)).toEqual(['t3', 't2', 't1']);
     expect(answer.map((t) => t._id)).toEqual(['t1', 't2', 't3']);
     expect(first).not.toBe(answer);
-  });
-});
-
-describe('reading the answer', () => {
-  it.each([
-    ['no body', undefined, []],
-    ['no list', { data: { data: 'x' } }, []],
-    ['an empty list', { data: { data: [] } }, []],
-  ])('%s gives no teams', (_case, body, expected) => {
-    expect(readSavedTeams(body)).toEqual(expected);
-  });
-
-  it('leaves out only the bad items', () => {
-    const good = team('t1', [player('p1')]);
-    const body = {
-      data: { data: [null, good, { team_name: 'no id' }, team('t2', [player('p2'), 7 as never])] },
-    };
-    const read = readSavedTeams(body);
-    expect(read.map((t) => t._id)).toEqual(['t1', 't2']);
-    expect(read[1].team_players).toEqual([player('p2')]);
   });
 });
 

@@ -2,27 +2,7 @@
 
 import type { Match } from '@/domain/matchRecords';
 import type { PreviewTeamParams } from '@/domain/teamRecords';
-import { captainOf, viceCaptainOf, type UserTeam, type UserTeamPlayer } from '@/domain/userContestRecords';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The teams of a saved-team answer body; an item that is not a team with an id is left out alone,
- * and so is a team player without an id.
- */
-export function readSavedTeams(body: unknown): UserTeam[] {
-  const list = isRecord(body) && isRecord(body.data) ? body.data.data : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((team): team is UserTeam => isRecord(team) && typeof team._id === 'string' && team._id !== '')
-    .map((team) => ({
-      ...team,
-      team_players: (Array.isArray(team.team_players) ? team.team_players : []).filter(
-        (player): player is UserTeamPlayer => isRecord(player) && typeof player.players_id === 'string',
-      ),
-    }));
-}
+import { captainOf, viceCaptainOf, type UserTeam } from '@/domain/userContestRecords';
 
 /** The newest team first: the answer reversed, the answer itself left as it came. */
 export function cardOrder<T>(teams: readonly T[]): T[] {

@@ -1,29 +1,8 @@
-import { joinedTeamIds, readSavedTeams, teamCardSummary, type SavedTeam } from './selectableTeam';
+import type { SavedTeam } from '@/domain/userContestRecords';
+
+import { joinedTeamIds, teamCardSummary } from './selectableTeam';
 
 const player = (fields: Record<string, unknown>) => ({ players_id: 'p', ...fields });
-
-describe('saved teams of the answer', () => {
-  test('in the service order; a malformed item is dropped alone', () => {
-    const teams = readSavedTeams({
-      data: {
-        data: [
-          { _id: 't2', team_name: 'B' },
-          null,
-          { team_name: 'no id' },
-          'x',
-          { _id: 't1', team_players: 'bad' },
-        ],
-      },
-    });
-    expect(teams.map((t) => t._id)).toEqual(['t2', 't1']);
-    expect(teams[1].team_players).toEqual([]);
-  });
-
-  test.each([[null], [{}], [{ data: {} }], [{ data: { data: {} } }]])(
-    'no list in %p gives none',
-    (response) => expect(readSavedTeams(response)).toEqual([]),
-  );
-});
 
 describe('a team card', () => {
   const team: SavedTeam = {
@@ -75,6 +54,9 @@ describe('a team card', () => {
 });
 
 describe('teams already in the contest', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['two teams in', { data: { data: { userTeamDetails: [{ _id: 't1' }, { _id: 't2' }] } } }, ['t1', 't2']],
     ['none in', { data: { data: { userTeamDetails: [] } } }, []],

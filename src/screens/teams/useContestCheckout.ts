@@ -10,13 +10,14 @@ import type { MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
 import {
   amountDuePaise,
+  balancesOf,
   checkoutPath,
   chooserRequiredPaise,
   confirmationAmount,
   linkDescription,
   NO_BALANCES,
   paymentLinkRequest,
-  readBalances,
+  readWalletSummary,
   type Balances,
   type CheckoutPath,
   type EntryPoint,
@@ -90,7 +91,13 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   const transactions = useUserTransactions();
   const readWallet = useCallback(() => {
     if (!userId) return;
-    transactions.run(userId, { onSuccess: (response) => setBalances(readBalances(response?.data)) });
+    transactions.run(userId, {
+      onSuccess: (response) => {
+        // An answer that is no summary changes the balances no more than a failed request does.
+        const summary = readWalletSummary(response?.data);
+        if (summary) setBalances(balancesOf(summary));
+      },
+    });
   }, [transactions, userId]);
   useEffect(readWallet, [readWallet]);
 

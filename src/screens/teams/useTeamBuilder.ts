@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { usePlayers, useUserTeamPlayers } from '@/api/operations';
+import { useHeldRead, usePlayers, useUserTeamPlayers } from '@/api/operations';
 import type { Match } from '@/domain/matchRecords';
-import { readSquads, savedTeamCount, type MatchPlayer } from '@/domain/teamRecords';
+import { readSquads, type MatchPlayer } from '@/domain/teamRecords';
 import {
   addFromDetails,
   indexPlayers,
@@ -16,10 +16,13 @@ import {
   type RuleOutcome,
   type TeamDraft,
 } from '@/domain/teamRules';
+import { readSavedTeams } from '@/domain/userContestRecords';
 import type { TeamBuildParams } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 
 export type SquadLoad = 'loading' | 'loaded' | 'failed';
+
+const NO_PLAYERS: MatchPlayer[] = [];
 
 const showRefusal = (refusal: Refusal) =>
   Toast.show({ type: 'error', text1: refusal.title, text2: refusal.text });
@@ -41,17 +44,36 @@ export function useTeamBuilder(params: TeamBuildParams) {
   const { user } = useAuth();
   const userId = user?._id;
 
-  const playersRead = usePlayers();
+  // Asked once, when the builder opens; the captain choice returns to the same state.
+  const [request] = useState(() => playersRequest(match));
+  const squads = useHeldRead(usePlayers, readSquads, request);
   const savedTeamsRead = useUserTeamPlayers();
 
-  const [players, setPlayers] = useState<MatchPlayer[]>([]);
-  const [load, setLoad] = useState<SquadLoad>('loading');
+  const players = squads.value ?? NO_PLAYERS;
+  // Retry shows the spinner again until the squads answer.
+  let load: SquadLoad = 'loading';
+  if (squads.value) load = 'loaded';
+  else if (squads.state === 'failed' && !squads.asking) load = 'failed';
   const [selected, setSelected] = useState<readonly string[]>(() =>
     editing && Array.isArray(teamToEdit?.selectedPlayers) ? [...new Set(teamToEdit.selectedPlayers)] : [],
   );
   // Players of the edited team that the squad no longer offers.
   const [noLongerOffered, setNoLongerOffered] = useState(0);
   const [detailsTarget, setDetailsTarget] = useState<MatchPlayer | null>(null);
+
+  // A saved player the squad no longer offers would reach the save without its record: once the
+  // squads are in, the selection keeps only offered players, and the screen says how many went.
+  const [squadsSeen, setSquadsSeen] = useState(squads.value);
+  if (squads.value !== squadsSeen) {
+    setSquadsSeen(squads.value);
+    if (squads.value) {
+      const { offered, missing } = splitOffered(selected, indexPlayers(squads.value));
+      if (missing.length > 0) {
+        setSelected(offered);
+        setNoLongerOffered((count) => count + missing.length);
+      }
+    }
+  }
 
   const sides = useMemo(() => sidesOf(match), [match]);
   const byId = useMemo(() => indexPlayers(players), [players]);
@@ -63,40 +85,15 @@ export function useTeamBuilder(params: TeamBuildParams) {
     latest.current = draft;
   });
 
-  const requestPlayers = useCallback(() => {
-    playersRead.run(playersRequest(match), {
-      onSuccess: (response) => {
-        const loaded = readSquads(response?.data);
-        // A saved player the squad no longer offers would reach the save without its record:
-        // the selection keeps only offered players, and the screen says how many went.
-        const { offered, missing } = splitOffered(latest.current.selected, indexPlayers(loaded));
-        setPlayers(loaded);
-        if (missing.length > 0) {
-          setSelected(offered);
-          setNoLongerOffered((count) => count + missing.length);
-        }
-        setLoad('loaded');
-      },
-      onError: () => {
-        Toast.show({ type: 'error', text1: 'Error', text2: 'Failed to fetch players' });
-        setLoad('failed');
-      },
-    });
-  }, [playersRead, match]);
-
-  const retryPlayers = useCallback(() => {
-    setLoad('loading');
-    requestPlayers();
-  }, [requestPlayers]);
+  const { retry: retryPlayers } = squads;
 
   const runSavedTeams = savedTeamsRead.run;
   const matchId = match._id;
   useEffect(() => {
-    requestPlayers();
     if (!editing && userId) {
       runSavedTeams({ page: 1, pageSize: 100, match_id: matchId, user_id: userId });
     }
-    // Sent once, when the builder opens; the captain choice returns to the same state.
+    // Sent once, when the builder opens, beside the players request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -129,7 +126,7 @@ export function useTeamBuilder(params: TeamBuildParams) {
       showRefusal(refusal);
       return undefined;
     }
-    const savedTeams = savedTeamCount(savedTeamsRead.data?.data);
+    const savedTeams = readSavedTeams(savedTeamsRead.data?.data)?.length ?? 0;
     return {
       selectedPlayers: [...latest.current.selected],
       players,
@@ -152,7 +149,7 @@ export function useTeamBuilder(params: TeamBuildParams) {
     load,
     noLongerOffered,
     detailsTarget,
-    retryPlayers,
+    retryPlayers: () => retryPlayers(),
     handleToggle,
     handleAddFromDetails,
     openDetails,

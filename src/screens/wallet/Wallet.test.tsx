@@ -47,23 +47,47 @@ it('shows the balances with two decimals and the history with credits and "-₹"
   expect(screen.getByTestId('wallet-send-to-bank')).toBeEnabled();
 });
 
-it('a failed read shows placeholders and "Retry", never "No Transactions Yet"', async () => {
+it('a failed read shows no figure and "Retry", never "No Transactions Yet"', async () => {
   network.onPost('user/u1/transactions').replyOnce(500, { message: 'Down' });
   network
     .onPost('user/u1/transactions')
     .replyOnce(200, { walletBalance: 0, winningWalletBalance: 0, transactions: [] });
   await renderWallet();
   expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Down' });
-  expect(screen.getByTestId('wallet-total')).toHaveTextContent('₹00.00');
-  expect(screen.getByTestId('wallet-available')).toHaveTextContent(/^₹$/);
-  expect(screen.getByTestId('wallet-winnings')).toHaveTextContent('₹0.00');
+  for (const figure of ['wallet-total', 'wallet-available', 'wallet-winnings']) {
+    expect(screen.getByTestId(figure)).toHaveTextContent(/^₹$/);
+  }
   expect(screen.queryByText('No Transactions Yet')).toBeNull();
   fireEvent.press(screen.getByText('Retry'));
   await settle();
   expect(screen.getByText('No Transactions Yet')).toBeOnTheScreen();
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('₹0.00');
   // No winnings: nothing to send.
   expect(screen.getByTestId('wallet-send-to-bank')).toBeDisabled();
   expect(postsTo(network, 'user/u1/transactions')).toHaveLength(2);
+});
+
+it.each([
+  ['is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+  ['holds a text where the summary belongs', 'summary'],
+  ['holds no history list', { walletBalance: 7, winningWalletBalance: 0 }],
+])('an answer that %s is a failed read: no figure, "Retry", never the empty history', async (_case, body) => {
+  network.onPost('user/u1/transactions').replyOnce(200, body);
+  network
+    .onPost('user/u1/transactions')
+    .replyOnce(200, { walletBalance: 7, winningWalletBalance: 2.5, transactions: [] });
+  await renderWallet();
+  expect(toasts).toHaveBeenCalledWith({
+    type: 'error',
+    text1: 'Error',
+    text2: 'Failed to fetch transactions',
+  });
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent(/^₹$/);
+  expect(screen.queryByText('No Transactions Yet')).toBeNull();
+  fireEvent.press(screen.getByText('Retry'));
+  await settle();
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('₹9.50');
+  expect(screen.getByText('No Transactions Yet')).toBeOnTheScreen();
 });
 
 it('"Add Money" closes the wallet first and opens its sheet on the next turn', async () => {

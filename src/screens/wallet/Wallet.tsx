@@ -7,7 +7,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useUserTransactions } from '@/api/operations';
+import { useHeldRead, useUserTransactions } from '@/api/operations';
+import { readWalletSummary, type WalletTransaction } from '@/domain/paymentRecords';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { RegularText } from '@/ui/RegularText';
@@ -20,50 +21,20 @@ import { WithdrawModal } from './WithdrawModal';
 
 export type WalletProps = { visible: boolean; onClose: () => void; walletDescription: string };
 
-interface WalletTransaction {
-  _id?: string;
-  transactionType?: string;
-  amount?: number;
-  createdAt?: string;
-  description?: string;
-  matchName?: string;
-  contestTitle?: string;
-}
-
-interface WalletSummary {
-  walletBalance?: number;
-  winningWalletBalance?: number;
-  transactions: WalletTransaction[];
-}
-
-// A malformed answer costs at most its bad entries.
-function readSummary(body: unknown): WalletSummary {
-  const raw = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-  const list = Array.isArray(raw.transactions) ? raw.transactions : [];
-  return {
-    walletBalance: number(raw.walletBalance),
-    winningWalletBalance: number(raw.winningWalletBalance),
-    transactions: list.filter((t): t is WalletTransaction => typeof t === 'object' && t !== null),
-  };
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function TransactionItem({ item }: { item: WalletTransaction }) {
   const credit = item.transactionType === 'credit';
   return (
     <View style={styles.line} testID="wallet-transaction">
       <View style={styles.lineLeft}>
         <RegularText variant="medium" fontSize={14}>
-          {text(item.description)}
+          {item.description ?? ''}
         </RegularText>
         <RegularText fontSize={12} style={styles.matchName}>
-          {text(item.matchName)}
+          {item.matchName ?? ''}
         </RegularText>
-        {text(item.contestTitle) ? (
+        {item.contestTitle ? (
           <RegularText variant="boldItalic" fontSize={11} style={styles.contestTitle}>
-            {text(item.contestTitle)}
+            {item.contestTitle}
           </RegularText>
         ) : null}
       </View>
@@ -90,34 +61,21 @@ const nearTheTop: DragStart = (_event, gesture) => gesture.moveY < TOP_SECTION_R
 
 function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
   const { user } = useAuth();
-  const [summary, setSummary] = useState<WalletSummary | null>(null);
-  const [failed, setFailed] = useState(false);
   const [addingMoney, setAddingMoney] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
   const closeAddMoney = useCallback(() => setAddingMoney(false), []);
   const closeWithdraw = useCallback(() => setWithdrawing(false), []);
 
-  const transactions = useUserTransactions();
-  const fetchUserTransactions = useCallback(
-    (id: string) => {
-      transactions.run(id, {
-        onSuccess: (response) => {
-          setFailed(false);
-          setSummary(readSummary(response?.data));
-        },
-        // No figures from before stand as if they were current; the history offers "Retry".
-        onError: () => {
-          setSummary(null);
-          setFailed(true);
-        },
-      });
-    },
-    [transactions],
-  );
-  // Again whenever the session stores a new user record.
+  const summaryRead = useHeldRead(useUserTransactions, readWalletSummary, user?._id || undefined);
+  const { retry: readAgain } = summaryRead;
+  const fetchUserTransactions = useCallback(() => readAgain(), [readAgain]);
+  // Asked again whenever the session stores a new user record (a new user is a new read anyway).
+  const recordSeen = useRef(user);
   useEffect(() => {
-    if (user?._id) fetchUserTransactions(user._id);
-  }, [user, fetchUserTransactions]);
+    const before = recordSeen.current;
+    recordSeen.current = user;
+    if (user && before && user !== before && user._id === before._id) readAgain();
+  }, [user, readAgain]);
   // And when the host screen is shown again after another screen stood over it (the payment
   // confirmation after a top-up, a contest entry), so the sheet never shows a balance from before.
   const navigation = useNavigation();
@@ -127,14 +85,14 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
       left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (left && user?._id) fetchUserTransactions(user._id);
+      if (left) fetchUserTransactions();
       left = false;
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, user, fetchUserTransactions]);
+  }, [navigation, fetchUserTransactions]);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -143,10 +101,12 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
     timers.current.push(setTimeout(open, 0));
   };
 
+  // No figures from before stand as if they were current after a failed read: none show then.
+  const summary = summaryRead.state === 'failed' ? undefined : summaryRead.value;
   const walletBalance = summary?.walletBalance;
   const winnings = summary?.winningWalletBalance;
   const total =
-    walletBalance !== undefined && winnings !== undefined ? (walletBalance + winnings).toFixed(2) : '00.00';
+    walletBalance !== undefined && winnings !== undefined ? rupeeText(walletBalance + winnings) : '';
   const sendDisabled = winnings !== undefined && winnings <= 0;
   const history = summary?.transactions ?? [];
 
@@ -196,7 +156,7 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
           <View style={styles.split} />
           <View style={styles.half}>
             <RegularText variant="bold" fontSize={32} style={styles.green} testID="wallet-winnings">
-              {`₹${winnings === undefined ? '0.00' : rupeeText(winnings)}`}
+              {`₹${rupeeText(winnings)}`}
             </RegularText>
             <RegularText fontSize={13} style={styles.label}>
               Total Winnings
@@ -231,12 +191,12 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
         </View>
         {/* Focusable, so the history can be scrolled from a keyboard too. */}
         <ScrollView style={styles.history} showsVerticalScrollIndicator={false} focusable>
-          {transactions.inFlight ? (
+          {summaryRead.asking ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-          ) : failed ? (
+          ) : summaryRead.state === 'failed' ? (
             <LoadFailure
               message="Could not load your wallet."
-              onRetry={() => user?._id && fetchUserTransactions(user._id)}
+              onRetry={fetchUserTransactions}
               testID="wallet-failure"
             />
           ) : history.length > 0 ? (

@@ -8,7 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useGetBeneficiaryList } from '@/api/operations';
+import { useGetBeneficiaryList, useHeldRead } from '@/api/operations';
+import { readBeneficiaries } from '@/domain/paymentRecords';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { moneyJournal } from '@/payments/moneyJournal';
 import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
@@ -31,28 +32,6 @@ export interface WithdrawModalProps {
   totalWinnings?: number;
 }
 
-interface Beneficiary {
-  _id: string;
-  name?: string;
-  vpa?: string;
-  beneId?: string | number;
-}
-
-// A malformed entry is left out; the rest of the list stands.
-function readBeneficiaries(body: unknown): Beneficiary[] {
-  const list = (body as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (b): b is Beneficiary =>
-      typeof b === 'object' &&
-      b !== null &&
-      typeof (b as Beneficiary)._id === 'string' &&
-      (b as Beneficiary).beneId !== undefined,
-  );
-}
-
-type ListState = 'loading' | 'ready' | 'failed';
-
 export function WithdrawModal({
   visible,
   onClose,
@@ -63,34 +42,15 @@ export function WithdrawModal({
   const navigation = useNavigation<SignedInNavigation>();
   const { user } = useAuth();
   const userId = user?._id ?? '';
-  const [beneficiaries, setBeneficiaries] = useState<Beneficiary[]>([]);
-  const [listState, setListState] = useState<ListState>('loading');
-  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [chosenId, setChosenId] = useState<string | null>(null);
   const [amountText, setAmountText] = useState('');
 
-  const list = useGetBeneficiaryList();
-  const loadList = () => {
-    setListState('loading');
-    list.run(
-      { userId },
-      {
-        onSuccess: (response) => {
-          const found = readBeneficiaries(response?.data);
-          setBeneficiaries(found);
-          setSelectedId(found[0]?._id ?? null);
-          setListState('ready');
-        },
-        onError: () => setListState('failed'),
-      },
-    );
-  };
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    loadList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once per showing: the sheet is mounted afresh each time it is shown.
+  const [query] = useState(() => ({ userId }));
+  const list = useHeldRead(useGetBeneficiaryList, readBeneficiaries, query);
+  const beneficiaries = list.value ?? [];
+  // The first beneficiary is the selected one until another is tapped.
+  const selectedId = chosenId ?? beneficiaries[0]?._id ?? null;
 
   const current = useRef({ onClose, fetchUserTransactions, userId });
   useEffect(() => {
@@ -143,7 +103,7 @@ export function WithdrawModal({
   };
 
   let body;
-  if (listState === 'loading') {
+  if (!list.value && (list.state !== 'failed' || list.asking)) {
     body = (
       <ActivityIndicator
         size="large"
@@ -152,12 +112,11 @@ export function WithdrawModal({
         testID="withdraw-loading"
       />
     );
-  } else if (listState === 'failed') {
+  } else if (!list.value) {
     body = (
       <LoadFailure
         message="Could not load your beneficiaries."
-        onRetry={loadList}
-        retrying={list.inFlight}
+        onRetry={() => list.retry()}
         testID="withdraw-list-failure"
       />
     );
@@ -234,7 +193,7 @@ export function WithdrawModal({
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected }}
               style={[styles.beneficiary, isSelected && styles.beneficiarySelected]}
-              onPress={() => setSelectedId(b._id)}
+              onPress={() => setChosenId(b._id)}
               testID={`withdraw-beneficiary-${b._id}`}
             >
               <View style={styles.beneficiaryText}>

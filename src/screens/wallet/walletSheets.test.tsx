@@ -112,18 +112,26 @@ describe('WithdrawModal', () => {
   }
   afterEach(() => jest.clearAllMocks());
 
-  it('a failed list shows a failure with "Retry", not the empty state, and "Retry" asks again', async () => {
-    network.onPost('getBeneficiaryList').replyOnce(500, {});
-    network.onPost('getBeneficiaryList').replyOnce(200, { data: [] });
-    await renderSheet();
-    await settle();
-    expect(screen.getByTestId('withdraw-list-failure')).toBeOnTheScreen();
-    expect(screen.queryByText('No beneficiaries found')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(screen.getByText('No beneficiaries found')).toBeOnTheScreen();
-    expect(bodiesSent(network, 'getBeneficiaryList')).toEqual([{ userId: 'u1' }, { userId: 'u1' }]);
-  });
+  it.each<[string, number, unknown]>([
+    ['a failed list', 500, {}],
+    ['an answer that is not JSON', 200, '<html><body>502 Bad Gateway</body></html>'],
+    ['an answer with a record where the list belongs', 200, { data: { _id: 'b1' } }],
+    ['an answer without a list', 200, {}],
+  ])(
+    '%s shows a failure with "Retry", not the empty state, and "Retry" asks again',
+    async (_c, status, body) => {
+      network.onPost('getBeneficiaryList').replyOnce(status, body);
+      network.onPost('getBeneficiaryList').replyOnce(200, { data: [] });
+      await renderSheet();
+      await settle();
+      expect(screen.getByTestId('withdraw-list-failure')).toBeOnTheScreen();
+      expect(screen.queryByText('No beneficiaries found')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getByText('No beneficiaries found')).toBeOnTheScreen();
+      expect(bodiesSent(network, 'getBeneficiaryList')).toEqual([{ userId: 'u1' }, { userId: 'u1' }]);
+    },
+  );
 
   it('caps the amount at the winnings and holds the ₹100 minimum', async () => {
     network.onPost('getBeneficiaryList').reply(200, list);

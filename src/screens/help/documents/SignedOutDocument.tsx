@@ -9,7 +9,7 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-import { documentView } from './documentRead';
+import { documentView, readDocumentHtml } from './documentRead';
 import { HtmlDocument } from './HtmlDocument';
 import { documentTagStyles } from './tagStyles';
 
@@ -20,7 +20,7 @@ export interface SignedOutDocumentProps {
 
 /** One fixed document of the signed-out stack (Terms, Privacy, Disclaimers), opened from Signup. */
 export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps) {
-  const read = useWebContent(documentId);
+  const read = useWebContent(documentId, readDocumentHtml);
   const view = documentView(read);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -36,8 +36,8 @@ export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps
     body = (
       <LoadFailure
         message="Could not load this document."
-        onRetry={() => void read.refetch()}
-        retrying={read.fetching}
+        onRetry={() => read.retry()}
+        retrying={read.asking}
       />
     );
   } else {

@@ -85,18 +85,18 @@ describe('rule sets', () => {
     expect(ruleCategories(set)).toEqual([]);
   });
 
+  // Undefined: the body carries no list, and the article shows the failure with "Retry".
   it.each([
-    ['the list', { status: 200, data: { data: [{ _id: 'a' }, { _id: 'b' }] } }, [{ _id: 'a' }, { _id: 'b' }]],
-    ['an empty list', { status: 200, data: { data: [] } }, []],
-    [
-      'the list less its bad items',
-      { status: 200, data: { data: [{ _id: 'a' }, null, 'T20', [1]] } },
-      [{ _id: 'a' }],
-    ],
-    ['no list for a body without data', { status: 200, data: {} }, null],
-    ['no list when data is not a list', { status: 200, data: { data: { _id: 'a' } } }, null],
-    ['no list without an answer', undefined, null],
-  ])('reads %s', (_case, answer, sets) => {
-    expect(readRuleSets(answer)).toEqual(sets);
+    ['the list', { data: [{ _id: 'a' }, { _id: 'b' }] }, [{ _id: 'a' }, { _id: 'b' }]],
+    ['an empty list', { data: [] }, []],
+    ['the list less its bad items', { data: [{ _id: 'a' }, null, 'T20', [1]] }, [{ _id: 'a' }]],
+    ['no list for a body without data', {}, undefined],
+    ['no list when data is not a list', { data: { _id: 'a' } }, undefined],
+    ['no list for a body that is not JSON', '<html>502</html>', undefined],
+    ['no list without a body', undefined, undefined],
+  ])('reads %s', (_case, body, sets) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readRuleSets(body)).toEqual(sets);
+    jest.restoreAllMocks();
   });
 });

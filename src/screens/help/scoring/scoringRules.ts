@@ -1,5 +1,7 @@
 // Reading and wording of the fantasy scoring rules that GET fantasy-scoring-rules/getAll serves.
 
+import { isRecord, readableList } from '@/api/recordShape';
+
 /** One set of rules (a match format), as the service sends it. */
 export interface ScoringRuleSet {
   _id?: string;
@@ -25,17 +27,13 @@ export interface RuleCategory {
   lines: RuleLine[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The rule sets of a held answer ({status, data: body}), or null when the body carries no list.
- * An item that is not a record is dropped; the others stay.
+ * The rule sets of a GET fantasy-scoring-rules answer body, or undefined when it carries no list
+ * at `data`. An item that is not a record is dropped; the others stay.
  */
-export function readRuleSets(answer: unknown): ScoringRuleSet[] | null {
-  if (!isRecord(answer) || !isRecord(answer.data) || !Array.isArray(answer.data.data)) return null;
-  return answer.data.data.filter(isRecord) as ScoringRuleSet[];
+export function readRuleSets(body: unknown): ScoringRuleSet[] | undefined {
+  const list = isRecord(body) ? body.data : undefined;
+  return readableList(list, (item) => (isRecord(item) ? (item as ScoringRuleSet) : undefined), 'rule set');
 }
 
 const WORD_CHARACTER = /[A-Za-z0-9_]/;

@@ -1,10 +1,7 @@
 // JoinUpcomingMatches is a sample screen: one match's contest cards under its banner.
-import { useCallback, useEffect, useState } from 'react';
-import Toast from 'react-native-toast-message';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/api/ApiError';
-import { useMatchContests } from '@/api/operations';
+import { useHeldRead, useMatchContests } from '@/api/operations';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
@@ -14,7 +11,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { ContestCard } from '@/screens/matches/hub/ContestCard';
-import { readMatchContests, type MatchContest } from '@/domain/contestRecords';
+import { readMatchContests } from '@/domain/contestRecords';
 import { MatchHeader } from '@/screens/matches/hub/MatchHeader';
 
 export function SectionTitle({ title }: { title: string }) {
@@ -31,47 +28,18 @@ export function SectionTitle({ title }: { title: string }) {
 export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcomingMatches'>) {
   const match = route.params?.match;
   const { user } = useAuth();
-  const { run } = useMatchContests();
-  const [contests, setContests] = useState<MatchContest[]>([]);
   const matchId = match?._id;
   // Without a match there is nothing to ask for.
-  const [loading, setLoading] = useState(!!matchId);
+  const read = useHeldRead(
+    useMatchContests,
+    readContests,
+    matchId ? { page: 1, pageSize: 100, match_id: matchId, user_id: user?._id } : undefined,
+    { failureText: 'Failed to fetch contests' },
+  );
+  const contests = read.value ?? [];
+  const failed = !read.value && read.state === 'failed' && !read.asking;
 
-  const [failed, setFailed] = useState(false);
-
-  const userId = user?._id;
-  const load = useCallback(() => {
-    if (!matchId) return;
-    const fail = (text: string) => {
-      setFailed(true);
-      setLoading(false);
-      Toast.show({ type: 'error', text1: 'Error', text2: text });
-    };
-    run(
-      { page: 1, pageSize: 100, match_id: matchId, user_id: userId },
-      {
-        onSuccess: (response) => {
-          const read = readMatchContests(response);
-          if (!read) return fail('Failed to fetch contests');
-          setContests(read);
-          setFailed(false);
-          setLoading(false);
-        },
-        onError: (error) => fail(errorMessage(error, 'Failed to fetch contests')),
-      },
-    );
-  }, [run, matchId, userId]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const retry = () => {
-    setLoading(true);
-    load();
-  };
-
-  if (loading) {
+  if (matchId && !read.value && !failed) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.primary} testID="join-upcoming-loading" />
@@ -84,7 +52,11 @@ export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcoming
       {match ? <MatchHeader match={match} /> : null}
       <SectionTitle title="Join a contest with your team" />
       {failed ? (
-        <LoadFailure message="Could not load the contests." onRetry={retry} testID="join-upcoming-failure" />
+        <LoadFailure
+          message="Could not load the contests."
+          onRetry={() => read.retry()}
+          testID="join-upcoming-failure"
+        />
       ) : contests.length === 0 || !match ? (
         <View style={styles.emptyArea}>
           <View style={styles.emptyTexts}>
@@ -106,6 +78,9 @@ export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcoming
     </View>
   );
 }
+
+// The reader takes the whole response; a held read hands it the body.
+const readContests = (body: unknown) => readMatchContests({ data: body });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

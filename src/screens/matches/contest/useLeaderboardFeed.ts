@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '@/api/ApiError';
-import { useGetUserContestPlayers, useLeaderboard } from '@/api/operations';
+import { useFailureToast, useGetUserContestPlayers, useLeaderboard } from '@/api/operations';
 import {
   askFirstPage,
   askNextPage,
@@ -29,7 +29,6 @@ import {
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
-import { useFailureToast } from '@/ui/useFailureToast';
 
 export const LEADERBOARD_POLL_MS = 30_000;
 const SCROLL_EVENT_MS = 400;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCommentaries } from '@/api/operations';
+import { useCommentaries, useHeldRead } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -17,7 +17,6 @@ import {
 import type { Match } from '@/domain/matchRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
-import { useMatchTabRequest } from './useMatchTabRequest';
 
 export interface CommentaryProps {
   currentMatch: Match;
@@ -49,25 +48,18 @@ function CommentaryRow({ item }: { item: CommentaryItem }) {
   );
 }
 
-const readItems = (response: unknown) => readCommentaries((response as { data?: unknown } | undefined)?.data);
-
 /** The Commentary tab of the match hub: the balls as received, latest first. */
 export function Commentary({ currentMatch }: CommentaryProps) {
-  const commentaries = useCommentaries();
-  const {
-    request,
-    settled,
-    held: items,
-    failed,
-  } = useMatchTabRequest(commentaries.run, currentMatch._id, readItems);
+  const commentaries = useHeldRead(useCommentaries, readCommentaries, currentMatch._id || undefined);
+  const items = commentaries.value;
 
   // Without an id nothing is asked, so nothing is awaited either.
   if (!items && currentMatch._id) {
-    if (settled && failed && !commentaries.inFlight) {
+    if (commentaries.state === 'failed' && !commentaries.asking) {
       return (
         <LoadFailure
           message="Could not load the commentary."
-          onRetry={() => request()}
+          onRetry={() => commentaries.retry()}
           testID="commentary-failure"
         />
       );
@@ -76,7 +68,7 @@ export function Commentary({ currentMatch }: CommentaryProps) {
   }
 
   if (!items || items.length === 0) {
-    if (commentaries.inFlight) return <TabSpinner testID="commentary-loading" />;
+    if (commentaries.asking) return <TabSpinner testID="commentary-loading" />;
     return (
       <TabEmptyState
         icon={<Ionicons name="chatbubbles" size={60} color={EMPTY_ICON} />}
@@ -84,7 +76,7 @@ export function Commentary({ currentMatch }: CommentaryProps) {
         title="No Commentary Available"
         titleStyle={styles.centred}
         text="Ball-by-ball commentary will appear here"
-        onRefresh={() => request()}
+        onRefresh={() => commentaries.retry()}
       />
     );
   }

@@ -3,14 +3,13 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { errorMessage } from '@/api/ApiError';
-import { useMatchContests } from '@/api/operations';
+import { useFailureToast, useMatchContests } from '@/api/operations';
 import { readMatchContests } from '@/domain/contestRecords';
 import type { MatchHubTab, SignedInScreenProps } from '@/navigation/routes';
 import { MyTeams } from '@/screens/teams/MyTeams';
 import { Teams } from '@/screens/teams/Teams';
 import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
-import { useFailureToast } from '@/ui/useFailureToast';
 import { colors } from '@/ui/theme';
 import { GatewayPage, showsGatewayPage } from '@/payments/GatewayPage';
 import { usePaymentWebView } from '@/payments/usePaymentWebView';

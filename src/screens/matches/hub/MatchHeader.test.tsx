@@ -242,7 +242,7 @@ describe('answers it cannot use', () => {
     whole();
   });
 
-  it('falls back to the score face without data after a failure, with the operation toast', async () => {
+  it('after a first failure shows both sides and "Retry", never half a score; Retry brings the score', async () => {
     answerScorecard(live, { message: 'Scorecard service down' }, 500);
     mock.onGet('get-ball-events/88123').reply(500, {});
     await renderLive(<MatchHeader match={live} />);
@@ -251,10 +251,65 @@ describe('answers it cannot use', () => {
       expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Scorecard service down' }),
     );
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Failed to fetch ball event' }));
-    // Empty name on the left, side B on the right, no live parts.
+    expect(screen.getByText('India')).toBeTruthy();
     expect(screen.getByText('Australia')).toBeTruthy();
-    expect(screen.queryByText('India')).toBeNull();
+    expect(screen.queryAllByText(/^\d+\/\d+$/)).toHaveLength(0);
     expect(screen.queryByLabelText('Refresh score')).toBeNull();
+
+    answerScorecard(live, scorecardLive);
+    answerBallEvents(live);
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await settle();
+    expect(screen.getByText('186/5')).toBeTruthy();
+    expect(screen.getByText('139/3')).toBeTruthy();
+    expect(screen.queryByTestId('banner-failure')).toBeNull();
+    // Retry asks for the score alone; the balls come with the next refresh.
+    expect(screen.queryAllByTestId('ball-chip')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
+    await settle();
+    expect(screen.getAllByTestId('ball-chip')).toHaveLength(6);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['fails', 500, {}],
+    ['is not JSON', 200, '<html>Bad gateway</html>'],
+    ['holds a text where the overs belong', 200, { '88123': 'x' }],
+  ])(
+    'hides the balls when their first read %s, and keeps them when a later one does',
+    async (_case, status, body) => {
+      answerScorecard(live, scorecardLive);
+      mock.onGet('get-ball-events/88123').replyOnce(status, body);
+      await renderLive(<MatchHeader match={live} />);
+      expect(screen.getByText('S. Smith 41(29)')).toBeTruthy();
+      expect(screen.queryAllByTestId('ball-chip')).toHaveLength(0);
+      expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Failed to fetch ball event' }));
+
+      answerBallEvents(live);
+      await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
+      await settle();
+      expect(screen.getAllByTestId('ball-chip')).toHaveLength(6);
+
+      mock.onGet('get-ball-events/88123').reply(status, body);
+      await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
+      await settle();
+      expect(screen.getAllByTestId('ball-chip')).toHaveLength(6);
+    },
+  );
+
+  it('tells a streak of failed refreshes once', async () => {
+    answerScorecard(live, scorecardLive);
+    answerBallEvents(live);
+    await renderLive(<MatchHeader match={live} />);
+    answerScorecard(live, '<html>Bad gateway</html>');
+    mock.onGet('get-ball-events/88123').reply(500, {});
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => fireEvent.press(screen.getByLabelText('Refresh score')));
+      await settle();
+    }
+    const told = (text: string) => toasts.mock.calls.filter(([toast]) => toast.text2 === text).length;
+    expect(told('Failed to fetch scorecard')).toBe(1);
+    expect(told('Failed to fetch ball event')).toBe(1);
+    expect(screen.getByText('186/5')).toBeTruthy();
   });
 
   it.each<[string, unknown, unknown]>([
@@ -288,7 +343,8 @@ describe('answers it cannot use', () => {
   });
 
   it('refreshing a match without a provider id still asks for the scorecard', async () => {
-    const noProviderId = { ...live, match_id: undefined };
+    // Not "Live" by its list, so the refresh's ball-events request is the first.
+    const noProviderId = { ...live, match_id: undefined, status_str: 'In Progress' };
     answerScorecard(noProviderId, scorecardLive);
     await renderLive(<MatchHeader match={noProviderId} />);
     toasts.mockClear();

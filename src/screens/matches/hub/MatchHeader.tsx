@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   BackHandler,
   Image,
@@ -13,11 +14,12 @@ import {
   View,
 } from 'react-native';
 
-import { useFetchBallEvent, useScorecard } from '@/api/operations';
+import { useFetchBallEvent, useHeldRead, useScorecard } from '@/api/operations';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
@@ -26,7 +28,6 @@ import { useCountdown } from '@/domain/useCountdown';
 import {
   activeBowler,
   ballColors,
-  ballEventsFor,
   chasingSide,
   classifyBall,
   crease,
@@ -41,12 +42,14 @@ import {
   matchTitleOf,
   noteBand,
   padBalls,
+  readBallEvents,
   readScorecard,
   shown,
   sidesOf,
   type BallEvents,
   type Batter,
   type Innings,
+  type ScorecardAnswer,
 } from '@/domain/liveRecords';
 import type { Match, MatchFilter, MatchSide } from '@/domain/matchRecords';
 
@@ -231,29 +234,61 @@ function PreMatchSide({ side }: { side: MatchSide }) {
   );
 }
 
-function PreMatchFace({ match }: { match: Match }) {
+/** Both sides, with the countdown or what stands in for the score between them. */
+function SidesFace({ match, children }: { match: Match; children: ReactNode }) {
   const { a, b } = sidesOf(match);
   return (
     <View style={[styles.card, styles.preMatch]}>
       <PreMatchSide side={a} />
-      <View style={styles.preCentre}>
-        <RegularText fontSize={13} style={styles.startsIn}>
-          {'Match Starts in '}
-        </RegularText>
-        <MatchCountdownBadge
-          date={match.date_start_ist}
-          liveMatch={match.filterType === 'ongoing'}
-          filterType={match.filterType}
-        />
-      </View>
+      <View style={styles.preCentre}>{children}</View>
       <PreMatchSide side={b} />
     </View>
   );
 }
 
+function PreMatchFace({ match }: { match: Match }) {
+  return (
+    <SidesFace match={match}>
+      <RegularText fontSize={13} style={styles.startsIn}>
+        {'Match Starts in '}
+      </RegularText>
+      <MatchCountdownBadge
+        date={match.date_start_ist}
+        liveMatch={match.filterType === 'ongoing'}
+        filterType={match.filterType}
+      />
+    </SidesFace>
+  );
+}
+
+/** No score held yet: both sides and a spinner, or the failure with "Retry"; never half a score. */
+function NoScoreFace({ match, failed, onRetry }: NoScoreProps) {
+  return (
+    <SidesFace match={match}>
+      {failed ? (
+        <View style={styles.noScore} testID="banner-failure" accessibilityRole="alert">
+          <RegularText fontSize={13} style={styles.startsIn}>
+            Could not load the score.
+          </RegularText>
+          <PrimaryButton label="Retry" onPress={onRetry} testID="banner-retry" style={styles.retryButton} />
+        </View>
+      ) : (
+        <ActivityIndicator color={colors.primary} testID="banner-loading" />
+      )}
+    </SidesFace>
+  );
+}
+
+interface NoScoreProps {
+  match: Match;
+  /** The score could not be read and no new request is out. */
+  failed: boolean;
+  onRetry: () => void;
+}
+
 interface ScoreFaceProps {
   match: Match;
-  answer: ReturnType<typeof readScorecard>;
+  answer: ScorecardAnswer;
   events: BallEvents | undefined;
   spin: Animated.Value;
   onRefresh: () => void;
@@ -370,33 +405,18 @@ function ScoreFace({ match, answer, events, spin, onRefresh }: ScoreFaceProps) {
   );
 }
 
-/** What `read` made of the newest response it could read; a response it cannot read changes nothing. */
-function useLastGood<R, T>(response: R | undefined, read: (response: R) => T | undefined): T | undefined {
-  const [held, setHeld] = useState<{ response: R; value: T } | undefined>(undefined);
-  const [tried, setTried] = useState<R | undefined>(undefined);
-  if (response !== undefined && response !== tried) {
-    setTried(response);
-    const value = read(response);
-    if (value !== undefined) setHeld({ response, value });
-  }
-  return held?.value;
-}
-
 /** The banner under the top bar of every screen about one match; it fetches its own data. */
 export function MatchHeader({ match }: MatchHeaderProps) {
-  const scorecard = useScorecard();
-  const ballEvents = useFetchBallEvent();
+  const providerId = match.match_id;
+  // A failed or unreadable refresh keeps the score and the balls as they were; the toast tells it.
+  const scorecard = useHeldRead(useScorecard, readScorecard, match._id || undefined);
+  const readEvents = useCallback((body: unknown) => readBallEvents(body, providerId), [providerId]);
+  // Asked on opening only for a match the list calls "Live"; the refresh button always asks.
+  const ballEvents = useHeldRead(useFetchBallEvent, readEvents, match._id ? (providerId ?? '') : undefined, {
+    askOnOpen: match.status_str === 'Live',
+  });
   const [spin] = useState(() => new Animated.Value(0));
   const spinning = useRef<Animated.CompositeAnimation | null>(null);
-
-  const requestOnOpen = useEffectEvent(() => {
-    scorecard.run(match._id);
-    if (match.status_str === 'Live') ballEvents.run(match.match_id ?? '');
-  });
-
-  useEffect(() => {
-    if (match._id) requestOnOpen();
-  }, [match._id]);
 
   useEffect(() => () => spinning.current?.stop(), []);
 
@@ -405,16 +425,30 @@ export function MatchHeader({ match }: MatchHeaderProps) {
     const turn = Animated.timing(spin, { toValue: 1, duration: 750, useNativeDriver });
     spinning.current = turn;
     turn.start(() => spin.setValue(0));
-    scorecard.run(match._id);
-    ballEvents.run(match.match_id ?? '');
+    scorecard.retry();
+    ballEvents.retry();
   };
 
-  // A failed or unreadable refresh keeps the banner as it was: the operation's toast tells it.
-  const answer = useLastGood(scorecard.data, (data) => readScorecard(data?.data));
-  const events = useLastGood(ballEvents.data, (data) => ballEventsFor(data?.data, match.match_id));
-
+  const answer = scorecard.value;
+  if (!answer) {
+    return (
+      <NoScoreFace
+        match={match}
+        failed={scorecard.state === 'failed' && !scorecard.asking}
+        onRetry={() => scorecard.retry()}
+      />
+    );
+  }
   if (isPreMatch(answer)) return <PreMatchFace match={match} />;
-  return <ScoreFace match={match} answer={answer} events={events} spin={spin} onRefresh={handleRefresh} />;
+  return (
+    <ScoreFace
+      match={match}
+      answer={answer}
+      events={ballEvents.value ?? undefined}
+      spin={spin}
+      onRefresh={handleRefresh}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -441,6 +475,8 @@ const styles = StyleSheet.create({
   sideTitle: { marginTop: normalize(6), color: colors.text, textAlign: 'center' },
   preCentre: { flex: 1, alignItems: 'center' },
   startsIn: { color: colors.textMuted, marginBottom: normalize(6) },
+  noScore: { alignItems: 'center' },
+  retryButton: { paddingHorizontal: normalize(18), paddingVertical: normalize(6) },
   logoEmpty: { backgroundColor: colors.avatarBackground },
   livePill: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,10 +10,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
-import { useGetUserContestPlayers, useGetUserContests } from '@/api/operations';
+import { useGetUserContestPlayers, useGetUserContests, useHeldRead } from '@/api/operations';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
@@ -66,38 +64,15 @@ export function contestCardData(contest: UserContest, accordion: boolean): Conte
 export function MyContests({ setActiveTab, match }: MyContestsProps) {
   const { user } = useAuth();
   const navigation = useNavigation<SignedInNavigation>();
-  const userContests = useGetUserContests();
-  const { run } = userContests;
-  // Null until the first answer; a failed or unreadable first answer shows the failure instead.
-  const [contests, setContests] = useState<UserContest[] | null>(null);
-  const [failed, setFailed] = useState(false);
-
   const userId = user?._id ?? '';
-  const load = useCallback(() => {
-    run(
-      { user_id: userId, page: 1, pageSize: 100, match_id: match._id },
-      {
-        onSuccess: (response) => {
-          const read = readUserContests(response);
-          setFailed(!read);
-          if (read) setContests(read);
-        },
-        onError: (error) => {
-          setFailed(true);
-          Toast.show({
-            type: 'error',
-            text1: 'Error',
-            text2: errorMessage(error, 'Failed to fetch your contests'),
-          });
-        },
-      },
-    );
-  }, [run, userId, match._id]);
-
   // Once per entry into the tab: the hub builds the tab anew each time.
-  useEffect(() => {
-    load();
-  }, [load]);
+  const userContests = useHeldRead(
+    useGetUserContests,
+    readJoinedContests,
+    { user_id: userId, page: 1, pageSize: 100, match_id: match._id },
+    { failureText: 'Failed to fetch your contests' },
+  );
+  const contests = userContests.value ?? null;
 
   const renderContest = useCallback<ListRenderItem<UserContest>>(
     ({ item }) => (
@@ -119,14 +94,11 @@ export function MyContests({ setActiveTab, match }: MyContestsProps) {
     [match, navigation],
   );
 
-  if (contests === null && failed) {
+  if (contests === null && userContests.state === 'failed' && !userContests.asking) {
     return (
       <LoadFailure
         message="Could not load your contests."
-        onRetry={() => {
-          setFailed(false);
-          load();
-        }}
+        onRetry={() => userContests.retry()}
         testID="my-contests-failure"
       />
     );
@@ -155,6 +127,10 @@ export function MyContests({ setActiveTab, match }: MyContestsProps) {
 
 const contestKey = (contest: UserContest) => contest._id;
 
+// The readers take the whole response; a held read hands them the body.
+const readJoinedContests = (body: unknown) => readUserContests({ data: body });
+const readEnteredTeams = (body: unknown) => readContestTeams({ data: body });
+
 export interface MyContestCardProps {
   contest: UserContest;
   match: Match;
@@ -162,47 +138,29 @@ export interface MyContestCardProps {
 
 export function MyContestCard({ contest, match }: MyContestCardProps) {
   const { user } = useAuth();
-  const contestTeams = useGetUserContestPlayers();
-  const { run } = contestTeams;
   const [expanded, setExpanded] = useState(false);
-  const [teams, setTeams] = useState<UserTeam[] | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   const expandedRef = useRef(false);
-  const heldRef = useRef(false);
   // Only a match tagged upcoming gets accordions; an untagged one shows plain cards.
   const accordion = match.filterType === 'upcoming';
 
-  const [teamsFailed, setTeamsFailed] = useState(false);
   const userId = user?._id ?? '';
-  const loadTeams = useCallback(() => {
-    setLoading(true);
-    setTeamsFailed(false);
-    run(
-      { user_id: userId, match_id: match._id, contest_id: contest.contest_id },
-      {
-        onSuccess: (response) => {
-          const read = readContestTeams(response);
-          heldRef.current = read !== undefined;
-          setTeams(read);
-          setTeamsFailed(read === undefined);
-          setLoading(false);
-        },
-        onError: () => {
-          heldRef.current = false;
-          setTeams(undefined);
-          setTeamsFailed(true);
-          setLoading(false);
-        },
-      },
-    );
-  }, [contest.contest_id, match._id, run, userId]);
+  // Read when the accordion first opens.
+  const contestTeams = useHeldRead(
+    useGetUserContestPlayers,
+    readEnteredTeams,
+    { user_id: userId, match_id: match._id, contest_id: contest.contest_id },
+    { askOnOpen: false },
+  );
+  const teams = contestTeams.value;
+  const { retry: loadTeams } = contestTeams;
+  const teamsFailed = contestTeams.state === 'failed' && !contestTeams.asking;
 
   const toggleAccordion = useCallback(() => {
     // The first opening loads the teams; later openings show what is held; closing sends nothing.
-    if (!expandedRef.current && !heldRef.current) loadTeams();
+    if (!expandedRef.current && !teams) loadTeams();
     expandedRef.current = !expandedRef.current;
     setExpanded(expandedRef.current);
-  }, [loadTeams]);
+  }, [loadTeams, teams]);
 
   const data = useMemo(() => contestCardData(contest, accordion), [contest, accordion]);
   if (!accordion) return <ContestCard contestData={data} showJoinButton={false} />;
@@ -210,14 +168,14 @@ export function MyContestCard({ contest, match }: MyContestCardProps) {
     <AccordionContestCard
       contestData={data}
       teams={teams}
-      isLoading={loading}
+      isLoading={contestTeams.asking}
       expanded={expanded}
       onToggle={toggleAccordion}
     >
       {teamsFailed ? (
         <LoadFailure
           message="Could not load the teams."
-          onRetry={loadTeams}
+          onRetry={() => loadTeams()}
           testID="accordion-teams-failure"
           style={styles.teamsFailure}
         />

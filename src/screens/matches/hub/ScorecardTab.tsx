@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useScorecard } from '@/api/operations';
+import { useHeldRead, useScorecard } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
@@ -32,7 +32,6 @@ import {
 import type { Match } from '@/domain/matchRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
-import { useMatchTabRequest } from './useMatchTabRequest';
 
 const BLUE = colors.linkBlue;
 const PALE_BLUE = colors.paleBlueSoft;
@@ -263,16 +262,14 @@ function BowlingCard({ bowlers }: { bowlers: unknown }) {
   );
 }
 
-const readCard = (response: unknown) => readScorecard((response as { data?: unknown } | undefined)?.data);
-
 /** The Scorecard tab of the match hub: one of the first two innings at a time. */
 export function Scorecard({ currentMatch }: ScorecardProps) {
-  const scorecard = useScorecard();
   const id = currentMatch._id;
   const [selected, setSelected] = useState<0 | 1>(0);
   const [refreshing, setRefreshing] = useState(false);
   // The last good answer stays through a failed or unreadable refresh.
-  const { request, settled, held: answer, failed } = useMatchTabRequest(scorecard.run, id, readCard);
+  const scorecard = useHeldRead(useScorecard, readScorecard, id || undefined);
+  const answer = scorecard.value;
 
   const completed = liveOf(answer).status_str === 'Completed';
   const note = shown(liveOf(answer).status_note);
@@ -281,16 +278,16 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
   const handlePull = () => {
     if (!id || completed) return;
     setRefreshing(true);
-    request(() => setRefreshing(false));
+    scorecard.retry(() => setRefreshing(false));
   };
 
   // Without an id nothing is asked, so nothing is awaited either.
   if (!answer && id) {
-    if (settled && failed && !scorecard.inFlight) {
+    if (scorecard.state === 'failed' && !scorecard.asking) {
       return (
         <LoadFailure
           message="Could not load the scorecard."
-          onRetry={() => request()}
+          onRetry={() => scorecard.retry()}
           testID="scorecard-failure"
         />
       );
@@ -299,14 +296,14 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
   }
 
   if (innings.length === 0) {
-    if (scorecard.inFlight) return <TabSpinner testID="scorecard-loading" />;
+    if (scorecard.asking) return <TabSpinner testID="scorecard-loading" />;
     return (
       <TabEmptyState
         icon={<FontAwesome name="bar-chart" size={60} color={EMPTY_ICON} />}
         refreshIcon={<FontAwesome name="refresh" size={16} color={colors.white} />}
         title="No Scorecard Available"
         text="Scorecard data will appear here"
-        onRefresh={() => request()}
+        onRefresh={() => scorecard.retry()}
       />
     );
   }
