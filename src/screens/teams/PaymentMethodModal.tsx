@@ -1,5 +1,6 @@
 // The payment-method chooser of a contest entry: pay from the balances, or go to the gateway.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formatRupees, winningsSharePaise } from '@/domain/paymentRecords';
@@ -61,12 +62,28 @@ export function PaymentMethodModal({
   onAddMoney,
 }: PaymentMethodModalProps) {
   const fromWinnings = winningsSharePaise(requiredAmountPaise, walletBalancePaise);
+  // While the sheet slides in, its backdrop passes under the finger that opened it: the second tap of
+  // a hurried double tap on JOIN must not close the chooser it just opened.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!visible) shown.current = false;
+  }, [visible]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => {
+        shown.current = true;
+      }}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={() => {
+            if (shown.current) onClose();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
