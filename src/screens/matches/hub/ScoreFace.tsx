@@ -30,7 +30,7 @@ const NON_STRIKER_BLUE = colors.skyBlue;
 const BOWLER_ORANGE = colors.orange;
 
 /** One innings total, "145/3 (18.2)"; nothing without an innings. */
-export const InningsScore = memo(function InningsScore({ innings }: { innings: Innings | undefined }) {
+const InningsScore = memo(function InningsScore({ innings }: { innings: Innings | undefined }) {
   if (!innings) return null;
   const { score, overs } = inningsTotals(innings);
   return (
@@ -46,7 +46,7 @@ export const InningsScore = memo(function InningsScore({ innings }: { innings: I
 });
 
 /** The chips of the last over, padded with blanks to six; a longer over keeps every ball. */
-export function LastOverBalls({ events }: { events: BallEvents }) {
+function LastOverBalls({ events }: { events: BallEvents }) {
   const balls = padBalls(lastOverBalls(events));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>

@@ -43,7 +43,7 @@ interface TeamsHeaderProps {
   onTabChange: (index: 0 | 1) => void;
 }
 
-export function TeamsHeader({ labels, activeTab, onTabChange }: TeamsHeaderProps) {
+function TeamsHeader({ labels, activeTab, onTabChange }: TeamsHeaderProps) {
   const tabs: [0 | 1, 'bold' | 'regular'][] = [
     [0, 'bold'],
     [1, 'regular'],
