@@ -105,6 +105,26 @@ export const colors = {
   // The payment confirmation's success glyph and its disc.
   successGreen: '#00C853',
   successGreenPale: '#E8F8EE',
+  // The live banner's last-over chips by ball outcome (fill, ring, figure) and the commentary badges.
+  ballFourFill: '#FFE8A1',
+  ballFourRing: '#FFC107',
+  ballSixFill: '#B2F2BB',
+  ballSixRing: '#28A745',
+  ballExtraFill: '#D0E3FF',
+  ballExtraRing: '#1E90FF',
+  ballExtraFigure: '#003366',
+  ballWicketFill: '#FFCCCC',
+  ballWicketRing: '#FF4D4D',
+  ballWicketFigure: '#B00020',
+  ballLegByeFill: '#EBD6FF',
+  ballLegByeRing: '#A970FF',
+  ballLegByeFigure: '#4B0082',
+  ballPlainFill: '#F5F5F5',
+  ballPlainRing: '#E0E0E0',
+  ballFigure: '#000',
+  commentaryWicket: '#FF4444',
+  commentaryBoundary: '#4CAF50',
+  commentaryOther: '#E0E0E0',
 } as const;
 
 export type ColorName = keyof typeof colors;

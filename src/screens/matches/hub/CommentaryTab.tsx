@@ -7,16 +7,17 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import {
-  badgeColors,
   commentaryView,
   newestFirst,
   readCommentaries,
-  shown,
   type CommentaryItem,
-} from '@/domain/liveRecords';
+} from '@/domain/commentaryRecords';
+import { shown } from '@/domain/liveValues';
 import type { Match } from '@/domain/matchRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
+
+import { commentaryBadgeColors } from './liveColors';
 
 export interface CommentaryProps {
   currentMatch: Match;
@@ -30,7 +31,10 @@ function CommentaryRow({ item }: { item: CommentaryItem }) {
         <RegularText fontSize={12} style={styles.grey}>
           {shown(item.over)}
         </RegularText>
-        <View style={[styles.badge, { backgroundColor: badgeColors[view.tone] }]} testID="commentary-badge">
+        <View
+          style={[styles.badge, { backgroundColor: commentaryBadgeColors[view.tone] }]}
+          testID="commentary-badge"
+        >
           <RegularText variant="bold" fontSize={13} style={styles.badgeText}>
             {view.badge}
           </RegularText>

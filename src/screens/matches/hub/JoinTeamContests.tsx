@@ -1,11 +1,9 @@
 // JoinTeamContests is the match hub: the banner over the Contests, My Contests, My Teams and live tabs.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/api/ApiError';
-import { useFailureToast, useMatchContests } from '@/api/operations';
-import { readMatchContests } from '@/domain/contestRecords';
-import type { MatchHubTab, SignedInScreenProps } from '@/navigation/routes';
+import type { UserProfile } from '@/api/types';
+import type { MatchHubTab, SignedInParamList, SignedInScreenProps } from '@/navigation/routes';
 import { MyTeams } from '@/screens/teams/MyTeams';
 import { Teams } from '@/screens/teams/Teams';
 import { useAuth } from '@/session/AuthProvider';
@@ -15,7 +13,8 @@ import { GatewayPage, showsGatewayPage } from '@/payments/GatewayPage';
 import { usePaymentWebView } from '@/payments/usePaymentWebView';
 
 import { Commentary } from './CommentaryTab';
-import { Contests, contestsRequest } from './ContestList';
+import { Contests } from './ContestList';
+import { HubTabBar } from './HubTabBar';
 import {
   HubTab,
   initialTab,
@@ -23,50 +22,92 @@ import {
   paramsAfterTabChange,
   shownTab,
   showsTeamChooser,
-  tabsFor,
 } from './hubTabs';
 import { MatchHeader } from './MatchHeader';
 import { MyContests } from './MyContestsTab';
 import { Scorecard } from './ScorecardTab';
+import { useHubContests } from './useHubContests';
 
-const ACCENT_LINE = colors.primaryTint30;
-const CONTESTS_FAILED = 'Failed to fetch contests';
+type HubParams = SignedInParamList['JoinTeamContests'];
 
-export interface TabBarProps {
-  activeTab: number;
-  setActiveTab: (tab: MatchHubTab) => void;
-  isMatchLiveOrCompleted: boolean;
+/** The teams chosen for an entry and the wallet sheet's state, which the hub keeps across its tabs. */
+interface TeamChoice {
+  selectedTeams: string[];
+  setSelectedTeams: (teams: string[]) => void;
+  showMoneyWalletModal: boolean;
+  setShowMoneyWalletModal: (shown: boolean) => void;
+  setPaymentUrl: (url: string | null) => void;
 }
 
-/** The hub's tab strip: equal thirds for an upcoming match, a sideways strip for the others. */
-export function TabBar({ activeTab, setActiveTab, isMatchLiveOrCompleted: liveOrCompleted }: TabBarProps) {
-  const tabs = tabsFor(liveOrCompleted).map(({ id, label }) => {
-    const active = id === activeTab;
+interface TabContentProps {
+  tab: MatchHubTab;
+  params: HubParams;
+  user: UserProfile | null;
+  hub: ReturnType<typeof useHubContests>;
+  choice: TeamChoice;
+  /** My Contests moves the hub without the tab strip's side effects. */
+  onMoveTab: (tab: number) => void;
+}
+
+/** My Teams: the saved-team choice of an entry under way, else the saved teams. */
+function MyTeamsTab({ params, user, hub, choice }: Omit<TabContentProps, 'tab' | 'onMoveTab'>) {
+  const { match, contest, doCreateContest } = params;
+  if (showsTeamChooser(params)) {
     return (
-      <TouchableOpacity
-        key={id}
-        style={liveOrCompleted ? styles.tabScrolling : styles.tabEqual}
-        onPress={() => setActiveTab(id)}
-        accessibilityRole="tab"
-        aria-selected={active}
-        testID={`hub-tab-${id}`}
-      >
-        <View style={styles.labelBox}>
-          <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{label}</Text>
-          {active ? <View style={styles.underline} /> : null}
-        </View>
-      </TouchableOpacity>
+      <MyTeams
+        match={match}
+        user={user}
+        contest={contest}
+        setPaymentUrl={choice.setPaymentUrl}
+        selectedTeams={choice.selectedTeams}
+        setSelectedTeams={choice.setSelectedTeams}
+        doCreateContest={doCreateContest === true}
+        showMoneyWalletModal={choice.showMoneyWalletModal}
+      />
     );
-  });
+  }
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
-      {liveOrCompleted ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {tabs}
-        </ScrollView>
-      ) : (
-        <View style={styles.row}>{tabs}</View>
-      )}
+    <Teams
+      match={match}
+      user={user}
+      contest={hub.contests.data}
+      contestData={contest}
+      doCreateContest={doCreateContest === true}
+      setPaymentUrl={choice.setPaymentUrl}
+      setShowMoneyWalletModal={choice.setShowMoneyWalletModal}
+      showMoneyWalletModal={choice.showMoneyWalletModal}
+    />
+  );
+}
+
+// Keyed by tab, so every entry builds the content afresh and leaving drops it.
+function HubTabContent({ tab, params, user, hub, choice, onMoveTab }: TabContentProps) {
+  const { match } = params;
+  if (tab === HubTab.contests) {
+    return (
+      <Contests
+        key={tab}
+        match={match}
+        contests={hub.contests.data}
+        getMatchContests={hub.contests.run}
+        isLoading={hub.contests.inFlight}
+        refreshControl={
+          <RefreshControl
+            refreshing={hub.refreshing}
+            onRefresh={hub.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      />
+    );
+  }
+  return (
+    <View key={tab} style={styles.fill}>
+      {tab === HubTab.myContests ? <MyContests match={match} setActiveTab={onMoveTab} /> : null}
+      {tab === HubTab.myTeams ? <MyTeamsTab params={params} user={user} hub={hub} choice={choice} /> : null}
+      {tab === HubTab.commentary ? <Commentary currentMatch={match} /> : null}
+      {tab === HubTab.scorecard ? <Scorecard currentMatch={match} /> : null}
     </View>
   );
 }
@@ -74,24 +115,14 @@ export function TabBar({ activeTab, setActiveTab, isMatchLiveOrCompleted: liveOr
 /** Everything about one match: banner, tabs, and the gateway page of an entry paid from here. */
 export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'JoinTeamContests'>) {
   const params = route.params;
-  const { match, contest, doCreateContest } = params;
+  const { match, contest } = params;
   const liveOrCompleted = isMatchLiveOrCompleted(match);
   const { user } = useAuth();
 
   const [activeTab, setActiveTab] = useState<MatchHubTab>(() => initialTab(params, liveOrCompleted));
   const [selectedTeams, setSelectedTeams] = useState<string[]>([]);
   const [showMoneyWalletModal, setShowMoneyWalletModal] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Every contests read of the hub, its list's and its polls' included, tells a failure once per streak.
-  const failureToast = useFailureToast();
-  const contests = useMatchContests({
-    onSuccess: (answer) => {
-      if (readMatchContests(answer)) failureToast.succeeded();
-      else failureToast.failed(CONTESTS_FAILED);
-    },
-    onError: (error) => failureToast.failed(errorMessage(error, CONTESTS_FAILED)),
-  });
+  const hub = useHubContests(match, user?._id);
   const payment = usePaymentWebView(match, contest ?? {}, selectedTeams);
 
   const handleTabChange = useCallback(
@@ -104,21 +135,7 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
     [navigation],
   );
 
-  // My Contests moves the hub without the tab strip's side effects.
   const setTabDirectly = useCallback((tab: number) => setActiveTab(tab as MatchHubTab), []);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    contests.run(contestsRequest(match._id, user?._id), { onDone: () => setRefreshing(false) });
-  };
-
-  // A poll tick that starts during a pull-down becomes the newest call and takes the pull-down's
-  // callbacks with it; the indicator then drops when that call ends.
-  const [wasInFlight, setWasInFlight] = useState(contests.inFlight);
-  if (contests.inFlight !== wasInFlight) {
-    setWasInFlight(contests.inFlight);
-    if (!contests.inFlight) setRefreshing(false);
-  }
 
   if (showsGatewayPage(payment)) {
     return (
@@ -131,81 +148,13 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
   }
 
   const tab = shownTab(activeTab, liveOrCompleted);
-
-  // Keyed by tab, so every entry builds the content afresh and leaving drops it.
-  let content;
-  switch (tab) {
-    case HubTab.contests:
-      content = (
-        <Contests
-          key={tab}
-          match={match}
-          contests={contests.data}
-          getMatchContests={contests.run}
-          isLoading={contests.inFlight}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
-        />
-      );
-      break;
-    case HubTab.myContests:
-      content = (
-        <View key={tab} style={styles.fill}>
-          <MyContests match={match} setActiveTab={setTabDirectly} />
-        </View>
-      );
-      break;
-    case HubTab.myTeams:
-      content = (
-        <View key={tab} style={styles.fill}>
-          {showsTeamChooser(params) ? (
-            <MyTeams
-              match={match}
-              user={user}
-              contest={contest}
-              setPaymentUrl={payment.setPaymentUrl}
-              selectedTeams={selectedTeams}
-              setSelectedTeams={setSelectedTeams}
-              doCreateContest={doCreateContest === true}
-              showMoneyWalletModal={showMoneyWalletModal}
-            />
-          ) : (
-            <Teams
-              match={match}
-              user={user}
-              contest={contests.data}
-              contestData={contest}
-              doCreateContest={doCreateContest === true}
-              setPaymentUrl={payment.setPaymentUrl}
-              setShowMoneyWalletModal={setShowMoneyWalletModal}
-              showMoneyWalletModal={showMoneyWalletModal}
-            />
-          )}
-        </View>
-      );
-      break;
-    case HubTab.commentary:
-      content = (
-        <View key={tab} style={styles.fill}>
-          <Commentary currentMatch={match} />
-        </View>
-      );
-      break;
-    case HubTab.scorecard:
-      content = (
-        <View key={tab} style={styles.fill}>
-          <Scorecard currentMatch={match} />
-        </View>
-      );
-      break;
-  }
-
+  const choice: TeamChoice = {
+    selectedTeams,
+    setSelectedTeams,
+    showMoneyWalletModal,
+    setShowMoneyWalletModal,
+    setPaymentUrl: payment.setPaymentUrl,
+  };
   return (
     <View
       testID="match-hub"
@@ -213,8 +162,15 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
     >
       <Header back />
       <MatchHeader match={match} />
-      <TabBar activeTab={tab} setActiveTab={handleTabChange} isMatchLiveOrCompleted={liveOrCompleted} />
-      {content}
+      <HubTabBar activeTab={tab} setActiveTab={handleTabChange} isMatchLiveOrCompleted={liveOrCompleted} />
+      <HubTabContent
+        tab={tab}
+        params={params}
+        user={user}
+        hub={hub}
+        choice={choice}
+        onMoveTab={setTabDirectly}
+      />
     </View>
   );
 }
@@ -223,26 +179,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   contestsBackground: { backgroundColor: colors.surfaceLight },
   fill: { flex: 1 },
-  strip: {
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderTopColor: ACCENT_LINE,
-    borderBottomColor: ACCENT_LINE,
-  },
-  row: { flexDirection: 'row' },
-  tabEqual: { flex: 1, alignItems: 'center' },
-  tabScrolling: { paddingHorizontal: 16, alignItems: 'center' },
-  // As wide as the label, so the underline can be a share of the label's width.
-  labelBox: { paddingVertical: 12 },
-  tabLabel: { fontFamily: 'Urbanist-SemiBold', fontSize: 12, color: colors.text },
-  tabLabelActive: { color: colors.primary },
-  underline: {
-    position: 'absolute',
-    bottom: 0,
-    left: '15%',
-    width: '70%',
-    height: 2,
-    backgroundColor: colors.primary,
-  },
 });

@@ -15,20 +15,16 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
+import { shown } from '@/domain/liveValues';
 import {
-  extrasText,
+  inningsCard,
   inningsOf,
-  isWicketHaul,
   liveOf,
   readScorecard,
-  recordsOf,
-  shown,
-  type Batter,
-  type Bowler,
-  type Extras,
-  type FallOfWicket,
-  type Innings,
-} from '@/domain/liveRecords';
+  type BattingLine,
+  type BowlingLine,
+  type WicketFall,
+} from '@/domain/scorecardRecords';
 import type { Match } from '@/domain/matchRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
@@ -42,20 +38,19 @@ export interface ScorecardProps {
 }
 
 interface TeamsHeaderProps {
-  team1: Innings | undefined;
-  team2: Innings | undefined;
+  labels: [string, string];
   activeTab: 0 | 1;
   onTabChange: (index: 0 | 1) => void;
 }
 
-export function TeamsHeader({ team1, team2, activeTab, onTabChange }: TeamsHeaderProps) {
-  const tabs: [0 | 1, string, 'bold' | 'regular'][] = [
-    [0, shown(team1?.name), 'bold'],
-    [1, shown(team2?.name), 'regular'],
+function TeamsHeader({ labels, activeTab, onTabChange }: TeamsHeaderProps) {
+  const tabs: [0 | 1, 'bold' | 'regular'][] = [
+    [0, 'bold'],
+    [1, 'regular'],
   ];
   return (
     <View style={styles.tabs}>
-      {tabs.map(([index, label, variant]) => {
+      {tabs.map(([index, variant]) => {
         const active = index === activeTab;
         return (
           <TouchableOpacity
@@ -69,7 +64,7 @@ export function TeamsHeader({ team1, team2, activeTab, onTabChange }: TeamsHeade
             testID={`innings-tab-${index}`}
           >
             <RegularText variant={variant} fontSize={16} style={{ color: active ? BLUE : GREY }}>
-              {label}
+              {labels[index]}
             </RegularText>
           </TouchableOpacity>
         );
@@ -78,13 +73,14 @@ export function TeamsHeader({ team1, team2, activeTab, onTabChange }: TeamsHeade
   );
 }
 
-function Figures({ values, header }: { values: unknown[]; header?: boolean }) {
+/** A line's figures in their fixed-width columns, or the column heads over them. */
+function FigureColumns({ values, header }: { values: string[]; header?: boolean }) {
   return (
     <View style={styles.figures}>
       {values.map((value, index) => (
         <View key={index} style={styles.cell}>
           <RegularText fontSize={header ? 12 : 14} style={header ? styles.headerText : styles.figure}>
-            {shown(value)}
+            {value}
           </RegularText>
         </View>
       ))}
@@ -100,99 +96,81 @@ function StatsHeader({ label, values }: { label: string; values: string[] }) {
           {label}
         </RegularText>
       </View>
-      <Figures header values={values} />
+      <FigureColumns header values={values} />
     </View>
   );
 }
 
-export function BattingStatsHeader() {
-  return <StatsHeader label="Batter" values={['R', 'B', '4s', '6s', 'SR']} />;
-}
-
-export function BatterRow({ batter }: { batter: Batter }) {
+function BatterRow({ batter }: { batter: BattingLine }) {
   return (
     <View style={[styles.line, styles.rule]}>
       <View style={styles.nameColumn}>
         <RegularText fontSize={14} style={styles.name}>
-          {shown(batter.name)}
+          {batter.name}
         </RegularText>
         <RegularText fontSize={12} style={styles.headerText}>
-          {shown(batter.how_out)}
+          {batter.howOut}
         </RegularText>
       </View>
-      <Figures values={[batter.runs, batter.balls_faced, batter.fours, batter.sixes, batter.strike_rate]} />
+      <FigureColumns values={batter.figures} />
     </View>
   );
 }
 
-export function BattingList({ battingData }: { battingData: unknown }) {
-  if (!Array.isArray(battingData)) return null;
-  return (
-    <>
-      {recordsOf<Batter>(battingData).map((batter, index) => (
-        <BatterRow key={index} batter={batter} />
-      ))}
-    </>
-  );
-}
-
-export function ExtrasRow({ extras }: { extras: Extras | undefined }) {
-  if (!extras || typeof extras !== 'object') return null;
+function ExtrasRow({ extras }: { extras: string }) {
   return (
     <View style={styles.extras}>
       <RegularText fontSize={14} style={styles.name}>
         Extras
       </RegularText>
       <RegularText fontSize={14} style={styles.name} testID="extras-text">
-        {extrasText(extras)}
+        {extras}
       </RegularText>
     </View>
   );
 }
 
-export function BattingCard({ battingData, extras }: { battingData: unknown; extras: Extras | undefined }) {
+function BattingCard({ batting, extras }: { batting: BattingLine[]; extras: string | undefined }) {
   return (
     <View style={styles.card}>
-      <BattingStatsHeader />
-      <BattingList battingData={battingData} />
-      <ExtrasRow extras={extras} />
+      <StatsHeader label="Batter" values={['R', 'B', '4s', '6s', 'SR']} />
+      {batting.map((batter, index) => (
+        <BatterRow key={index} batter={batter} />
+      ))}
+      {extras !== undefined ? <ExtrasRow extras={extras} /> : null}
     </View>
   );
 }
 
-// A picture address becomes a remote source; a packaged picture or a source record is used as it is.
-function pictureOf(value: unknown): ImageSourcePropType | undefined {
-  if (typeof value === 'string') return value ? { uri: value } : undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'object' && value !== null) return value as ImageSourcePropType;
-  return undefined;
-}
-
-function WicketBlock({ fow }: { fow: FallOfWicket }) {
-  const picture = pictureOf(fow.playerImage);
+function WicketBlock({ fall }: { fall: WicketFall }) {
   return (
     <View style={[styles.fow, styles.rule]}>
       <View style={styles.fowText}>
         <View style={styles.fowTop}>
           <RegularText variant="bold" fontSize={18} style={styles.name}>
-            {`${shown(fow.number)}-${shown(fow.score_at_dismissal)}`}
+            {fall.wicketAndScore}
           </RegularText>
           <View style={styles.oversBox}>
             <RegularText fontSize={14} style={styles.blue}>
-              {shown(fow.overs_at_dismissal)}
+              {fall.overs}
             </RegularText>
           </View>
         </View>
         <RegularText variant="semibold" fontSize={15} style={styles.name}>
-          {shown(fow.name)}
+          {fall.name}
         </RegularText>
         <RegularText fontSize={13} style={styles.headerText}>
-          {shown(fow.how_out)}
+          {fall.howOut}
         </RegularText>
       </View>
       <View style={styles.picture}>
-        {picture ? (
-          <Image source={picture} style={styles.pictureImage} testID="fow-picture" />
+        {fall.picture !== undefined ? (
+          // A picture that came as a source record is handed to the image as the service sent it.
+          <Image
+            source={fall.picture as ImageSourcePropType}
+            style={styles.pictureImage}
+            testID="fow-picture"
+          />
         ) : (
           <FontAwesome name="user" size={24} color={colors.white} />
         )}
@@ -201,63 +179,65 @@ function WicketBlock({ fow }: { fow: FallOfWicket }) {
   );
 }
 
-function FallOfWickets({ fows }: { fows: unknown }) {
+function FallOfWickets({ falls }: { falls: WicketFall[] }) {
   return (
     <View style={styles.card}>
       <RegularText variant="semibold" fontSize={16} style={styles.heading}>
         Fall of Wickets
       </RegularText>
-      {recordsOf<FallOfWicket>(fows).map((fow, index) => (
-        <WicketBlock key={index} fow={fow} />
+      {falls.map((fall, index) => (
+        <WicketBlock key={index} fall={fall} />
       ))}
     </View>
   );
 }
 
-function BowlingCard({ bowlers }: { bowlers: unknown }) {
-  const list = recordsOf<Bowler>(bowlers);
+function BowlerRow({ bowler, last }: { bowler: BowlingLine; last: boolean }) {
+  return (
+    <View style={[styles.line, !last && styles.rule]}>
+      <View style={styles.nameColumn}>
+        <RegularText fontSize={14} style={styles.name}>
+          {bowler.name}
+        </RegularText>
+      </View>
+      <View style={styles.figures}>
+        {[bowler.overs, bowler.maidens, bowler.runs].map((value, cell) => (
+          <View key={cell} style={styles.cell}>
+            <RegularText fontSize={14} style={styles.figure}>
+              {value}
+            </RegularText>
+          </View>
+        ))}
+        <View style={styles.cell}>
+          <RegularText
+            variant={bowler.haul ? 'bold' : 'regular'}
+            fontSize={14}
+            style={bowler.haul ? styles.blue : styles.figure}
+            testID="bowler-wickets"
+          >
+            {bowler.wickets}
+          </RegularText>
+        </View>
+        <View style={styles.cell}>
+          <RegularText fontSize={14} style={styles.figure}>
+            {bowler.economy}
+          </RegularText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function BowlingCard({ bowling }: { bowling: BowlingLine[] }) {
   return (
     <View style={styles.card}>
       <RegularText variant="semibold" fontSize={16} style={styles.heading}>
         Bowling
       </RegularText>
       <StatsHeader label="Bowler" values={['O', 'M', 'R', 'W', 'ER']} />
-      {list.map((bowler, index) => {
-        const haul = isWicketHaul(bowler.wickets);
-        return (
-          <View key={index} style={[styles.line, index < list.length - 1 && styles.rule]}>
-            <View style={styles.nameColumn}>
-              <RegularText fontSize={14} style={styles.name}>
-                {shown(bowler.name)}
-              </RegularText>
-            </View>
-            <View style={styles.figures}>
-              {[bowler.overs, bowler.maidens, bowler.runs_conceded].map((value, cell) => (
-                <View key={cell} style={styles.cell}>
-                  <RegularText fontSize={14} style={styles.figure}>
-                    {shown(value)}
-                  </RegularText>
-                </View>
-              ))}
-              <View style={styles.cell}>
-                <RegularText
-                  variant={haul ? 'bold' : 'regular'}
-                  fontSize={14}
-                  style={haul ? styles.blue : styles.figure}
-                  testID="bowler-wickets"
-                >
-                  {shown(bowler.wickets)}
-                </RegularText>
-              </View>
-              <View style={styles.cell}>
-                <RegularText fontSize={14} style={styles.figure}>
-                  {shown(bowler.econ)}
-                </RegularText>
-              </View>
-            </View>
-          </View>
-        );
-      })}
+      {bowling.map((bowler, index) => (
+        <BowlerRow key={index} bowler={bowler} last={index === bowling.length - 1} />
+      ))}
     </View>
   );
 }
@@ -308,7 +288,7 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
     );
   }
 
-  const current = innings[selected];
+  const card = inningsCard(innings[selected]);
   return (
     <ScrollView
       testID="scorecard-scroll"
@@ -330,10 +310,14 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
           </RegularText>
         </View>
       ) : null}
-      <TeamsHeader team1={innings[0]} team2={innings[1]} activeTab={selected} onTabChange={setSelected} />
-      <BattingCard battingData={current?.batsmen} extras={current?.extra_runs} />
-      <FallOfWickets fows={current?.fows} />
-      <BowlingCard bowlers={current?.bowlers} />
+      <TeamsHeader
+        labels={[shown(innings[0]?.name), shown(innings[1]?.name)]}
+        activeTab={selected}
+        onTabChange={setSelected}
+      />
+      <BattingCard batting={card.batting} extras={card.extras} />
+      <FallOfWickets falls={card.falls} />
+      <BowlingCard bowling={card.bowling} />
     </ScrollView>
   );
 }
