@@ -17,6 +17,7 @@ import { Header } from '@/ui/Header';
 import { colors } from '@/ui/theme';
 
 import { canJoin, definitionOf, type MatchContest } from '@/domain/contestRecords';
+import type { LeaderboardRow } from '@/domain/leaderboardPaging';
 import { CustomTab } from '@/ui/CustomTab';
 import { ContestSummary } from './ContestSummary';
 import {
@@ -26,7 +27,7 @@ import {
   LeaderboardMore,
   LEADERBOARD_ROW_HEIGHT,
 } from './Leaderboard';
-import { useLeaderboardFeed, type LeaderboardRow } from './useLeaderboardFeed';
+import { useLeaderboardFeed } from './useLeaderboardFeed';
 import { WinningsSection } from './WinningsTab';
 import { MatchHeader } from '@/screens/matches/hub/MatchHeader';
 
