@@ -1,20 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  FlatList,
-  PanResponder,
-  type PanResponderGestureState,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Toast from 'react-native-toast-message';
+import { useCallback, useReducer } from 'react';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { errorMessage } from '@/api/ApiError';
 import { useMyMatches } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
@@ -26,11 +12,14 @@ import { colors } from '@/ui/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
 import { FooterMenu } from './FooterMenu';
+import { FilterChips } from './FilterChips';
 import { MyMatchCard } from './MatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
-import { claimsSwipe, INITIAL_FILTER, matchFilters, swipeTarget } from './matchFilters';
-import { readMatchPage, tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
+import { INITIAL_FILTER, swipeTarget } from './matchFilters';
+import { tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
 import { NoMatchesView } from './NoMatchesView';
+import { useFilterSwipe } from './useFilterSwipe';
+import { useMatchPageRequests, type MatchPageOutcome } from './useMatchPageRequests';
 import {
   initialPaging,
   PAGE_SIZE,
@@ -40,7 +29,6 @@ import {
   type PagingState,
 } from '@/domain/paging';
 
-const SPRING = { friction: 7, tension: 40 } as const;
 const SKELETON_ROWS = [0, 1, 2, 3];
 
 export function defaultMatchQuery(
@@ -111,37 +99,6 @@ const renderItem = ({ item }: { item: Match }) => (
   />
 );
 
-interface FilterChipsProps {
-  selected: MatchFilter;
-  onSelect?: (id: MatchFilter) => void;
-}
-
-function FilterChips({ selected, onSelect }: FilterChipsProps) {
-  return (
-    <View style={styles.chips} accessibilityRole="tablist">
-      {matchFilters.map((filter) => {
-        const active = filter.id === selected;
-        const tint = active ? colors.white : filter.activeColor;
-        return (
-          <Pressable
-            key={filter.id}
-            testID={`filter-${filter.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={onSelect ? () => onSelect(filter.id) : undefined}
-            style={[styles.chip, { backgroundColor: active ? filter.activeColor : filter.inactiveColor }]}
-          >
-            <MaterialIcons name={filter.icon} size={normalize(16)} color={tint} />
-            <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
-              {filter.label}
-            </RegularText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 function Title() {
   return (
     <RegularText variant="bold" fontSize={20} style={styles.title}>
@@ -154,92 +111,41 @@ export function MyMatches() {
   const { user } = useAuth();
   const userId = user?._id;
   const op = useMyMatches();
-  const { run } = op;
   const [{ filter: selectedFilter, paging }, dispatch] = useReducer(
     myMatchesReducer,
     undefined,
     openMyMatches,
   );
-  const [dragging, setDragging] = useState(false);
-  const [screenWidth] = useState(() => Dimensions.get('window').width);
-  const [drag] = useState(() => new Animated.Value(0));
+  const onSwipe = useCallback(
+    (dx: number, screenWidth: number) => dispatch({ type: 'swipe', dx, screenWidth }),
+    [],
+  );
+  const { drag, dragging, responder } = useFilterSwipe(selectedFilter, onSwipe);
 
   // Each ticket is sent once (a new filter always brings a new ticket); the reducer drops answers
   // that no longer count.
-  const { request, failure } = paging;
-  useEffect(() => {
-    if (!request) return;
-    const filter = selectedFilter;
-    run(defaultMatchQuery(request.page, filter, userId), {
-      onSuccess: (response) => {
-        const page = readMatchPage(response);
-        if (!page) {
-          dispatch({ type: 'failed', filter, ticket: request, message: 'Failed to fetch matches' });
-          return;
-        }
-        const { items, totalCount } = page;
-        const tagged = items.map((match) => tagMatch(match, filter));
-        dispatch({ type: 'received', filter, ticket: request, items: tagged, totalCount });
-      },
-      onError: (error) =>
-        dispatch({
-          type: 'failed',
-          filter,
-          ticket: request,
-          message: errorMessage(error, 'Failed to fetch matches'),
-        }),
-    });
-  }, [run, request, selectedFilter, userId]);
-
-  useEffect(() => {
-    if (failure) Toast.show({ type: 'error', text1: 'Error', text2: failure.message });
-  }, [failure]);
-
-  // A new filter starts in place, cutting a running spring-back short; closing leaves no shift.
-  useEffect(() => {
-    drag.stopAnimation();
-    drag.setValue(0);
-  }, [drag, selectedFilter]);
-  useEffect(
-    () => () => {
-      drag.stopAnimation();
-      drag.setValue(0);
-    },
-    [drag],
+  const query = useCallback(
+    (page: number) => defaultMatchQuery(page, selectedFilter, userId),
+    [selectedFilter, userId],
   );
+  const land = useCallback(
+    (outcome: MatchPageOutcome) =>
+      dispatch(
+        outcome.type === 'received'
+          ? {
+              ...outcome,
+              filter: selectedFilter,
+              items: outcome.items.map((match) => tagMatch(match, selectedFilter)),
+            }
+          : { ...outcome, filter: selectedFilter },
+      ),
+    [selectedFilter],
+  );
+  useMatchPageRequests(op, paging, query, land);
 
   const handleFilterSelect = useCallback((id: MatchFilter) => dispatch({ type: 'select', filter: id }), []);
   const loadMore = useCallback(() => dispatch({ type: 'endReached', busy: op.inFlight }), [op]);
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
-
-  const responder = useMemo(() => {
-    const claim = (_: unknown, g: PanResponderGestureState) => claimsSwipe(g.dx, g.dy);
-    const springBack = () => Animated.spring(drag, { toValue: 0, ...SPRING, useNativeDriver: false }).start();
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onStartShouldSetPanResponderCapture: () => false,
-      onMoveShouldSetPanResponder: claim,
-      onMoveShouldSetPanResponderCapture: claim,
-      onPanResponderGrant: () => {
-        // A drag caught mid spring-back carries on from where the list is.
-        drag.stopAnimation();
-        drag.extractOffset();
-        setDragging(true);
-      },
-      onPanResponderMove: (_, g) => drag.setValue(g.dx),
-      onPanResponderRelease: (_, g) => {
-        setDragging(false);
-        drag.flattenOffset();
-        dispatch({ type: 'swipe', dx: g.dx, screenWidth });
-        springBack();
-      },
-      onPanResponderTerminate: () => {
-        setDragging(false);
-        drag.flattenOffset();
-        springBack();
-      },
-    });
-  }, [drag, screenWidth]);
 
   const showPlaceholder = paging.firstLoad;
 
@@ -304,21 +210,6 @@ export function MyMatches() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   title: { color: colors.text, marginHorizontal: normalize(16), marginTop: normalize(16) },
-  chips: {
-    flexDirection: 'row',
-    gap: normalize(8),
-    marginHorizontal: normalize(16),
-    marginTop: normalize(12),
-    marginBottom: normalize(12),
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(6),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(8),
-    borderRadius: normalize(20),
-  },
   // No text selection while dragging (the browser would end the gesture), and no browser swipe-back.
   list: { flex: 1, userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   listContent: { paddingBottom: normalize(110) },

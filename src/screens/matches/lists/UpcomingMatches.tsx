@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, StatusBar, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
 import { useUpcomingMatches } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { Header } from '@/ui/Header';
@@ -14,7 +12,8 @@ import { LoadFailure } from '@/ui/LoadFailure';
 
 import { FooterMenu } from './FooterMenu';
 import { MatchCard } from './MatchCard';
-import { readMatchPage, type Match } from '@/domain/matchRecords';
+import { useMatchPageRequests } from './useMatchPageRequests';
+import type { Match } from '@/domain/matchRecords';
 import { initialPaging, PAGE_SIZE, pagingReducer, restart } from '@/domain/paging';
 
 const championBanner = require('@/assets/ChampionBanner.png');
@@ -44,7 +43,7 @@ function ListTitle() {
   );
 }
 
-function EmptyState() {
+function NoUpcomingMatches() {
   return (
     <View style={styles.empty} testID="no-upcoming-matches">
       <Image source={championBanner} style={styles.banner} resizeMode="contain" />
@@ -60,33 +59,12 @@ function EmptyState() {
 
 export function UpcomingMatches() {
   const op = useUpcomingMatches();
-  const { run } = op;
   const [paging, dispatch] = useReducer(pagingReducer<Match>, undefined, () =>
     restart(initialPaging<Match>()),
   );
 
   // Each ticket is sent once; its answer lands only while it is still the current request.
-  const { request, failure } = paging;
-  useEffect(() => {
-    if (!request) return;
-    run(upcomingMatchesRequest(request.page), {
-      onSuccess: (response) => {
-        const page = readMatchPage(response);
-        if (page) dispatch({ type: 'received', ticket: request, ...page });
-        else dispatch({ type: 'failed', ticket: request, message: 'Failed to fetch matches' });
-      },
-      onError: (error) =>
-        dispatch({
-          type: 'failed',
-          ticket: request,
-          message: errorMessage(error, 'Failed to fetch matches'),
-        }),
-    });
-  }, [run, request]);
-
-  useEffect(() => {
-    if (failure) Toast.show({ type: 'error', text1: 'Error', text2: failure.message });
-  }, [failure]);
+  useMatchPageRequests(op, paging, upcomingMatchesRequest, dispatch);
 
   useEffect(() => {
     StatusBar.setBarStyle('light-content');
@@ -120,7 +98,7 @@ export function UpcomingMatches() {
           testID="upcoming-failure"
         />
       ) : paging.items.length === 0 ? (
-        <EmptyState />
+        <NoUpcomingMatches />
       ) : (
         <FlatList
           testID="upcoming-matches-list"
