@@ -2,7 +2,6 @@ import { useCallback, useReducer } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useMyMatches } from '@/api/operations';
-import type { PageRequest } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
@@ -15,78 +14,14 @@ import { FooterMenu } from './FooterMenu';
 import { FilterChips } from './FilterChips';
 import { MyMatchCard } from './MatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
-import { INITIAL_FILTER, swipeTarget } from './matchFilters';
+import { matchPageRequest } from './matchFilters';
 import { tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
 import { NoMatchesView } from './NoMatchesView';
 import { useFilterSwipe } from './useFilterSwipe';
 import { useMatchPageRequests, type MatchPageOutcome } from './useMatchPageRequests';
-import {
-  initialPaging,
-  PAGE_SIZE,
-  pagingReducer,
-  restart,
-  type PageTicket,
-  type PagingState,
-} from '@/domain/paging';
+import { failedToLoad, myMatchesReducer, openMyMatches } from './myMatchesState';
 
 const SKELETON_ROWS = [0, 1, 2, 3];
-
-export function defaultMatchQuery(
-  page: number,
-  filter: MatchFilter,
-  userId: string | undefined,
-): PageRequest {
-  return { page, pageSize: PAGE_SIZE, search: { keyword: '', filterByDate: filter }, user_id: userId };
-}
-
-interface MyMatchesState {
-  filter: MatchFilter;
-  paging: PagingState<Match>;
-}
-
-type MyMatchesAction =
-  | { type: 'select'; filter: MatchFilter }
-  | { type: 'retry' }
-  | { type: 'swipe'; dx: number; screenWidth: number }
-  | { type: 'endReached'; busy: boolean }
-  | { type: 'received'; filter: MatchFilter; ticket: PageTicket; items: Match[]; totalCount: unknown }
-  | { type: 'failed'; filter: MatchFilter; ticket: PageTicket; message: string };
-
-function openMyMatches(): MyMatchesState {
-  return { filter: INITIAL_FILTER, paging: restart(initialPaging<Match>()) };
-}
-
-function failedToLoad(paging: PagingState<Match>): boolean {
-  return !paging.loaded && !paging.firstLoad && paging.failure !== null;
-}
-
-// Choosing the filter already shown asks again only when its list failed to load.
-function showFilter(state: MyMatchesState, filter: MatchFilter | null): MyMatchesState {
-  if (!filter || (filter === state.filter && !failedToLoad(state.paging))) return state;
-  return { filter, paging: restart(state.paging) };
-}
-
-export function myMatchesReducer(state: MyMatchesState, action: MyMatchesAction): MyMatchesState {
-  switch (action.type) {
-    case 'select':
-      return showFilter(state, action.filter);
-    case 'retry':
-      return { ...state, paging: restart(state.paging) };
-    case 'swipe':
-      return showFilter(state, swipeTarget(state.filter, action.dx, action.screenWidth));
-    case 'received':
-    case 'failed': {
-      // An answer for a filter no longer shown must not land in this one's list.
-      if (action.filter !== state.filter) return state;
-      const paging = pagingReducer(state.paging, action);
-      return paging === state.paging ? state : { ...state, paging };
-    }
-    case 'endReached': {
-      const paging = pagingReducer(state.paging, action);
-      return paging === state.paging ? state : { ...state, paging };
-    }
-  }
-}
 
 const keyExtractor = (match: Match) => match._id;
 
@@ -125,7 +60,7 @@ export function MyMatches() {
   // Each ticket is sent once (a new filter always brings a new ticket); the reducer drops answers
   // that no longer count.
   const query = useCallback(
-    (page: number) => defaultMatchQuery(page, selectedFilter, userId),
+    (page: number) => matchPageRequest(page, selectedFilter, userId),
     [selectedFilter, userId],
   );
   const land = useCallback(

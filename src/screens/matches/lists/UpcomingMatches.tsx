@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useUpcomingMatches } from '@/api/operations';
-import type { PageRequest } from '@/api/types';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
@@ -14,13 +13,12 @@ import { FooterMenu } from './FooterMenu';
 import { MatchCard } from './MatchCard';
 import { useMatchPageRequests } from './useMatchPageRequests';
 import type { Match } from '@/domain/matchRecords';
-import { initialPaging, PAGE_SIZE, pagingReducer, restart } from '@/domain/paging';
+import { initialPaging, pagingReducer, restart } from '@/domain/paging';
+import { matchPageRequest } from './matchFilters';
 
 const championBanner = require('@/assets/ChampionBanner.png');
 
-export function upcomingMatchesRequest(page: number): PageRequest {
-  return { page, pageSize: PAGE_SIZE, search: { keyword: '', filterByDate: 'upcoming' } };
-}
+const upcomingMatchesRequest = (page: number) => matchPageRequest(page, 'upcoming');
 
 const keyExtractor = (match: Match) => match._id;
 
