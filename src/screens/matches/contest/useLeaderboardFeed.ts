@@ -65,8 +65,6 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     stateRef.current = change(stateRef.current);
     setState(stateRef.current);
   }, []);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
 
   // Filled in below: the gate's check asks for the next page, whose answer checks again.
   const nearBottom = useRef<() => void>(() => undefined);
@@ -120,15 +118,9 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     return () => clearInterval(timer);
   }, [active, askPageOne, firstPage, live]);
 
-  const onRefresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    askPageOne(refreshPage, () => {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    });
-  }, [askPageOne, refreshPage]);
+  const { refreshing, onRefresh } = usePullDown(
+    useCallback((done: () => void) => askPageOne(refreshPage, done), [askPageOne, refreshPage]),
+  );
 
   const retry = useCallback(() => {
     if (firstPage.inFlight) return;
@@ -169,4 +161,20 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     onContentSizeChange,
     handleLeaderboardRowPress,
   };
+}
+
+/** A pull-down asks once until its answer is in; `refreshing` turns the spinner meanwhile. */
+function usePullDown(ask: (done: () => void) => void) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const onRefresh = useCallback(() => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    ask(() => {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    });
+  }, [ask]);
+  return { refreshing, onRefresh };
 }

@@ -16,6 +16,7 @@ import { MyMatchCard } from './MatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
 import { matchPageRequest } from './matchFilters';
 import { tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
+import type { PagingState } from '@/domain/paging';
 import { NoMatchesView } from './NoMatchesView';
 import { useFilterSwipe } from './useFilterSwipe';
 import { useMatchPageRequests, type MatchPageOutcome } from './useMatchPageRequests';
@@ -105,40 +106,59 @@ export function MyMatches() {
             testID="my-matches-swipe"
             {...responder.panHandlers}
           >
-            {failedToLoad(paging) ? (
-              <LoadFailure
-                message="Could not load your matches."
-                onRetry={onRetry}
-                testID="my-matches-failure"
-              />
-            ) : paging.items.length === 0 && !op.inFlight ? (
-              <NoMatchesView selectedFilter={selectedFilter} />
-            ) : (
-              <FlatList
-                testID="my-matches-list"
-                data={paging.items}
-                keyExtractor={keyExtractor}
-                renderItem={renderItem}
-                scrollEnabled={!dragging}
-                onEndReached={loadMore}
-                onEndReachedThreshold={0.2}
-                ListFooterComponent={
-                  paging.loadingMore ? (
-                    <ActivityIndicator size="small" color={colors.primary} style={styles.footer} />
-                  ) : null
-                }
-                contentContainerStyle={styles.listContent}
-                initialNumToRender={10}
-                maxToRenderPerBatch={5}
-                updateCellsBatchingPeriod={50}
-                windowSize={21}
-              />
-            )}
+            <FilterList
+              filter={selectedFilter}
+              paging={paging}
+              asking={op.inFlight}
+              dragging={dragging}
+              onEndReached={loadMore}
+              onRetry={onRetry}
+            />
           </Animated.View>
         </>
       )}
       <FooterMenu />
     </View>
+  );
+}
+
+interface FilterListProps {
+  filter: MatchFilter;
+  paging: PagingState<Match>;
+  /** A page is under way: no empty view yet. */
+  asking: boolean;
+  /** The list does not scroll while it is dragged sideways. */
+  dragging: boolean;
+  onEndReached: () => void;
+  onRetry: () => void;
+}
+
+// The filter's list: its failure with "Retry", its empty view, or its matches.
+function FilterList({ filter, paging, asking, dragging, onEndReached, onRetry }: FilterListProps) {
+  return failedToLoad(paging) ? (
+    <LoadFailure message="Could not load your matches." onRetry={onRetry} testID="my-matches-failure" />
+  ) : paging.items.length === 0 && !asking ? (
+    <NoMatchesView selectedFilter={filter} />
+  ) : (
+    <FlatList
+      testID="my-matches-list"
+      data={paging.items}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      scrollEnabled={!dragging}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={
+        paging.loadingMore ? (
+          <ActivityIndicator size="small" color={colors.primary} style={styles.footer} />
+        ) : null
+      }
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      updateCellsBatchingPeriod={50}
+      windowSize={21}
+    />
   );
 }
 
