@@ -7,6 +7,7 @@ import {
   leaderboardFailed,
   leaderboardReceived,
   leaderboardRequest,
+  leaderboardRows,
   readLeaderboard,
   withoutOwn,
   type LeaderboardAnswer,
@@ -275,5 +276,41 @@ describe('isNearBottom', () => {
         contentSize: { height: content },
       }),
     ).toBe(expected);
+  });
+});
+
+describe('leaderboardRows', () => {
+  const lines = (own: string[], others: string[]) =>
+    leaderboardRows(entries(...own), entries(...others)).map(({ key, entry, isOwn }) => [
+      key,
+      entry._id,
+      isOwn,
+    ]);
+
+  it.each<[string, string[], string[], [string, string, boolean][]]>([
+    ['nothing yet', [], [], []],
+    [
+      'own entries first, then the others, in the order given',
+      ['m2', 'm1'],
+      ['o1', 'o2'],
+      [
+        ['own-m2', 'm2', true],
+        ['own-m1', 'm1', true],
+        ['o1', 'o1', false],
+        ['o2', 'o2', false],
+      ],
+    ],
+    [
+      'an entry among both keeps two distinct keys',
+      ['x'],
+      ['x'],
+      [
+        ['own-x', 'x', true],
+        ['x', 'x', false],
+      ],
+    ],
+    ['only others', [], ['o1'], [['o1', 'o1', false]]],
+  ])('%s', (_, own, others, expected) => {
+    expect(lines(own, others)).toEqual(expected);
   });
 });

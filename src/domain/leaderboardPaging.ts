@@ -185,3 +185,21 @@ interface ScrollPosition {
 export function isNearBottom({ layoutMeasurement, contentOffset, contentSize }: ScrollPosition): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
 }
+
+/** One line of the list: own entries first, then the others. */
+export interface LeaderboardRow {
+  key: string;
+  entry: LeaderboardEntry;
+  isOwn: boolean;
+}
+
+/** The list's lines in order; an own line's key is set apart from the others' keys. */
+export function leaderboardRows(
+  own: readonly LeaderboardEntry[],
+  others: readonly LeaderboardEntry[],
+): LeaderboardRow[] {
+  return [
+    ...own.map((entry) => ({ key: `own-${entry._id}`, entry, isOwn: true })),
+    ...others.map((entry) => ({ key: entry._id, entry, isOwn: false })),
+  ];
+}

@@ -1,4 +1,5 @@
 import {
+  contestCardData,
   previewTeamParams,
   readContestTeams,
   readSavedTeams,
@@ -6,6 +7,7 @@ import {
   teamOfEntry,
   spotsLeftOf,
   teamEditTarget,
+  type UserContest,
   type UserTeam,
 } from './userContestRecords';
 
@@ -49,6 +51,65 @@ describe('spotsLeftOf', () => {
     ['no definition at all', undefined, undefined, 0],
   ])('%s', (_, contestDetails, filled_spots, left) => {
     expect(spotsLeftOf({ _id: 'c', contestDetails: contestDetails as never, filled_spots })).toBe(left);
+  });
+});
+
+describe('contestCardData', () => {
+  const definition = {
+    title: 'Mega',
+    price_pool: 20000,
+    commission: 10,
+    spots: 50,
+    joining_fee: 49,
+    price_distribution: [
+      { _id: 'r1', amount: 10000 },
+      { _id: 'r2', amount: 5000 },
+    ],
+  };
+  const joined = (contestDetails: object | undefined, filled_spots: unknown = 12): UserContest => ({
+    _id: 'entry',
+    contest_id: 'c1',
+    contestDetails: { _id: 'c1', filled_spots, contestDetails } as UserContest['contestDetails'],
+  });
+  const facts = { title: 'Mega', commission: 10, spots: 50, spotsLeft: 38, joining_fee: 49 };
+
+  it.each<[string, UserContest, boolean, object]>([
+    ['a plain card heads with the prize pool', joined(definition), false, { ...facts, price_pool: 20000 }],
+    ['an accordion heads with the first prize', joined(definition), true, { ...facts, price_pool: 10000 }],
+    [
+      'an accordion without prize rows has no headline',
+      joined({ ...definition, price_distribution: [] }),
+      true,
+      { ...facts, price_pool: undefined },
+    ],
+    [
+      'a contest without its definition shows nothing but the spots',
+      joined(undefined, 3),
+      false,
+      {
+        title: undefined,
+        price_pool: undefined,
+        commission: undefined,
+        spots: undefined,
+        spotsLeft: -3,
+        joining_fee: undefined,
+      },
+    ],
+    [
+      'an entry without its contest',
+      { _id: 'entry', contest_id: 'c1' },
+      true,
+      {
+        title: undefined,
+        price_pool: undefined,
+        commission: undefined,
+        spots: undefined,
+        spotsLeft: 0,
+        joining_fee: undefined,
+      },
+    ],
+  ])('%s', (_, contest, accordion, shown) => {
+    expect(contestCardData(contest, accordion)).toEqual(shown);
   });
 });
 

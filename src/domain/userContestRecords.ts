@@ -226,6 +226,31 @@ export function spotsLeftOf(contest: JoinedContest | undefined): number {
   return count(contest?.contestDetails?.spots) - count(contest?.filled_spots);
 }
 
+/** What a joined-contest card shows; every value is shown as it is, and nothing when absent. */
+export interface ContestCardData {
+  title?: string;
+  /** The headline amount: the owner decides whether it is the prize pool or the first prize. */
+  price_pool?: number | string;
+  commission?: number | string;
+  spots?: number;
+  spotsLeft?: number;
+  joining_fee?: number | string;
+}
+
+/** The card's summary: the prize pool on a plain card, the first prize on an accordion. */
+export function contestCardData(contest: UserContest, accordion: boolean): ContestCardData {
+  const joined = contest.contestDetails;
+  const definition = joined?.contestDetails;
+  return {
+    title: definition?.title,
+    price_pool: accordion ? definition?.price_distribution?.[0]?.amount : definition?.price_pool,
+    commission: definition?.commission,
+    spots: definition?.spots,
+    spotsLeft: spotsLeftOf(joined),
+    joining_fee: definition?.joining_fee,
+  };
+}
+
 export function captainOf(team: UserTeam): UserTeamPlayer | undefined {
   return team.team_players?.find((player) => player.isCaptain);
 }

@@ -1,46 +1,30 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '@/api/ApiError';
-import { useFailureToast, useGetUserContestPlayers, useLeaderboard } from '@/api/operations';
+import { useFailureToast, useLeaderboard } from '@/api/operations';
 import {
   askFirstPage,
   askNextPage,
   initialLeaderboard,
-  isNearBottom,
   leaderboardFailed,
   leaderboardReceived,
   leaderboardRequest,
+  leaderboardRows,
   readLeaderboard,
+  type LeaderboardRow,
   type LeaderboardState,
   type LeaderboardTicket,
 } from '@/domain/leaderboardPaging';
 import type { Match } from '@/domain/matchRecords';
-import {
-  isLive,
-  isUpcoming,
-  previewTeamParams,
-  readContestTeams,
-  teamOfEntry,
-  type LeaderboardEntry,
-} from '@/domain/userContestRecords';
-import { NavigationPages } from '@/navigation/NavigationPages';
-import type { SignedInNavigation } from '@/navigation/routes';
+import { isLive, type LeaderboardEntry } from '@/domain/userContestRecords';
 import { useAuth } from '@/session/AuthProvider';
 
-export const LEADERBOARD_POLL_MS = 30_000;
-const SCROLL_EVENT_MS = 400;
-const FAILED_TO_FETCH = 'Failed to fetch leaderboard';
-const TEAM_FAILED = 'Failed to fetch the team';
+import { useNearBottomGate } from './useNearBottomGate';
+import { useOpenEntryTeam } from './useOpenEntryTeam';
 
-/** One line of the list: own entries first, then the others. */
-export interface LeaderboardRow {
-  key: string;
-  entry: LeaderboardEntry;
-  isOwn: boolean;
-}
+export const LEADERBOARD_POLL_MS = 30_000;
+const FAILED_TO_FETCH = 'Failed to fetch leaderboard';
 
 export interface LeaderboardFeed {
   userContests: LeaderboardEntry[];
@@ -60,12 +44,6 @@ export interface LeaderboardFeed {
   handleLeaderboardRowPress: (entry: LeaderboardEntry, isOwn: boolean) => void;
 }
 
-interface ScrollMetrics {
-  layoutMeasurement: { height: number };
-  contentOffset: { y: number };
-  contentSize: { height: number };
-}
-
 /**
  * The contest screen's leaderboard: its lists and flags live as long as the screen; `active` is
  * whether the Leaderboard tab is selected.
@@ -73,7 +51,6 @@ interface ScrollMetrics {
 export function useLeaderboardFeed(match: Match, contestId: string, active: boolean): LeaderboardFeed {
   const { user } = useAuth();
   const userId = user?._id ?? '';
-  const navigation = useNavigation<SignedInNavigation>();
   const failureToast = useFailureToast();
 
   // One operation object per kind of request, so that each kind's own callbacks always run: a poll
@@ -81,7 +58,6 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
   const firstPage = useLeaderboard();
   const refreshPage = useLeaderboard();
   const morePages = useLeaderboard();
-  const contestTeams = useGetUserContestPlayers();
 
   const [state, setState] = useState<LeaderboardState>(initialLeaderboard);
   const stateRef = useRef(state);
@@ -89,42 +65,10 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     stateRef.current = change(stateRef.current);
     setState(stateRef.current);
   }, []);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
 
-  // Where the list stands, from its scroll, layout and size events; checked for "near the bottom"
-  // at most once per 400 ms, and once more when the gate closes on a skipped event, so that the
-  // last event of a fast scroll is never lost.
-  const metrics = useRef<ScrollMetrics>({
-    layoutMeasurement: { height: 0 },
-    contentOffset: { y: 0 },
-    contentSize: { height: 0 },
-  });
-  const activeRef = useRef(active);
-  const lastCheck = useRef(0);
-  const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const checkRef = useRef<() => void>(() => undefined);
-
-  const gateCheck = useCallback(() => {
-    if (pendingCheck.current) return;
-    const wait = lastCheck.current + SCROLL_EVENT_MS - Date.now();
-    if (wait <= 0) {
-      lastCheck.current = Date.now();
-      checkRef.current();
-      return;
-    }
-    pendingCheck.current = setTimeout(() => {
-      pendingCheck.current = null;
-      lastCheck.current = Date.now();
-      checkRef.current();
-    }, wait);
-  }, []);
-  useEffect(
-    () => () => {
-      if (pendingCheck.current) clearTimeout(pendingCheck.current);
-    },
-    [],
-  );
+  // Filled in below: the gate's check asks for the next page, whose answer checks again.
+  const nearBottom = useRef<() => void>(() => undefined);
+  const { gateCheck, onScroll, onLayout, onContentSizeChange } = useNearBottomGate(active, nearBottom);
 
   const callbacks = useCallback(
     (ticket: LeaderboardTicket, onDone?: () => void) => ({
@@ -174,15 +118,9 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     return () => clearInterval(timer);
   }, [active, askPageOne, firstPage, live]);
 
-  const onRefresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    askPageOne(refreshPage, () => {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    });
-  }, [askPageOne, refreshPage]);
+  const { refreshing, onRefresh } = usePullDown(
+    useCallback((done: () => void) => askPageOne(refreshPage, done), [askPageOne, refreshPage]),
+  );
 
   const retry = useCallback(() => {
     if (firstPage.inFlight) return;
@@ -199,90 +137,12 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
   }, [callbacks, contestId, firstPage, morePages, refreshPage, update, userId]);
 
   useEffect(() => {
-    activeRef.current = active;
-    checkRef.current = () => {
-      const { contentSize, layoutMeasurement } = metrics.current;
-      if (!activeRef.current || contentSize.height <= 0 || layoutMeasurement.height <= 0) return;
-      if (isNearBottom(metrics.current)) loadMore();
-    };
-  }, [active, loadMore]);
+    nearBottom.current = loadMore;
+  }, [loadMore]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-      metrics.current = {
-        layoutMeasurement: { height: layoutMeasurement.height },
-        contentOffset: { y: contentOffset.y },
-        contentSize: { height: contentSize.height },
-      };
-      gateCheck();
-    },
-    [gateCheck],
-  );
+  const handleLeaderboardRowPress = useOpenEntryTeam(match, contestId);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      metrics.current = {
-        ...metrics.current,
-        layoutMeasurement: { height: event.nativeEvent.layout.height },
-      };
-      gateCheck();
-    },
-    [gateCheck],
-  );
-
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, contentSize: { height } };
-      gateCheck();
-    },
-    [gateCheck],
-  );
-
-  const handleLeaderboardRowPress = useCallback(
-    (entry: LeaderboardEntry, isOwn: boolean) => {
-      if (!isOwn && isUpcoming(match)) {
-        Toast.show({
-          type: 'info',
-          text1: 'Please wait till the match starts',
-          text2: 'to view other teams',
-          position: 'bottom',
-          bottomOffset: 40,
-          topOffset: 30,
-          visibilityTime: 3000,
-          autoHide: true,
-        });
-        return;
-      }
-      const cannotOpen = (text: string) => Toast.show({ type: 'error', text1: 'Error', text2: text });
-      // Per-call callbacks run for the newest tap only, so overlapping taps open one team.
-      contestTeams.run(
-        { user_id: entry.userDetails?._id ?? '', match_id: match._id, contest_id: contestId },
-        {
-          onSuccess: (response) => {
-            const teams = readContestTeams(response);
-            if (!teams) return cannotOpen(TEAM_FAILED);
-            const team = teamOfEntry(teams, entry);
-            if (!team?.team_players?.length) return cannotOpen('This team could not be found');
-            navigation.navigate(
-              NavigationPages.main.previewTeam,
-              previewTeamParams(team, match, team.player_points),
-            );
-          },
-          onError: (error) => cannotOpen(errorMessage(error, TEAM_FAILED)),
-        },
-      );
-    },
-    [contestId, contestTeams, match, navigation],
-  );
-
-  const rows = useMemo<LeaderboardRow[]>(
-    () => [
-      ...state.own.map((entry) => ({ key: `own-${entry._id}`, entry, isOwn: true })),
-      ...state.others.map((entry) => ({ key: entry._id, entry, isOwn: false })),
-    ],
-    [state.own, state.others],
-  );
+  const rows = useMemo(() => leaderboardRows(state.own, state.others), [state.own, state.others]);
 
   return {
     userContests: state.own,
@@ -301,4 +161,20 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     onContentSizeChange,
     handleLeaderboardRowPress,
   };
+}
+
+/** A pull-down asks once until its answer is in; `refreshing` turns the spinner meanwhile. */
+function usePullDown(ask: (done: () => void) => void) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const onRefresh = useCallback(() => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    ask(() => {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    });
+  }, [ask]);
+  return { refreshing, onRefresh };
 }

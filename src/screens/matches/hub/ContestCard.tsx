@@ -1,19 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { useUserTeamPlayers } from '@/api/operations';
-import { NavigationPages } from '@/navigation/NavigationPages';
-import type { SignedInNavigation } from '@/navigation/routes';
-import { useAuth } from '@/session/AuthProvider';
 import { RegularText } from '@/ui/RegularText';
-import { systemAlert } from '@/ui/systemAlert';
 import { colors } from '@/ui/theme';
 
-import { canJoin, countTeams, definitionOf, type MatchContest } from '@/domain/contestRecords';
+import { definitionOf, type ContestDetails, type MatchContest } from '@/domain/contestRecords';
 import { CustomSlider } from '@/ui/CustomSlider';
 import type { Match } from '@/domain/matchRecords';
+import { useOpenContestPage } from './useOpenContestPage';
 
 const guarantee = require('@/assets/Gurantee.png');
 const certificate = require('@/assets/CertificateFirst.png');
@@ -26,39 +20,10 @@ export interface ContestCardProps {
   match: Match;
 }
 
+/** A contest of the hub's list; a tap counts the user's teams and opens the contest page. */
 export const ContestCard = memo(function ContestCard({ contest, match }: ContestCardProps) {
-  const navigation = useNavigation<SignedInNavigation>();
-  const { user } = useAuth();
-  const teams = useUserTeamPlayers();
-  // Set at once, before the modal has drawn: a quick second tap must not count twice.
-  const counting = useRef(false);
-
+  const { open: handleJoinPress, joinable, counting } = useOpenContestPage(contest, match);
   const details = definitionOf(contest);
-  const joinable = canJoin(contest);
-
-  const handleJoinPress = () => {
-    if (counting.current) return;
-    if (!joinable) {
-      Toast.show({ type: 'info', text1: 'You cannot join this contest' });
-      return;
-    }
-    counting.current = true;
-    teams.run(
-      { page: 1, pageSize: 100, match_id: match._id, user_id: user?._id },
-      {
-        onSuccess: (answer) =>
-          navigation.navigate(NavigationPages.main.joinGame, {
-            match,
-            contest,
-            teamLength: countTeams(answer),
-          }),
-        onError: () => systemAlert('Error', 'Failed to fetch user teams'),
-        onDone: () => {
-          counting.current = false;
-        },
-      },
-    );
-  };
 
   return (
     <TouchableOpacity
@@ -102,25 +67,9 @@ export const ContestCard = memo(function ContestCard({ contest, match }: Contest
         <CustomSlider totalSpots={details?.spots} spotsLeft={contest.remaining_spots} entriesInfo={false} />
       </View>
 
-      <View style={styles.foot}>
-        <View style={styles.footItem}>
-          <Image source={certificate} style={styles.certificate} />
-          <RegularText fontSize={12} style={styles.muted}>
-            ₹{details?.price_distribution?.[0]?.amount}
-          </RegularText>
-        </View>
-        <RegularText fontSize={12} style={styles.muted}>
-          Allowed Teams {details?.team_size}
-        </RegularText>
-        <View style={styles.footItem}>
-          <Image source={trophy} style={styles.trophy} />
-          <RegularText fontSize={12} style={styles.muted}>
-            {details?.commission} %
-          </RegularText>
-        </View>
-      </View>
+      <PrizeStrip details={details} />
 
-      <Modal transparent animationType="fade" visible={teams.inFlight} onRequestClose={() => undefined}>
+      <Modal transparent animationType="fade" visible={counting} onRequestClose={() => undefined}>
         <View style={styles.dimmed} testID="contest-card-counting">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
@@ -128,6 +77,29 @@ export const ContestCard = memo(function ContestCard({ contest, match }: Contest
     </TouchableOpacity>
   );
 });
+
+// The card's foot: the first prize, the teams one user may enter, the commission.
+function PrizeStrip({ details }: { details: ContestDetails | undefined }) {
+  return (
+    <View style={styles.foot}>
+      <View style={styles.footItem}>
+        <Image source={certificate} style={styles.certificate} />
+        <RegularText fontSize={12} style={styles.muted}>
+          ₹{details?.price_distribution?.[0]?.amount}
+        </RegularText>
+      </View>
+      <RegularText fontSize={12} style={styles.muted}>
+        Allowed Teams {details?.team_size}
+      </RegularText>
+      <View style={styles.footItem}>
+        <Image source={trophy} style={styles.trophy} />
+        <RegularText fontSize={12} style={styles.muted}>
+          {details?.commission} %
+        </RegularText>
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccordionContestCard, ContestCard, teamsJoinedText } from './JoinedContestCard';
+import { AccordionContestCard, JoinedContestCard, teamsJoinedText } from './JoinedContestCard';
 
 const data = {
   title: 'Mega Contest',
@@ -23,21 +23,21 @@ it.each([
 describe('plain card', () => {
   it('shows the join button unless told not to, and a press runs only onJoinPress', () => {
     const onJoinPress = jest.fn();
-    const { rerender } = render(<ContestCard contestData={data} onJoinPress={onJoinPress} />);
+    const { rerender } = render(<JoinedContestCard contestData={data} onJoinPress={onJoinPress} />);
     fireEvent.press(screen.getByText('Join ₹49'));
     expect(onJoinPress).toHaveBeenCalledTimes(1);
 
-    rerender(<ContestCard contestData={data} showJoinButton={false} />);
+    rerender(<JoinedContestCard contestData={data} showJoinButton={false} />);
     expect(screen.queryByText('Join ₹49')).toBeNull();
   });
 
   it('shows the amount twice, the spots and the commission with a spaced " %"; absent values show nothing', () => {
-    const { rerender } = render(<ContestCard contestData={data} showJoinButton={false} />);
+    const { rerender } = render(<JoinedContestCard contestData={data} showJoinButton={false} />);
     expect(screen.getAllByText('₹20000')).toHaveLength(2);
     expect(screen.getByText('38 left')).toBeTruthy();
     expect(screen.getByText('10 %')).toBeTruthy();
 
-    rerender(<ContestCard contestData={{}} showJoinButton={false} />);
+    rerender(<JoinedContestCard contestData={{}} showJoinButton={false} />);
     expect(screen.getAllByText('₹')).toHaveLength(2);
     expect(screen.getByText(' %')).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { CustomSlider } from '@/ui/CustomSlider';
+import type { ContestCardData } from '@/domain/userContestRecords';
 
 const guarantee = require('@/assets/Gurantee.png');
 const firstPlace = require('@/assets/CertificateFirst.png');
@@ -15,17 +16,6 @@ const trophy = require('@/assets/Trophy.png');
 
 const GREY = colors.grey;
 const NEAR_BLACK = colors.nearBlack;
-
-/** What a joined-contest card shows; every value is shown as it is, and nothing when absent. */
-export interface ContestCardData {
-  title?: string;
-  /** The headline amount: the owner decides whether it is the prize pool or the first prize. */
-  price_pool?: number | string;
-  commission?: number | string;
-  spots?: number;
-  spotsLeft?: number;
-  joining_fee?: number | string;
-}
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -54,18 +44,19 @@ function Spots({ data }: { data: ContestCardData }) {
   );
 }
 
-export interface ContestCardProps {
+export interface JoinedContestCardProps {
   contestData: ContestCardData;
   /** Absent counts as true. */
   showJoinButton?: boolean;
   onJoinPress?: () => void;
 }
 
-export const ContestCard = memo(function ContestCard({
+/** A joined contest's plain card: the prize pool, the spots and the prize strip. */
+export const JoinedContestCard = memo(function JoinedContestCard({
   contestData,
   showJoinButton = true,
   onJoinPress,
-}: ContestCardProps) {
+}: JoinedContestCardProps) {
   return (
     <View style={styles.card} testID="joined-contest-card">
       <TitleLine title={contestData.title} />
@@ -133,69 +124,84 @@ export const AccordionContestCard = memo(function AccordionContestCard({
     return () => animation.stop();
   }, [body, chevron, expanded]);
 
-  const summary = useMemo(
-    () => (
-      <>
-        <TitleLine title={contestData.title} />
-        <View style={styles.prizeBox}>
-          <RegularText variant="extraBold" fontSize={24} style={styles.nearBlack}>
-            {`₹${shown(contestData.price_pool)}`}
-          </RegularText>
-          <View style={styles.prizeFacts}>
-            <View style={styles.stripSide}>
-              <Image source={firstPlace} style={styles.smallIcon} />
-              <RegularText fontSize={12} style={styles.grey}>
-                First Prize
-              </RegularText>
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.stripSide}>
-              <Image source={trophy} style={styles.smallIcon} />
-              <RegularText fontSize={12} style={styles.grey}>
-                {`${shown(contestData.commission)}% Commission`}
-              </RegularText>
-            </View>
-          </View>
-        </View>
-        <Spots data={contestData} />
-      </>
-    ),
-    [contestData],
-  );
-
-  const count = teams?.length ?? 0;
-  const toggleLine = useMemo(() => {
-    const tint = expanded ? colors.primary : GREY;
-    const turn = chevron.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-    return (
-      <TouchableOpacity
-        style={styles.footerLine}
-        activeOpacity={0.8}
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        testID="accordion-toggle"
-      >
-        <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
-          {teamsJoinedText(count)}
-        </RegularText>
-        <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <MaterialIcons name="expand-more" size={normalize(20)} color={tint} />
-        </Animated.View>
-      </TouchableOpacity>
-    );
-  }, [chevron, count, expanded, onToggle]);
-
   return (
     <View style={[styles.card, expanded && styles.cardExpanded]} testID="joined-contest-accordion">
-      {summary}
-      {toggleLine}
+      <AccordionSummary contestData={contestData} />
+      <AccordionToggle count={teams?.length ?? 0} expanded={expanded} chevron={chevron} onToggle={onToggle} />
       {expanded ? (
         <AccordionContent isLoading={isLoading} cardHeight={body}>
           {children}
         </AccordionContent>
       ) : null}
     </View>
+  );
+});
+
+// The accordion's closed face: title, first prize with the commission, and the spots.
+const AccordionSummary = memo(function AccordionSummary({ contestData }: { contestData: ContestCardData }) {
+  return (
+    <>
+      <TitleLine title={contestData.title} />
+      <View style={styles.prizeBox}>
+        <RegularText variant="extraBold" fontSize={24} style={styles.nearBlack}>
+          {`₹${shown(contestData.price_pool)}`}
+        </RegularText>
+        <View style={styles.prizeFacts}>
+          <View style={styles.stripSide}>
+            <Image source={firstPlace} style={styles.smallIcon} />
+            <RegularText fontSize={12} style={styles.grey}>
+              First Prize
+            </RegularText>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.stripSide}>
+            <Image source={trophy} style={styles.smallIcon} />
+            <RegularText fontSize={12} style={styles.grey}>
+              {`${shown(contestData.commission)}% Commission`}
+            </RegularText>
+          </View>
+        </View>
+      </View>
+      <Spots data={contestData} />
+    </>
+  );
+});
+
+interface AccordionToggleProps {
+  count: number;
+  expanded: boolean;
+  /** 0 closed to 1 open: turns the chevron. */
+  chevron: Animated.Value;
+  onToggle: () => void;
+}
+
+const AccordionToggle = memo(function AccordionToggle({
+  count,
+  expanded,
+  chevron,
+  onToggle,
+}: AccordionToggleProps) {
+  const tint = expanded ? colors.primary : GREY;
+  const turn = useMemo(
+    () => chevron.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+    [chevron],
+  );
+  return (
+    <TouchableOpacity
+      style={styles.footerLine}
+      activeOpacity={0.8}
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      testID="accordion-toggle"
+    >
+      <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
+        {teamsJoinedText(count)}
+      </RegularText>
+      <Animated.View style={{ transform: [{ rotate: turn }] }}>
+        <MaterialIcons name="expand-more" size={normalize(20)} color={tint} />
+      </Animated.View>
+    </TouchableOpacity>
   );
 });
 

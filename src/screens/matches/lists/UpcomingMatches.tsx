@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Image, StatusBar, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
 import { useUpcomingMatches } from '@/api/operations';
-import type { PageRequest } from '@/api/types';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
@@ -14,14 +11,14 @@ import { LoadFailure } from '@/ui/LoadFailure';
 
 import { FooterMenu } from './FooterMenu';
 import { MatchCard } from './MatchCard';
-import { readMatchPage, type Match } from '@/domain/matchRecords';
-import { initialPaging, PAGE_SIZE, pagingReducer, restart } from '@/domain/paging';
+import { useMatchPageRequests } from './useMatchPageRequests';
+import type { Match } from '@/domain/matchRecords';
+import { initialPaging, pagingReducer, restart } from '@/domain/paging';
+import { matchPageRequest } from './matchFilters';
 
 const championBanner = require('@/assets/ChampionBanner.png');
 
-export function upcomingMatchesRequest(page: number): PageRequest {
-  return { page, pageSize: PAGE_SIZE, search: { keyword: '', filterByDate: 'upcoming' } };
-}
+const upcomingMatchesRequest = (page: number) => matchPageRequest(page, 'upcoming');
 
 const keyExtractor = (match: Match) => match._id;
 
@@ -44,7 +41,7 @@ function ListTitle() {
   );
 }
 
-function EmptyState() {
+function NoUpcomingMatches() {
   return (
     <View style={styles.empty} testID="no-upcoming-matches">
       <Image source={championBanner} style={styles.banner} resizeMode="contain" />
@@ -60,33 +57,12 @@ function EmptyState() {
 
 export function UpcomingMatches() {
   const op = useUpcomingMatches();
-  const { run } = op;
   const [paging, dispatch] = useReducer(pagingReducer<Match>, undefined, () =>
     restart(initialPaging<Match>()),
   );
 
   // Each ticket is sent once; its answer lands only while it is still the current request.
-  const { request, failure } = paging;
-  useEffect(() => {
-    if (!request) return;
-    run(upcomingMatchesRequest(request.page), {
-      onSuccess: (response) => {
-        const page = readMatchPage(response);
-        if (page) dispatch({ type: 'received', ticket: request, ...page });
-        else dispatch({ type: 'failed', ticket: request, message: 'Failed to fetch matches' });
-      },
-      onError: (error) =>
-        dispatch({
-          type: 'failed',
-          ticket: request,
-          message: errorMessage(error, 'Failed to fetch matches'),
-        }),
-    });
-  }, [run, request]);
-
-  useEffect(() => {
-    if (failure) Toast.show({ type: 'error', text1: 'Error', text2: failure.message });
-  }, [failure]);
+  useMatchPageRequests(op, paging, upcomingMatchesRequest, dispatch);
 
   useEffect(() => {
     StatusBar.setBarStyle('light-content');
@@ -120,7 +96,7 @@ export function UpcomingMatches() {
           testID="upcoming-failure"
         />
       ) : paging.items.length === 0 ? (
-        <EmptyState />
+        <NoUpcomingMatches />
       ) : (
         <FlatList
           testID="upcoming-matches-list"

@@ -1,4 +1,4 @@
-import { claimsSwipe, hubTabFor, matchFilters, swipeTarget } from './matchFilters';
+import { claimsSwipe, hubTabFor, matchFilters, matchPageRequest, swipeTarget } from './matchFilters';
 
 describe('claimsSwipe', () => {
   it.each([
@@ -52,4 +52,27 @@ it('lists the filters in swipe order with their labels', () => {
     ['ongoing', 'Live'],
     ['past', 'Completed'],
   ]);
+});
+
+describe('matchPageRequest', () => {
+  it.each([
+    [
+      'the upcoming list',
+      1,
+      'upcoming',
+      undefined,
+      { page: 1, pageSize: 10, search: { keyword: '', filterByDate: 'upcoming' } },
+    ],
+    [
+      "the user's own list carries the user",
+      3,
+      'past',
+      'u1',
+      { page: 3, pageSize: 10, search: { keyword: '', filterByDate: 'past' }, user_id: 'u1' },
+    ],
+  ] as const)('%s', (_, page, filter, userId, request) => {
+    const asked = matchPageRequest(page, filter, userId);
+    expect(asked).toEqual(request);
+    expect(Object.keys(asked)).toEqual(Object.keys(request));
+  });
 });

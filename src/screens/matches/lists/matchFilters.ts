@@ -1,7 +1,9 @@
 import type { MatchHubTab } from '@/navigation/routes';
 
 import { HubTab } from '@/screens/matches/hub/hubTabs';
+import type { PageRequest } from '@/api/types';
 import type { MatchFilter } from '@/domain/matchRecords';
+import { PAGE_SIZE } from '@/domain/paging';
 import { colors } from '@/ui/theme';
 
 export interface MatchFilterChip {
@@ -63,4 +65,10 @@ export function swipeTarget(selected: MatchFilter, dx: number, screenWidth: numb
  */
 export function hubTabFor(filterType: MatchFilter | undefined): MatchHubTab {
   return filterType === 'upcoming' ? HubTab.myContests : HubTab.contests;
+}
+
+/** A page of a match list; the user's id only where the list is the user's own. */
+export function matchPageRequest(page: number, filter: MatchFilter, userId?: string): PageRequest {
+  const request: PageRequest = { page, pageSize: PAGE_SIZE, search: { keyword: '', filterByDate: filter } };
+  return userId === undefined ? request : { ...request, user_id: userId };
 }

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { isNearBottom } from '@/domain/leaderboardPaging';
+
+const SCROLL_EVENT_MS = 400;
+
+interface ScrollMetrics {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}
+
+export interface NearBottomGate {
+  /** Checks now, or once the gate opens again when it checked less than 400 ms ago. */
+  gateCheck: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+}
+
+/**
+ * Where the list stands, from its scroll, layout and size events; checked for "near the bottom"
+ * at most once per 400 ms, and once more when the gate closes on a skipped event, so that the
+ * last event of a fast scroll is never lost. Calls `nearBottom.current` only while `active` and
+ * the list is measured.
+ */
+export function useNearBottomGate(active: boolean, nearBottom: MutableRefObject<() => void>): NearBottomGate {
+  const metrics = useRef<ScrollMetrics>({
+    layoutMeasurement: { height: 0 },
+    contentOffset: { y: 0 },
+    contentSize: { height: 0 },
+  });
+  const activeRef = useRef(active);
+  const lastCheck = useRef(0);
+  const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const checkRef = useRef<() => void>(() => undefined);
+
+  const gateCheck = useCallback(() => {
+    if (pendingCheck.current) return;
+    const wait = lastCheck.current + SCROLL_EVENT_MS - Date.now();
+    if (wait <= 0) {
+      lastCheck.current = Date.now();
+      checkRef.current();
+      return;
+    }
+    pendingCheck.current = setTimeout(() => {
+      pendingCheck.current = null;
+      lastCheck.current = Date.now();
+      checkRef.current();
+    }, wait);
+  }, []);
+  useEffect(
+    () => () => {
+      if (pendingCheck.current) clearTimeout(pendingCheck.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    activeRef.current = active;
+    checkRef.current = () => {
+      const { contentSize, layoutMeasurement } = metrics.current;
+      if (!activeRef.current || contentSize.height <= 0 || layoutMeasurement.height <= 0) return;
+      if (isNearBottom(metrics.current)) nearBottom.current();
+    };
+  }, [active, nearBottom]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+      metrics.current = {
+        layoutMeasurement: { height: layoutMeasurement.height },
+        contentOffset: { y: contentOffset.y },
+        contentSize: { height: contentSize.height },
+      };
+      gateCheck();
+    },
+    [gateCheck],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current = {
+        ...metrics.current,
+        layoutMeasurement: { height: event.nativeEvent.layout.height },
+      };
+      gateCheck();
+    },
+    [gateCheck],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, contentSize: { height } };
+      gateCheck();
+    },
+    [gateCheck],
+  );
+
+  return { gateCheck, onScroll, onLayout, onContentSizeChange };
+}

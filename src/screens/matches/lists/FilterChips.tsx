@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import type { MatchFilter } from '@/domain/matchRecords';
+import { matchFilters } from './matchFilters';
+
+export interface FilterChipsProps {
+  selected: MatchFilter;
+  onSelect?: (id: MatchFilter) => void;
+}
+
+/** The filters of My Matches; without `onSelect` they show but take no tap. */
+export function FilterChips({ selected, onSelect }: FilterChipsProps) {
+  return (
+    <View style={styles.chips} accessibilityRole="tablist">
+      {matchFilters.map((filter) => {
+        const active = filter.id === selected;
+        const tint = active ? colors.white : filter.activeColor;
+        return (
+          <Pressable
+            key={filter.id}
+            testID={`filter-${filter.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={onSelect ? () => onSelect(filter.id) : undefined}
+            style={[styles.chip, { backgroundColor: active ? filter.activeColor : filter.inactiveColor }]}
+          >
+            <MaterialIcons name={filter.icon} size={normalize(16)} color={tint} />
+            <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
+              {filter.label}
+            </RegularText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    gap: normalize(8),
+    marginHorizontal: normalize(16),
+    marginTop: normalize(12),
+    marginBottom: normalize(12),
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(6),
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(8),
+    borderRadius: normalize(20),
+  },
+});
