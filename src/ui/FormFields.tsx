@@ -1,7 +1,9 @@
+import type { ComponentProps } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import { DateFormField } from './DateFormField';
 import type { DateValue } from './dateField';
+import { RadioChoices } from './RadioChoices';
 import { RegularTextInput, type RegularTextInputProps } from './RegularTextInput';
 
 export type FormTextField<Name extends string> = Omit<
@@ -65,6 +67,38 @@ export function FormDateField<Form extends FieldValues>({ control, name, ...limi
           value={field.value}
           onChange={field.onChange}
           error={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
+
+type RadioProps<Form extends FieldValues> = Pick<
+  ComponentProps<typeof RadioChoices>,
+  'options' | 'testIDPrefix' | 'style'
+> & {
+  control: Control<Form>;
+  name: FieldPathByValue<Form, string>;
+  /** The option a held value shows as; the value itself when absent. */
+  shown?: (value: string) => string;
+};
+
+/** A form's radio row bound to its value. */
+export function FormRadioChoices<Form extends FieldValues>({
+  control,
+  name,
+  shown,
+  ...radios
+}: RadioProps<Form>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <RadioChoices
+          {...radios}
+          value={shown ? shown(field.value) : field.value}
+          onChange={field.onChange}
         />
       )}
     />

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Fragment, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -11,9 +11,8 @@ import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedOutScreenProps } from '@/navigation/routes';
 import type { DateValue } from '@/ui/dateField';
-import { FormDateField, FormTextFields, type FormTextField } from '@/ui/FormFields';
+import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } from '@/ui/FormFields';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
@@ -117,18 +116,12 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
         <RegularText variant="semibold" fontSize={16} style={styles.label}>
           Gender
         </RegularText>
-        <Controller
+        <FormRadioChoices
           control={control}
           name="gender"
-          render={({ field }) => (
-            <RadioChoices
-              options={genderOptions}
-              value={field.value}
-              onChange={field.onChange}
-              testIDPrefix="signup-gender-"
-              style={styles.radios}
-            />
-          )}
+          options={genderOptions}
+          testIDPrefix="signup-gender-"
+          style={styles.radios}
         />
 
         <RegularText variant="semibold" fontSize={16} style={styles.label}>

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -14,10 +14,9 @@ import {
 import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
-import { FormDateField, FormTextFields, type FormTextField } from '@/ui/FormFields';
+import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } from '@/ui/FormFields';
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
@@ -107,18 +106,13 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
             <RegularText variant="semibold" fontSize={16} style={styles.label}>
               Gender
             </RegularText>
-            <Controller
+            <FormRadioChoices
               control={control}
               name="gender"
-              render={({ field }) => (
-                <RadioChoices
-                  options={genderChoices}
-                  value={shownGender(field.value)}
-                  onChange={field.onChange}
-                  testIDPrefix="profile-gender-"
-                  style={styles.radios}
-                />
-              )}
+              options={genderChoices}
+              shown={shownGender}
+              testIDPrefix="profile-gender-"
+              style={styles.radios}
             />
           </View>
 
