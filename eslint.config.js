@@ -14,6 +14,23 @@ const iconBarrel = {
   message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
 };
 
+// Named outright, a web stand-in would go into the phone bundles too.
+const webStandIn = {
+  group: ['**/*.web', '**/*.web.*'],
+  message: "Import the module without '.web': the web build picks its stand-in by itself.",
+};
+
+// A layer's module named by the alias or by a relative path, e.g. '@/api/client' or '../api/client'.
+const layerModule = (layer, rest = '(/.*)?') => `^(@/|(\\.\\./)+)${layer}${rest}$`;
+
+// `no-restricted-paths` cannot tell `import type` from a value import, so the layers that may take only
+// types from below are held by specifier, where the TypeScript rule can.
+const typesOnly = (regex, message) => ({ regex, message, allowTypeImports: true });
+const restrictedImports = (...patterns) => [
+  'error',
+  { paths: [iconBarrel], patterns: [webStandIn, ...patterns] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,19 +64,7 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [iconBarrel],
-          // Named outright, a web stand-in would go into the phone bundles too.
-          patterns: [
-            {
-              group: ['**/*.web', '**/*.web.*'],
-              message: "Import the module without '.web': the web build picks its stand-in by itself.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports(),
       'import/no-restricted-paths': [
         'error',
         {
@@ -77,12 +82,12 @@ module.exports = defineConfig([
             },
             {
               target: './src/domain',
-              from: ['./src/ui', './src/payments', './src/navigation'],
-              message: 'Domain records and rules know no screens, kit or routes.',
+              from: ['./src/ui', './src/payments', './src/navigation', './src/session', './src/store'],
+              message: 'Domain records and rules know no screens, kit, routes, session or store.',
             },
             {
               target: './src/navigation',
-              from: ['./src/ui', './src/payments'],
+              from: ['./src/ui', './src/payments', './src/api', './src/session', './src/store'],
               message: 'Route names and params depend on records only.',
             },
             {
@@ -101,11 +106,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Domain code takes its record shapes from src/api and nothing else but types.
+    files: ['src/domain/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports(
+        typesOnly(
+          layerModule('api', '(/(?!recordShape$).*)?'),
+          'Domain code takes only types from src/api, beside its record shapes (api/recordShape).',
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports(
+        typesOnly(layerModule('domain'), 'Route params take only types from src/domain.'),
+      ),
+    },
+  },
+  {
     // Tests and their support may reach any layer, and a test may load a web stand-in by name.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': 'off',
-      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconBarrel] }],
     },
   },
   {

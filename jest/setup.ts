@@ -52,13 +52,6 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
 }));
 
-jest.mock('expo-linking', () => ({
-  createURL: jest.fn((path: string) => `quorvane://${path}`),
-  openURL: jest.fn(async () => true),
-  openSettings: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => true),
-}));
-
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

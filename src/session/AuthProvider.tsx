@@ -9,23 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { userAPI } from '@/api/groups';
 import type { UserProfile } from '@/api/types';
 import { appQueryCache } from '@/api/appQueryCache';
-import { hasUserId, isUserProfile } from '@/api/userProfile';
 import { store } from '@/store/store';
 import { resetVerification } from '@/store/verificationSlice';
 
 import { authEvents } from './authEvents';
-import {
-  failureText,
-  readToken,
-  readUserText,
-  removeSession,
-  removeUser,
-  storeToken,
-  storeUser,
-} from './userStorage';
+import { readStoredUser, refusedSignIn, storeSignedInProfile } from './sessionSteps';
+import { failureText, removeSession, removeUser, storeToken } from './userStorage';
 
 export interface AuthSession {
   isAuthenticated: boolean;
@@ -48,14 +39,6 @@ const AuthContext = createContext<AuthSession>(signedOut);
 
 export function useAuth(): AuthSession {
   return useContext(AuthContext);
-}
-
-/** Why a sign-in cannot start a session, for the log; nothing when it can. */
-function refusedSignIn(token: unknown, given: unknown): string | undefined {
-  if (given === null || typeof given !== 'object') return given === null ? 'null' : typeof given;
-  if (!hasUserId(given)) return 'no _id';
-  if (typeof token !== 'string' || token === '') return 'no token';
-  return undefined;
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -97,31 +80,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       console.error('Error storing auth data:', failureText(error));
       return false;
     }
-    let profile: UserProfile | null = null;
-    try {
-      const answer = await userAPI.getProfileData(given._id);
-      const fetched = answer.data?.data;
-      // Only this user's record, in a shape the screens can show, replaces the one signed in with;
-      // anything else would be kept across restarts and break every screen until a sign-out.
-      if (isUserProfile(fetched) && fetched._id === given._id && !signedOutSinceStart()) {
-        await storeUser(fetched);
-        profile = fetched;
-      } else if (fetched !== undefined && fetched !== null) {
-        console.warn('Profile answer not used:', 'not a record of the signed-in user');
-      }
-    } catch (error) {
-      console.error('Error fetching user profile:', failureText(error));
-    }
-    if (signedOutSinceStart()) return false;
-    if (!profile) {
-      try {
-        await storeUser(given);
-        profile = given;
-      } catch (error) {
-        console.error('Error storing auth data:', failureText(error));
-        return false;
-      }
-    }
+    const profile = await storeSignedInProfile(given, signedOutSinceStart);
+    if (!profile) return false;
     if (signedOutSinceStart()) {
       // The sign-out already removed the pair; take back the record written after it.
       removeUser().catch(() => undefined);
@@ -140,22 +100,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const changesAtStart = changes.current;
     (async () => {
       try {
-        const token = await readToken();
-        const text = await readUserText();
-        if (!token || !text) return;
-        let restored: unknown;
-        try {
-          restored = JSON.parse(text);
-        } catch {
-          restored = undefined;
-        }
-        // A record that names no user, or whose fields the screens cannot show, is dropped like
-        // unreadable text: keeping it would break every screen until a sign-out.
-        if (!isUserProfile(restored)) {
-          console.error('Error parsing userData:', 'stored record is not a user record');
-          await removeUser();
-          return;
-        }
+        const restored = await readStoredUser();
+        if (!restored) return;
         // A sign-in or sign-out during the restore has the last word.
         if (active && changes.current === changesAtStart) {
           setUser(restored);

@@ -61,12 +61,47 @@ export function Header({
   showTitle = false,
   menu = true,
 }: HeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { user } = useAuth();
-  const { renderAvatar } = useAvatar();
   const insets = useSafeAreaInsets();
-  const menuItems = useHeaderMenuItems();
-  const [menuVisible, setMenuVisible] = useState(false);
+
+  return (
+    <View
+      style={[styles.container, isIOS ? { paddingTop: insets.top + normalize(10) } : styles.androidContent]}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Image source={headerCurve} style={styles.curve} resizeMode="stretch" />
+      {isIOS ? null : (
+        <LinearGradient
+          colors={[colors.primary, colors.primaryDark]}
+          style={[styles.statusStrip, { height: StatusBar.currentHeight ?? 0 }]}
+        />
+      )}
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {back ? (
+            <BackControl
+              showConfirmation={showConfirmation}
+              confirmationConfig={confirmationConfig}
+              title={title}
+              showTitle={showTitle}
+            />
+          ) : (
+            <UserControl />
+          )}
+        </View>
+        {menu ? <HeaderMenu /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The back arrow, asking before leaving where changes would be lost, and the page title. */
+function BackControl({
+  showConfirmation,
+  confirmationConfig,
+  title,
+  showTitle,
+}: Pick<HeaderProps, 'showConfirmation' | 'confirmationConfig' | 'title' | 'showTitle'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const handleBack = () => {
     if (!showConfirmation) {
@@ -84,70 +119,66 @@ export function Header({
     });
   };
 
+  return (
+    <>
+      <TouchableOpacity
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        style={styles.backButton}
+        onPress={handleBack}
+      >
+        <Fontisto name="arrow-left-l" size={24} color={colors.white} />
+      </TouchableOpacity>
+      {showTitle ? (
+        <RegularText variant="semibold" fontSize={20} numberOfLines={1} style={styles.title}>
+          {title}
+        </RegularText>
+      ) : null}
+    </>
+  );
+}
+
+/** The signed-in user's avatar, opening the profile, and name. */
+function UserControl() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user } = useAuth();
+  const { renderAvatar } = useAvatar();
   const picture = user?.assets?.dp || null;
 
   return (
-    <View
-      style={[styles.container, isIOS ? { paddingTop: insets.top + normalize(10) } : styles.androidContent]}
-    >
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image source={headerCurve} style={styles.curve} resizeMode="stretch" />
-      {isIOS ? null : (
-        <LinearGradient
-          colors={[colors.primary, colors.primaryDark]}
-          style={[styles.statusStrip, { height: StatusBar.currentHeight ?? 0 }]}
-        />
-      )}
-      <View style={styles.row}>
-        <View style={styles.left}>
-          {back ? (
-            <>
-              <TouchableOpacity
-                testID="header-back"
-                accessibilityRole="button"
-                accessibilityLabel="Go back"
-                style={styles.backButton}
-                onPress={handleBack}
-              >
-                <Fontisto name="arrow-left-l" size={24} color={colors.white} />
-              </TouchableOpacity>
-              {showTitle ? (
-                <RegularText variant="semibold" fontSize={20} numberOfLines={1} style={styles.title}>
-                  {title}
-                </RegularText>
-              ) : null}
-            </>
-          ) : (
-            <>
-              <TouchableOpacity
-                testID="header-avatar"
-                accessibilityRole="button"
-                accessibilityLabel="Profile"
-                onPress={() => navigation.navigate(NavigationPages.profile.mainProfile)}
-              >
-                {renderAvatar(picture, styles.avatar)}
-              </TouchableOpacity>
-              <RegularText variant="semibold" fontSize={16} numberOfLines={1} style={styles.name}>
-                {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
-              </RegularText>
-            </>
-          )}
-        </View>
-        {menu ? (
-          <TouchableOpacity
-            testID="header-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            onPress={() => setMenuVisible(true)}
-          >
-            <Ionicons name="menu-outline" size={normalize(22)} color={colors.white} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {menu ? (
-        <BottomSheetMenu visible={menuVisible} onClose={() => setMenuVisible(false)} menuItems={menuItems} />
-      ) : null}
-    </View>
+    <>
+      <TouchableOpacity
+        testID="header-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        onPress={() => navigation.navigate(NavigationPages.profile.mainProfile)}
+      >
+        {renderAvatar(picture, styles.avatar)}
+      </TouchableOpacity>
+      <RegularText variant="semibold" fontSize={16} numberOfLines={1} style={styles.name}>
+        {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+      </RegularText>
+    </>
+  );
+}
+
+function HeaderMenu() {
+  const menuItems = useHeaderMenuItems();
+  const [menuVisible, setMenuVisible] = useState(false);
+
+  return (
+    <>
+      <TouchableOpacity
+        testID="header-menu"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => setMenuVisible(true)}
+      >
+        <Ionicons name="menu-outline" size={normalize(22)} color={colors.white} />
+      </TouchableOpacity>
+      <BottomSheetMenu visible={menuVisible} onClose={() => setMenuVisible(false)} menuItems={menuItems} />
+    </>
   );
 }
 

@@ -1,31 +1,19 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useState } from 'react';
+import { Controller, useForm, type Control } from 'react-hook-form';
 import {
-  Animated,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { errorMessage } from '@/api/ApiError';
-import {
-  useCheckEmailVerification,
-  useCheckPhoneVerification,
-  useCleanupVerifications,
-  type OperationError,
-} from '@/api/operations';
 import { emailSchema, phoneSchema } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedOutScreenProps } from '@/navigation/routes';
-import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularTextInput } from '@/ui/RegularTextInput';
@@ -34,8 +22,10 @@ import { colors } from '@/ui/theme';
 import { AuthLogo } from './AuthLogo';
 import { DismissKeyboard } from './DismissKeyboard';
 import { LinkLine } from './LinkLine';
-import { opensOtp, otpParams, type SignInMethod } from './loginSend';
+import type { SignInMethod } from './loginSend';
+import { MethodSwitcher } from './MethodSwitcher';
 import { mobileChange } from './mobileNumber';
+import { useLoginSend } from './useLoginSend';
 
 const BUTTON_BUSY = colors.primaryPale;
 
@@ -47,7 +37,6 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
   const { width } = useWindowDimensions();
   const [method, setMethod] = useState<SignInMethod>('email');
   const [phoneText, setPhoneText] = useState('');
-  const [tabPosition] = useState(() => new Animated.Value(0));
 
   const { control, handleSubmit, reset, setValue, formState } = useForm<LoginForm>({
     defaultValues: { email: '' },
@@ -56,27 +45,7 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
     mode: 'onChange',
   });
 
-  const onSendFailed = (error: OperationError) => {
-    Toast.show({ type: 'error', text1: 'Login Failed', text2: errorMessage(error, 'Something went wrong') });
-  };
-  const emailSend = useCheckEmailVerification({
-    onSuccess: (result, input) => {
-      if (opensOtp(result.status))
-        navigation.navigate(NavigationPages.auth.otp, otpParams('email', input.email));
-    },
-    onError: onSendFailed,
-  });
-  const phoneSend = useCheckPhoneVerification({
-    onSuccess: (result, input) => {
-      if (opensOtp(result.status))
-        navigation.navigate(NavigationPages.auth.otp, otpParams('phone', input.mobile));
-    },
-    onError: onSendFailed,
-  });
-  const sending = emailSend.inFlight || phoneSend.inFlight;
-
-  const cleanupVerifications = useCleanupVerifications();
-  useEffect(() => cleanupVerifications(), [cleanupVerifications]);
+  const { send, sending } = useLoginSend((params) => navigation.navigate(NavigationPages.auth.otp, params));
 
   // The phone text outlives tab switches; the form's `mobile` mirrors it while the phone tab is active.
   // It holds digits only: a pasted "+91 98765 43210" becomes its ten digits.
@@ -87,27 +56,16 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
   };
 
   const handleMethodChange = (chosen: SignInMethod) => {
-    if (chosen === method) return;
     if (chosen === 'email') reset({ email: '' });
     else reset({ mobile: phoneText });
-    Animated.spring(tabPosition, {
-      toValue: chosen === 'email' ? 0 : 1,
-      tension: 50,
-      friction: 7,
-      useNativeDriver,
-    }).start();
     setMethod(chosen);
   };
 
-  const onContinue = handleSubmit((values) => {
-    // A second tap before the screen redraws must not send a second code.
-    if (emailSend.inFlight || phoneSend.inFlight) return;
-    if (method === 'email') emailSend.run({ email: values.email ?? '' });
-    else phoneSend.run({ mobile: values.mobile ?? '' });
-  });
+  const onContinue = handleSubmit((values) =>
+    send(method, (method === 'email' ? values.email : values.mobile) ?? ''),
+  );
 
   const errorText = formState.errors.email?.message ?? formState.errors.mobile?.message;
-  const highlightOffset = Animated.multiply(tabPosition, width * 0.42);
 
   return (
     <KeyboardAvoidingView
@@ -126,54 +84,15 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
           </RegularText>
 
           <View style={styles.card}>
-            <View style={styles.switcher} accessibilityRole="tablist">
-              <Animated.View style={[styles.highlight, { transform: [{ translateX: highlightOffset }] }]} />
-              <MethodTab
-                label="Email"
-                icon="email"
-                active={method === 'email'}
-                onPress={() => handleMethodChange('email')}
-              />
-              <MethodTab
-                label="Phone"
-                icon="phone"
-                active={method === 'phone'}
-                onPress={() => handleMethodChange('phone')}
-              />
-            </View>
+            <MethodSwitcher method={method} onChange={handleMethodChange} />
 
-            {method === 'email' ? (
-              <Controller
-                control={control}
-                name="email"
-                render={({ field }) => (
-                  <RegularTextInput
-                    testID="login-input"
-                    placeholder="Enter your email"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={errorText}
-                    onSubmitEditing={Keyboard.dismiss}
-                    inputAccessoryViewID="loginInputAccessory"
-                  />
-                )}
-              />
-            ) : (
-              <RegularTextInput
-                testID="login-input"
-                placeholder="Enter your phone number"
-                keyboardType="phone-pad"
-                prefix="+91"
-                value={phoneText}
-                onChangeText={changePhoneText}
-                error={errorText}
-                onSubmitEditing={Keyboard.dismiss}
-                inputAccessoryViewID="loginInputAccessory"
-              />
-            )}
+            <AddressInput
+              method={method}
+              control={control}
+              phoneText={phoneText}
+              onPhoneText={changePhoneText}
+              error={errorText}
+            />
 
             <PrimaryButton
               label="Continue"
@@ -198,31 +117,51 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
   );
 }
 
-function MethodTab({
-  label,
-  icon,
-  active,
-  onPress,
+/** The address field of the chosen method: the form's e-mail, or the phone digits kept across tabs. */
+function AddressInput({
+  method,
+  control,
+  phoneText,
+  onPhoneText,
+  error,
 }: {
-  label: string;
-  icon: 'email' | 'phone';
-  active: boolean;
-  onPress: () => void;
+  method: SignInMethod;
+  control: Control<LoginForm>;
+  phoneText: string;
+  onPhoneText: (text: string) => void;
+  error: string | undefined;
 }) {
-  const tint = active ? colors.white : colors.textMuted;
-  return (
-    <TouchableOpacity
-      testID={`login-tab-${icon}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={styles.tab}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={tint} />
-      <RegularText variant="semibold" fontSize={16} style={[styles.tabLabel, { color: tint }]}>
-        {label}
-      </RegularText>
-    </TouchableOpacity>
+  return method === 'email' ? (
+    <Controller
+      control={control}
+      name="email"
+      render={({ field }) => (
+        <RegularTextInput
+          testID="login-input"
+          placeholder="Enter your email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={field.value ?? ''}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          error={error}
+          onSubmitEditing={Keyboard.dismiss}
+          inputAccessoryViewID="loginInputAccessory"
+        />
+      )}
+    />
+  ) : (
+    <RegularTextInput
+      testID="login-input"
+      placeholder="Enter your phone number"
+      keyboardType="phone-pad"
+      prefix="+91"
+      value={phoneText}
+      onChangeText={onPhoneText}
+      error={error}
+      onSubmitEditing={Keyboard.dismiss}
+      inputAccessoryViewID="loginInputAccessory"
+    />
   );
 }
 
@@ -243,31 +182,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  switcher: {
-    flexDirection: 'row',
-    backgroundColor: colors.inputBackground,
-    borderRadius: 12,
-    padding: 4,
-    marginBottom: 20,
-    overflow: 'hidden',
-  },
-  highlight: {
-    position: 'absolute',
-    top: 4,
-    bottom: 4,
-    left: 4,
-    width: '48%',
-    borderRadius: 10,
-    backgroundColor: colors.primary,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  tabLabel: { marginLeft: 8 },
   button: { width: '100%', height: 52 },
   buttonBusy: { backgroundColor: BUTTON_BUSY },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Fragment, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,12 +10,10 @@ import { useSignup } from '@/api/operations';
 import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedOutScreenProps } from '@/navigation/routes';
-import { DateFormField } from '@/ui/DateFormField';
 import type { DateValue } from '@/ui/dateField';
+import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } from '@/ui/FormFields';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
-import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
@@ -43,16 +41,7 @@ const emptyForm: SignupForm = {
 
 type TextFieldName = 'first_name' | 'last_name' | 'mobile' | 'email';
 
-interface TextField extends Pick<
-  RegularTextInputProps,
-  'testID' | 'placeholder' | 'keyboardType' | 'prefix' | 'maxLength' | 'autoCapitalize'
-> {
-  name: TextFieldName;
-  /** The value kept for what was typed, given the value before; the text itself when absent. */
-  accept?: (text: string, previous: string) => string;
-}
-
-const textFields: readonly TextField[] = [
+const textFields: readonly FormTextField<TextFieldName>[] = [
   {
     name: 'first_name',
     testID: 'signup-first-name',
@@ -122,84 +111,35 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
           Hello! Register to get started
         </RegularText>
 
-        {textFields.map(({ name, accept, ...input }) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <RegularTextInput
-                {...input}
-                value={field.value}
-                onChangeText={accept ? (text) => field.onChange(accept(text, field.value)) : field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                inputAccessoryViewID="signupDoneButton"
-              />
-            )}
-          />
-        ))}
+        <FormTextFields control={control} fields={textFields} accessoryID="signupDoneButton" />
 
         <RegularText variant="semibold" fontSize={16} style={styles.label}>
           Gender
         </RegularText>
-        <Controller
+        <FormRadioChoices
           control={control}
           name="gender"
-          render={({ field }) => (
-            <RadioChoices
-              options={genderOptions}
-              value={field.value}
-              onChange={field.onChange}
-              testIDPrefix="signup-gender-"
-              style={styles.radios}
-            />
-          )}
+          options={genderOptions}
+          testIDPrefix="signup-gender-"
+          style={styles.radios}
         />
 
         <RegularText variant="semibold" fontSize={16} style={styles.label}>
           Date of Birth
         </RegularText>
-        <Controller
+        <FormDateField
           control={control}
           name="date_of_birth"
-          render={({ field, fieldState }) => (
-            <DateFormField
-              value={field.value}
-              onChange={field.onChange}
-              error={fieldState.error?.message}
-              maximumDate={maximumDate}
-              minimumDate={minimumDate}
-              errorTestID="signup-date-error"
-            />
-          )}
+          maximumDate={maximumDate}
+          minimumDate={minimumDate}
+          errorTestID="signup-date-error"
         />
 
-        <View style={styles.terms}>
-          <Pressable
-            testID="signup-terms"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: termsAccepted }}
-            onPress={() => setTermsAccepted((accepted) => !accepted)}
-            style={[styles.checkbox, termsAccepted && styles.checkboxTicked]}
-          >
-            {termsAccepted ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
-          </Pressable>
-          <RegularText fontSize={14} style={styles.termsText}>
-            {documentLinks.map(([before, route, label]) => (
-              <Fragment key={route}>
-                {before}
-                <RegularText
-                  fontSize={14}
-                  style={styles.docLink}
-                  onPress={() => handleLegalNavigation(route)}
-                >
-                  {label}
-                </RegularText>
-              </Fragment>
-            ))}
-          </RegularText>
-        </View>
+        <TermsConsent
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onOpen={handleLegalNavigation}
+        />
 
         <PrimaryButton
           label={signup.inFlight ? 'Signing up...' : 'Sign up'}
@@ -218,6 +158,41 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
         />
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The terms tick box and the links to the documents it agrees to. */
+function TermsConsent({
+  accepted,
+  onToggle,
+  onOpen,
+}: {
+  accepted: boolean;
+  onToggle: () => void;
+  onOpen: (route: DocumentRoute) => void;
+}) {
+  return (
+    <View style={styles.terms}>
+      <Pressable
+        testID="signup-terms"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        onPress={onToggle}
+        style={[styles.checkbox, accepted && styles.checkboxTicked]}
+      >
+        {accepted ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
+      </Pressable>
+      <RegularText fontSize={14} style={styles.termsText}>
+        {documentLinks.map(([before, route, label]) => (
+          <Fragment key={route}>
+            {before}
+            <RegularText fontSize={14} style={styles.docLink} onPress={() => onOpen(route)}>
+              {label}
+            </RegularText>
+          </Fragment>
+        ))}
+      </RegularText>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -10,25 +10,19 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { useUpdateProfile, type ProfileUpdateInput } from '@/api/operations';
 import { birthTimeLimits, signupSchema } from '@/api/schemas';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
-import { readToken } from '@/session/userStorage';
-import { DateFormField } from '@/ui/DateFormField';
+import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } from '@/ui/FormFields';
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RadioChoices } from '@/ui/RadioChoices';
 import { RegularText } from '@/ui/RegularText';
-import { RegularTextInput, type RegularTextInputProps } from '@/ui/RegularTextInput';
 import { colors } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import {
-  buildProfileUpdateRequest,
   genderChoices,
   shownGender,
   pictureOf,
@@ -37,23 +31,34 @@ import {
   type ValidProfile,
 } from './profileFields';
 import { usePictureLoader } from './usePictureLoader';
+import { useProfileSave } from './useProfileSave';
 
 type TextFieldName = 'first_name' | 'last_name' | 'email' | 'mobile';
 
-const textFields: readonly (Pick<RegularTextInputProps, 'placeholder' | 'keyboardType' | 'editable'> & {
-  name: TextFieldName;
-})[] = [
-  { name: 'first_name', placeholder: 'First Name' },
-  { name: 'last_name', placeholder: 'Last Name' },
-  { name: 'email', placeholder: 'Email', keyboardType: 'email-address', editable: false },
-  { name: 'mobile', placeholder: 'Phone Number', keyboardType: 'numeric', editable: false },
+const textFields: readonly FormTextField<TextFieldName>[] = [
+  { name: 'first_name', testID: 'profile-first_name', placeholder: 'First Name' },
+  { name: 'last_name', testID: 'profile-last_name', placeholder: 'Last Name' },
+  {
+    name: 'email',
+    testID: 'profile-email',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    editable: false,
+  },
+  {
+    name: 'mobile',
+    testID: 'profile-mobile',
+    placeholder: 'Phone Number',
+    keyboardType: 'numeric',
+    editable: false,
+  },
 ];
 
 const isIOS = Platform.OS === 'ios';
 const resolver = yupResolver(signupSchema) as never;
 
 export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) {
-  const { user, login } = useAuth();
+  const { user } = useAuth();
   const [defaults] = useState(() => profileFormDefaults(user));
   const { control, handleSubmit } = useForm<ProfileForm>({ defaultValues: defaults, resolver });
   // The slot shows the stored picture until a new photo is chosen; only a chosen photo is uploaded.
@@ -61,34 +66,8 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
   const [chosenPicture, setChosenPicture] = useState<string | null>(null);
   const loader = usePictureLoader();
 
-  // Runs even if the user has left the screen meanwhile, so the session never keeps stale values.
-  const updateProfile = useUpdateProfile({
-    onSuccess: (_answer, input: ProfileUpdateInput) => {
-      const saved = { ...user, ...input.data, _id: input.userId };
-      void readToken()
-        .then((token) => (token ? login(token, saved) : undefined))
-        .catch((error: unknown) => console.warn('Profile refresh error:', String(error)));
-    },
-  });
-
-  const onSubmit = handleSubmit((values) => {
-    if (updateProfile.inFlight) return;
-    const userId = user?._id;
-    if (!userId) {
-      Toast.show({ type: 'error', text1: 'Error', text2: 'User ID not found' });
-      return;
-    }
-    const data = buildProfileUpdateRequest(values as unknown as ValidProfile);
-    updateProfile.run(
-      { userId, data, picture: chosenPicture },
-      {
-        onSuccess: () => {
-          Toast.show({ type: 'success', text1: 'Success', text2: 'Profile updated successfully' });
-          navigation.goBack();
-        },
-      },
-    );
-  });
+  const { save, saving } = useProfileSave(() => navigation.goBack());
+  const onSubmit = handleSubmit((values) => save(values as unknown as ValidProfile, chosenPicture));
 
   const choosePicture = (uri: string) => {
     setPicture(uri);
@@ -97,7 +76,6 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
 
   // The picker offers only the dates the schema accepts.
   const { latest: maximumDate, earliest: minimumDate } = birthTimeLimits;
-  const saving = updateProfile.inFlight;
 
   return (
     <View style={styles.screen} testID="main-profile-screen">
@@ -116,55 +94,25 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
           />
 
           <View style={styles.fields}>
-            {textFields.map(({ name, ...input }) => (
-              <Controller
-                key={name}
-                control={control}
-                name={name}
-                render={({ field, fieldState }) => (
-                  <RegularTextInput
-                    {...input}
-                    testID={`profile-${name}`}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={fieldState.error?.message}
-                    inputAccessoryViewID="profileDoneButton"
-                  />
-                )}
-              />
-            ))}
-
-            <Controller
+            <FormTextFields control={control} fields={textFields} accessoryID="profileDoneButton" />
+            <FormDateField
               control={control}
               name="date_of_birth"
-              render={({ field, fieldState }) => (
-                <DateFormField
-                  value={field.value}
-                  onChange={field.onChange}
-                  error={fieldState.error?.message}
-                  maximumDate={maximumDate}
-                  minimumDate={minimumDate}
-                  errorTestID="profile-date-error"
-                />
-              )}
+              maximumDate={maximumDate}
+              minimumDate={minimumDate}
+              errorTestID="profile-date-error"
             />
 
             <RegularText variant="semibold" fontSize={16} style={styles.label}>
               Gender
             </RegularText>
-            <Controller
+            <FormRadioChoices
               control={control}
               name="gender"
-              render={({ field }) => (
-                <RadioChoices
-                  options={genderChoices}
-                  value={shownGender(field.value)}
-                  onChange={field.onChange}
-                  testIDPrefix="profile-gender-"
-                  style={styles.radios}
-                />
-              )}
+              options={genderChoices}
+              shown={shownGender}
+              testIDPrefix="profile-gender-"
+              style={styles.radios}
             />
           </View>
 
@@ -181,13 +129,20 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal transparent visible={loader.loading} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.loader} testID="profile-picture-loader">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-        <WindowToastHost visible={loader.loading} />
-      </Modal>
+      <PictureLoading visible={loader.loading} />
     </View>
+  );
+}
+
+/** Covers the screen while a chosen picture loads, with its own toast host above the cover. */
+function PictureLoading({ visible }: { visible: boolean }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.loader} testID="profile-picture-loader">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+      <WindowToastHost visible={visible} />
+    </Modal>
   );
 }
 

@@ -43,7 +43,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
     { title: 'Delete Account', icon: 'delete', onPress: () => setDialogVisible(true) },
   ];
 
-  const details: { label: string; icon: FeatherName; value: string }[] = [
+  const details: Detail[] = [
     { label: 'Full Name', icon: 'user', value: fullName(user) },
     { label: 'Email', icon: 'mail', value: asText(user?.email) },
     { label: 'Phone', icon: 'phone', value: asText(user?.mobile) },
@@ -82,33 +82,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
           </RegularText>
         </View>
 
-        <View style={styles.card}>
-          {details.map(({ label, icon, value }, index) => (
-            <View
-              key={label}
-              style={[styles.line, index < details.length - 1 && styles.lineDivider]}
-              testID={`account-${label}`}
-            >
-              <View style={styles.iconBox}>
-                <Feather name={icon} size={18} color={colors.systemBlue} />
-              </View>
-              <View style={styles.lineText}>
-                <RegularText fontSize={13} style={styles.label}>
-                  {label}
-                </RegularText>
-                {value ? (
-                  <RegularText variant="semibold" fontSize={15} style={styles.value}>
-                    {value}
-                  </RegularText>
-                ) : (
-                  <RegularText fontSize={15} style={styles.missing}>
-                    Not provided
-                  </RegularText>
-                )}
-              </View>
-            </View>
-          ))}
-        </View>
+        <DetailsCard details={details} />
       </ScrollView>
 
       <BottomSheetMenu visible={menuVisible} onClose={() => setMenuVisible(false)} menuItems={menuItems} />
@@ -118,6 +92,41 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
         onCancel={() => setDialogVisible(false)}
         onDelete={handleDelete}
       />
+    </View>
+  );
+}
+
+type Detail = { label: string; icon: FeatherName; value: string };
+
+/** The account's details, one line each, "Not provided" where a value is missing. */
+function DetailsCard({ details }: { details: readonly Detail[] }) {
+  return (
+    <View style={styles.card}>
+      {details.map(({ label, icon, value }, index) => (
+        <View
+          key={label}
+          style={[styles.line, index < details.length - 1 && styles.lineDivider]}
+          testID={`account-${label}`}
+        >
+          <View style={styles.iconBox}>
+            <Feather name={icon} size={18} color={colors.systemBlue} />
+          </View>
+          <View style={styles.lineText}>
+            <RegularText fontSize={13} style={styles.label}>
+              {label}
+            </RegularText>
+            {value ? (
+              <RegularText variant="semibold" fontSize={15} style={styles.value}>
+                {value}
+              </RegularText>
+            ) : (
+              <RegularText fontSize={15} style={styles.missing}>
+                Not provided
+              </RegularText>
+            )}
+          </View>
+        </View>
+      ))}
     </View>
   );
 }

@@ -81,50 +81,8 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
           {fullName(user)}
         </RegularText>
 
-        <View style={[styles.card, styles.verifyCard]}>
-          <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
-            Profile Verification
-          </RegularText>
-          <View style={styles.verifyRow}>{verificationItems.map(renderVerificationItem)}</View>
-          <View style={styles.divider} />
-          <View style={styles.verifyFooter}>
-            <View style={styles.verifyNote}>
-              <RegularText fontSize={12} style={styles.note}>
-                Verify your KYC and Bank account to
-              </RegularText>
-              <RegularText fontSize={12} style={styles.note}>
-                activate withdraw money service
-              </RegularText>
-            </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="profile-verify-account"
-              style={styles.verifyButton}
-              onPress={() => open(NavigationPages.profile.verifyAccount)}
-            >
-              <RegularText variant="semibold" fontSize={12} style={styles.verifyButtonText}>
-                Verify Account
-              </RegularText>
-            </TouchableOpacity>
-          </View>
-        </View>
-
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
-              Profile info
-            </RegularText>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Edit profile"
-              testID="profile-edit"
-              onPress={() => open(NavigationPages.profile.mainProfile)}
-            >
-              <Feather name="edit-2" size={18} color={colors.primary} />
-            </TouchableOpacity>
-          </View>
-          {details.map(([label, value]) => renderProfileInfoItem(label, value))}
-        </View>
+        <VerificationOverview onVerify={() => open(NavigationPages.profile.verifyAccount)} />
+        <ProfileInfoCard details={details} onEdit={() => open(NavigationPages.profile.mainProfile)} />
 
         <TouchableOpacity
           accessibilityRole="button"
@@ -157,6 +115,60 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
         </TouchableOpacity>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** Which checks are done, and the way to the account checks. */
+function VerificationOverview({ onVerify }: { onVerify: () => void }) {
+  return (
+    <View style={[styles.card, styles.verifyCard]}>
+      <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
+        Profile Verification
+      </RegularText>
+      <View style={styles.verifyRow}>{verificationItems.map(renderVerificationItem)}</View>
+      <View style={styles.divider} />
+      <View style={styles.verifyFooter}>
+        <View style={styles.verifyNote}>
+          <RegularText fontSize={12} style={styles.note}>
+            Verify your KYC and Bank account to
+          </RegularText>
+          <RegularText fontSize={12} style={styles.note}>
+            activate withdraw money service
+          </RegularText>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="profile-verify-account"
+          style={styles.verifyButton}
+          onPress={onVerify}
+        >
+          <RegularText variant="semibold" fontSize={12} style={styles.verifyButtonText}>
+            Verify Account
+          </RegularText>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function ProfileInfoCard({ details, onEdit }: { details: readonly [string, string][]; onEdit: () => void }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
+          Profile info
+        </RegularText>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+          testID="profile-edit"
+          onPress={onEdit}
+        >
+          <Feather name="edit-2" size={18} color={colors.primary} />
+        </TouchableOpacity>
+      </View>
+      {details.map(([label, value]) => renderProfileInfoItem(label, value))}
+    </View>
   );
 }
 
