@@ -234,7 +234,7 @@ function Chooser(props: MyTeamsProps) {
         <TouchableOpacity
           style={[styles.join, joinDisabled && styles.joinOff]}
           disabled={joinDisabled}
-          onPress={() => checkout.start(entering[0])}
+          onPress={() => checkout.joinWithSavedTeam(entering[0])}
           accessibilityRole="button"
           accessibilityState={{ disabled: joinDisabled, busy: checkout.busy }}
           testID="join-button"

@@ -89,10 +89,10 @@ export function useTeamSave(params: Params) {
   // again under its key, and after a failed payment step SAVE TEAM goes on with the team already saved.
   const sendCreate = (request: TeamSaveRequest, path: CheckoutPath) => {
     const followUp = createFollowUp({ path, usedWallet: request.useWallet === true, doCreateContest });
-    if (followUp === 'gateway') checkout.enter({ save: request }, 'gateway');
-    else if (followUp === 'wallet') checkout.enter({ save: request, announceSave: true }, 'wallet');
-    else if (followUp === 'join') checkout.enter({ save: request, announceSave: true }, 'free');
-    else checkout.enter({ save: request, saveOnly: true }, 'free');
+    if (followUp === 'gateway') checkout.startEntry({ save: request }, 'gateway');
+    else if (followUp === 'wallet') checkout.startEntry({ save: request, announceSave: true }, 'wallet');
+    else if (followUp === 'join') checkout.startEntry({ save: request, announceSave: true }, 'free');
+    else checkout.startEntry({ save: request, saveOnly: true }, 'free');
   };
 
   const sendEdit = (request: TeamSaveRequest) => {
@@ -162,7 +162,7 @@ export function useTeamSave(params: Params) {
       sendEdit(request);
       return;
     }
-    const path = checkout.path();
+    const path = checkout.currentPath();
     if (path === 'chooser' && !skipChooser) {
       checkout.openChooser({ onUseWallet: handleUseWallet, onAddMoney: () => handleSave(true) });
       return;
