@@ -16,7 +16,7 @@ import { normalize } from '@/ui/normalize';
 import { colors } from '@/ui/theme';
 
 import { PLAYER_ROW_HEIGHT, PlayerRow, PlayerSectionHeader, SECTION_HEADER_HEIGHT } from './PlayerRow';
-import type { SquadLoad } from './useTeamBuilder';
+import type { SquadLoad } from './useBuilderSquads';
 
 const rowKey = (row: PlayerListRow) => (row.kind === 'header' ? `header-${row.title}` : row.player._id);
 const rowHeight = (row: PlayerListRow) => (row.kind === 'header' ? SECTION_HEADER_HEIGHT : PLAYER_ROW_HEIGHT);
