@@ -7,7 +7,8 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-import { teamCardSummary, type LeaderLine } from './selectableTeam';
+import type { LeaderLine } from './savedTeams';
+import { teamCardSummary } from './selectableTeam';
 
 const pitch = require('@/assets/Pitch.png');
 
