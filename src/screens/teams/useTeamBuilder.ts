@@ -22,24 +22,21 @@ import { useBuilderSquads, useSavedTeamCount } from './useBuilderSquads';
 const showRefusal = (refusal: Refusal) =>
   Toast.show({ type: 'error', text1: refusal.title, text2: refusal.text });
 
-/** The builder's state: the squads, the selection under the team rules, and the details target. */
-export function useTeamBuilder(params: TeamBuildParams) {
-  const { match, isEditing, teamToEdit } = params;
-  const editing = isEditing === true;
-  const { user } = useAuth();
-
-  const { squads, players, load, retryPlayers } = useBuilderSquads(match);
-  const savedTeams = useSavedTeamCount(editing, match._id, user?._id);
-
+/**
+ * The chosen ids: an edit starts from its saved players. A saved player the squad no longer offers
+ * would reach the save without its record: once the squads are in, the selection keeps only offered
+ * players, and the screen says how many went.
+ */
+function useSquadSelection(
+  editing: boolean,
+  teamToEdit: TeamBuildParams['teamToEdit'],
+  squads: readonly MatchPlayer[] | undefined,
+) {
   const [selected, setSelected] = useState<readonly string[]>(() =>
     editing && Array.isArray(teamToEdit?.selectedPlayers) ? [...new Set(teamToEdit.selectedPlayers)] : [],
   );
   // Players of the edited team that the squad no longer offers.
   const [noLongerOffered, setNoLongerOffered] = useState(0);
-  const [detailsTarget, setDetailsTarget] = useState<MatchPlayer | null>(null);
-
-  // A saved player the squad no longer offers would reach the save without its record: once the
-  // squads are in, the selection keeps only offered players, and the screen says how many went.
   const [squadsSeen, setSquadsSeen] = useState(squads);
   if (squads !== squadsSeen) {
     setSquadsSeen(squads);
@@ -52,6 +49,21 @@ export function useTeamBuilder(params: TeamBuildParams) {
     }
   }
 
+  return { selected, setSelected, noLongerOffered };
+}
+
+/** The builder's state: the squads, the selection under the team rules, and the details target. */
+export function useTeamBuilder(params: TeamBuildParams) {
+  const { match, isEditing, teamToEdit } = params;
+  const editing = isEditing === true;
+  const { user } = useAuth();
+
+  const { squads, players, load, retryPlayers } = useBuilderSquads(match);
+  const savedTeams = useSavedTeamCount(editing, match._id, user?._id);
+
+  const { selected, setSelected, noLongerOffered } = useSquadSelection(editing, teamToEdit, squads);
+  const [detailsTarget, setDetailsTarget] = useState<MatchPlayer | null>(null);
+
   const sides = useMemo(() => sidesOf(match), [match]);
   const byId = useMemo(() => indexPlayers(players), [players]);
   const draft = useMemo<TeamDraft>(() => ({ selected, players: byId, sides }), [selected, byId, sides]);
@@ -62,10 +74,13 @@ export function useTeamBuilder(params: TeamBuildParams) {
     latestDraft.current = draft;
   });
 
-  const apply = useCallback((outcome: RuleOutcome) => {
-    if (outcome.refusal) showRefusal(outcome.refusal);
-    else setSelected(outcome.selected);
-  }, []);
+  const apply = useCallback(
+    (outcome: RuleOutcome) => {
+      if (outcome.refusal) showRefusal(outcome.refusal);
+      else setSelected(outcome.selected);
+    },
+    [setSelected],
+  );
 
   const handleToggle = useCallback(
     (playerId: string) => apply(togglePlayer(latestDraft.current, playerId)),

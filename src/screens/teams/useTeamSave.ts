@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { useCallback } from 'react';
 
 import type { MatchContest } from '@/domain/contestRecords';
-import type { TeamSaveRequest } from '@/domain/teamSave';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation, SignedInParamList } from '@/navigation/routes';
-import { useAuth } from '@/session/AuthProvider';
 
-import { saveRequestOf, toggleRole, type CaptainPick, type CaptainRole } from './captainChoice';
-import { useChosenEleven } from './useChosenEleven';
+import { useCaptainPick } from './useCaptainPick';
 import { useNewTeamEntry } from './useNewTeamEntry';
 import { useTeamEdit } from './useTeamEdit';
 
@@ -23,13 +19,7 @@ export function useTeamSave(params: Params) {
   const { match, teamName, teamToEdit } = params;
   const editing = params.isEditing === true;
   const navigation = useNavigation<SignedInNavigation>();
-  const { user } = useAuth();
-
-  const [pick, setPick] = useState<CaptainPick>(() => ({
-    captain: teamToEdit?.captain,
-    viceCaptain: teamToEdit?.viceCaptain,
-  }));
-  const { selectedPlayers, byId, chosen } = useChosenEleven(params.selectedPlayers, params.players);
+  const { pick, chosen, selectedPlayers, handleRoleSelect, buildRequest } = useCaptainPick(params);
 
   const resetToHub = useCallback(() => {
     navigation.reset({
@@ -50,25 +40,6 @@ export function useTeamSave(params: Params) {
     showMoneyWalletModal: params.showMoneyWalletModal === true,
     onJoined: resetToHub,
   });
-
-  const handleRoleSelect = useCallback(
-    (playerId: string, role: CaptainRole) => setPick((current) => toggleRole(current, playerId, role)),
-    [],
-  );
-
-  const buildRequest = (useWallet?: boolean): TeamSaveRequest | undefined => {
-    const outcome = saveRequestOf(pick, {
-      userId: user?._id,
-      matchId: match._id,
-      teamName,
-      selectedPlayers,
-      players: byId,
-      useWallet,
-    });
-    if ('request' in outcome) return outcome.request;
-    Toast.show({ type: 'error', text1: outcome.refusal.title, text2: outcome.refusal.text });
-    return undefined;
-  };
 
   /** The chooser's "Use Wallet Balance": the new team is saved with `useWallet`, then the debit. */
   const handleUseWallet = () => {
