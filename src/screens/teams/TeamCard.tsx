@@ -19,7 +19,7 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-import { cardActions, leaderLineOf, roleCountsOf, savedTeamPreview } from './savedTeams';
+import { cardActions, leaderLineOf, type CardActions, roleCountsOf, savedTeamPreview } from './savedTeams';
 import { useTeamDeletion } from './useTeamDeletion';
 
 const pitch = require('@/assets/Pitch.png');
@@ -73,6 +73,42 @@ function CardActionButton({
   );
 }
 
+function CardTitleRow({
+  name,
+  actions,
+  onEdit,
+  onDelete,
+}: {
+  name: string;
+  actions: CardActions;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <View style={styles.top}>
+      <RegularText variant="bold" fontSize={16} numberOfLines={1} style={[styles.white, styles.name]}>
+        {name}
+      </RegularText>
+      {actions.canEdit ? (
+        <CardActionButton icon="edit" label={`Edit ${name}`} onPress={onEdit} testID="team-card-edit" />
+      ) : null}
+      {actions.canDelete ? (
+        <CardActionButton
+          icon="delete"
+          label={`Delete ${name}`}
+          onPress={onDelete}
+          testID="team-card-delete"
+        />
+      ) : null}
+      {actions.points !== undefined ? (
+        <RegularText variant="bold" fontSize={14} style={styles.white} testID="team-card-points">
+          {`${actions.points} Pts`}
+        </RegularText>
+      ) : null}
+    </View>
+  );
+}
+
 export interface TeamCardProps {
   team: UserTeam;
   match: Match;
@@ -107,32 +143,7 @@ export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: Te
       >
         <ImageBackground source={pitch} resizeMode="cover" style={styles.card} imageStyle={styles.cardImage}>
           <View style={styles.shade}>
-            <View style={styles.top}>
-              <RegularText variant="bold" fontSize={16} numberOfLines={1} style={[styles.white, styles.name]}>
-                {name}
-              </RegularText>
-              {actions.canEdit ? (
-                <CardActionButton
-                  icon="edit"
-                  label={`Edit ${name}`}
-                  onPress={handleEdit}
-                  testID="team-card-edit"
-                />
-              ) : null}
-              {actions.canDelete ? (
-                <CardActionButton
-                  icon="delete"
-                  label={`Delete ${name}`}
-                  onPress={deletion.ask}
-                  testID="team-card-delete"
-                />
-              ) : null}
-              {actions.points !== undefined ? (
-                <RegularText variant="bold" fontSize={14} style={styles.white} testID="team-card-points">
-                  {`${actions.points} Pts`}
-                </RegularText>
-              ) : null}
-            </View>
+            <CardTitleRow name={name} actions={actions} onEdit={handleEdit} onDelete={deletion.ask} />
             <View style={styles.middle}>
               <CardLeader player={captainOf(team)} mark="C" />
               <CardLeader player={viceCaptainOf(team)} mark="VC" />
