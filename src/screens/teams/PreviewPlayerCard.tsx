@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 
 import type { PreviewRecord } from './previewLayout';
 
-export interface PlayerCardProps {
+export interface PreviewPlayerCardProps {
   player: PreviewRecord;
   name: string;
   isRed: boolean;
@@ -19,7 +19,7 @@ export interface PlayerCardProps {
   onPress: (player: PreviewRecord) => void;
 }
 
-export const PlayerCard = memo(function PlayerCard({
+export const PreviewPlayerCard = memo(function PreviewPlayerCard({
   player,
   name,
   isRed,
@@ -27,7 +27,7 @@ export const PlayerCard = memo(function PlayerCard({
   isViceCaptain,
   points,
   onPress,
-}: PlayerCardProps) {
+}: PreviewPlayerCardProps) {
   const image = typeof player.image === 'string' && player.image !== '' ? player.image : undefined;
   const mark = isCaptain ? 'C' : isViceCaptain ? 'VC' : undefined;
   return (

@@ -10,7 +10,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { PlayerDetailsModal } from './PlayerDetailsModal';
-import { PlayerCard } from './PreviewPlayerCard';
+import { PreviewPlayerCard } from './PreviewPlayerCard';
 import {
   badgeOf,
   getPlayersByRole,
@@ -56,7 +56,7 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
   const total = shownTotal(totalPoints);
 
   const renderPlayer = (player: PreviewRecord) => (
-    <PlayerCard
+    <PreviewPlayerCard
       key={player._id}
       player={player}
       name={typeof player.title === 'string' && player.title !== '' ? player.title : 'Unknown'}
