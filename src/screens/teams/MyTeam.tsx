@@ -1,33 +1,22 @@
 // MyTeam is the team builder: eleven players from both squads under the role, side and credit rules.
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  entryState,
-  playerListRows,
-  roleCount,
-  roleTabs,
-  TEAM_SIZE,
-  type PlayerListRow,
-} from '@/domain/teamRules';
-import type { MatchPlayer } from '@/domain/teamRecords';
+import { roleTabs, TEAM_SIZE } from '@/domain/teamRules';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
-import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { ScreenToastHost } from '@/ui/ScreenToastHost';
 import { colors } from '@/ui/theme';
 
+import { BuilderPlayerList } from './BuilderPlayerList';
 import { PlayerDetailsModal } from './PlayerDetailsModal';
-import { PLAYER_ROW_HEIGHT, PlayerRow, PlayerSectionHeader, SECTION_HEADER_HEIGHT } from './PlayerRow';
+import { RoleTabs } from './RoleTabs';
 import { TeamSelectionSummary } from './TeamSelectionSummary';
 import { useTeamBuilder } from './useTeamBuilder';
-
-const heartFilled = require('@/assets/HeartFilled.png');
-const heartOutline = require('@/assets/HeartOutline.png');
 
 const discardQuestion = {
   title: 'Discard Team',
@@ -36,98 +25,19 @@ const discardQuestion = {
   cancelText: 'Continue Editing',
 };
 
-const RoleTabs = memo(function RoleTabs({
-  players,
-  active,
-  onSelect,
-}: {
-  players: readonly MatchPlayer[];
-  active: number;
-  onSelect: (index: number) => void;
-}) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {roleTabs.map((tab, index) => {
-        const selected = index === active;
-        const label = `${tab.label} (${roleCount(players, tab.key)})`;
-        return (
-          <TouchableOpacity
-            key={tab.key}
-            testID={`role-tab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            style={styles.tab}
-            onPress={() => onSelect(index)}
-          >
-            <Image source={selected ? heartFilled : heartOutline} style={styles.heart} />
-            <RegularText variant={selected ? 'bold' : 'medium'} fontSize={13} style={styles.tabLabel}>
-              {label}
-            </RegularText>
-            <View style={[styles.tabBar, selected ? styles.tabBarOn : null]} />
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-});
-
 function missingNotice(count: number): string {
   return count === 1
     ? '1 player of this team is no longer in the squad. Pick a replacement to make 11.'
     : `${count} players of this team are no longer in the squad. Pick replacements to make 11.`;
 }
 
-const rowKey = (row: PlayerListRow) => (row.kind === 'header' ? `header-${row.title}` : row.player._id);
-const rowHeight = (row: PlayerListRow) => (row.kind === 'header' ? SECTION_HEADER_HEIGHT : PLAYER_ROW_HEIGHT);
-
 export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
   const builder = useTeamBuilder(route.params);
-  const { match, players, draft, load } = builder;
+  const { match, players, draft } = builder;
   const [activeTab, setActiveTab] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
   const tab = roleTabs[activeTab];
-
-  const rows = useMemo(() => playerListRows(players, tab.key), [players, tab.key]);
-  // Fixed slots: the list never measures an entry.
-  const offsets = useMemo(() => {
-    const starts: number[] = [];
-    let at = 0;
-    for (const row of rows) {
-      starts.push(at);
-      at += rowHeight(row);
-    }
-    return starts;
-  }, [rows]);
-  const getItemLayout = useCallback(
-    (data: ArrayLike<PlayerListRow> | null | undefined, index: number) => ({
-      length: data ? rowHeight(data[index]) : PLAYER_ROW_HEIGHT,
-      offset: offsets[index] ?? 0,
-      index,
-    }),
-    [offsets],
-  );
-
   const selectedSet = useMemo(() => new Set(draft.selected), [draft.selected]);
-  const { handleToggle, openDetails } = builder;
-  const renderItem = useCallback(
-    ({ item }: { item: PlayerListRow }) => {
-      if (item.kind === 'header') return <PlayerSectionHeader title={item.title} />;
-      const { isDisabled, isTeamLimitReached } = entryState(draft, item.player);
-      return (
-        <PlayerRow
-          player={item.player}
-          isSelected={selectedSet.has(item.player._id)}
-          onSelect={handleToggle}
-          onAvatarClick={openDetails}
-          isDisabled={isDisabled}
-          isTeamLimitReached={isTeamLimitReached}
-          match={match}
-        />
-      );
-    },
-    [draft, selectedSet, handleToggle, openDetails, match],
-  );
 
   const handleCreateTeam = () => {
     const next = builder.nextStep();
@@ -136,41 +46,6 @@ export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
 
   const target = builder.detailsTarget;
   const short = builder.noLongerOffered > 0 && draft.selected.length < TEAM_SIZE;
-
-  let list;
-  if (load === 'loading') {
-    list = (
-      <ActivityIndicator
-        size="large"
-        color={colors.primary}
-        style={styles.spinner}
-        testID="players-loading"
-      />
-    );
-  } else if (load === 'failed') {
-    list = (
-      <LoadFailure
-        message="Could not load the players."
-        onRetry={builder.retryPlayers}
-        testID="players-failure"
-      />
-    );
-  } else {
-    list = (
-      <FlatList
-        testID="player-list"
-        data={rows}
-        extraData={draft}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={50}
-        windowSize={5}
-      />
-    );
-  }
 
   return (
     <View style={styles.screen} testID="team-builder">
@@ -193,7 +68,19 @@ export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
           CREDITS
         </RegularText>
       </View>
-      <View style={styles.list}>{list}</View>
+      <View style={styles.list}>
+        <BuilderPlayerList
+          load={builder.load}
+          players={players}
+          role={tab.key}
+          draft={draft}
+          selectedSet={selectedSet}
+          match={match}
+          onToggle={builder.handleToggle}
+          onOpenDetails={builder.openDetails}
+          onRetry={builder.retryPlayers}
+        />
+      </View>
       <View style={styles.footer} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
         <PrimaryButton
           testID="create-team"
@@ -219,17 +106,6 @@ const TOAST_GAP = normalize(12);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  tabs: {
-    flexDirection: 'row',
-    marginTop: normalize(12),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lineFaint,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: normalize(6) },
-  heart: { width: normalize(20), height: normalize(20), resizeMode: 'contain' },
-  tabLabel: { color: colors.text, marginTop: 4, marginBottom: 6 },
-  tabBar: { height: 3, alignSelf: 'stretch', backgroundColor: colors.white },
-  tabBarOn: { backgroundColor: colors.primary },
   hint: {
     color: colors.textMuted,
     textAlign: 'center',
@@ -252,7 +128,6 @@ const styles = StyleSheet.create({
   columnTitle: { color: colors.grey },
   creditsTitle: { marginRight: normalize(36) },
   list: { flex: 1 },
-  spinner: { marginTop: normalize(40) },
   footer: {
     padding: normalize(12),
     borderTopWidth: 1,

@@ -1,16 +1,17 @@
 // One entry of the builder's player list, and the headers that split it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Match } from '@/domain/matchRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
-import { formatCredit, sideAbbrOf, sidesOf } from '@/domain/teamRules';
+import { formatCredit } from '@/domain/teamRules';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-const defaultAvatar = require('@/assets/PlayerAvatar.png');
+import { PlayerFace, SideLine } from './PlayerFace';
+import { playerLineOf } from './playerLine';
 
 // The list is told these slots, so it need not measure its entries.
 export const PLAYER_ROW_HEIGHT = 80;
@@ -55,13 +56,8 @@ export const PlayerRow = memo(function PlayerRow({
   isTeamLimitReached,
   match,
 }: PlayerRowProps) {
-  const announced = player.isPlaying11 === true;
-  // Read as text only, so one odd field costs its own line, not the list.
-  const details = Array.isArray(player.playersDetails) ? player.playersDetails[0] : undefined;
-  const picture = typeof details?.instagram_profile === 'string' ? details.instagram_profile : '';
-  const name = typeof player.title === 'string' ? player.title : '';
-  const faded = isDisabled ? styles.faded : null;
-  const abbr = sideAbbrOf(player, sidesOf(match));
+  const line = playerLineOf(player);
+  const { name, announced } = line;
   return (
     <View
       testID={`player-row-${player._id}`}
@@ -77,13 +73,8 @@ export const PlayerRow = memo(function PlayerRow({
         accessibilityRole="button"
         accessibilityLabel={`Details of ${name || 'player'}`}
         onPress={() => onAvatarClick(player)}
-        style={[styles.ring, { borderColor: announced ? colors.announcedGreen : colors.substituteOrange }]}
       >
-        <Image
-          source={picture ? { uri: picture } : defaultAvatar}
-          style={[styles.avatar, faded]}
-          resizeMode="cover"
-        />
+        <PlayerFace line={line} size={AVATAR} faded={isDisabled} />
       </TouchableOpacity>
       <TouchableOpacity
         testID={`player-select-${player._id}`}
@@ -96,23 +87,10 @@ export const PlayerRow = memo(function PlayerRow({
         style={styles.main}
       >
         <View style={styles.nameColumn}>
-          <RegularText
-            variant="semibold"
-            fontSize={15}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.name}
-          >
+          <RegularText variant="semibold" fontSize={15} numberOfLines={1} style={styles.name}>
             {name}
           </RegularText>
-          <View style={styles.sideLine}>
-            {typeof player.teamLogo === 'string' && player.teamLogo ? (
-              <Image source={{ uri: player.teamLogo }} style={[styles.sideLogo, faded]} />
-            ) : null}
-            <RegularText fontSize={12} style={styles.abbr}>
-              {abbr}
-            </RegularText>
-          </View>
+          <SideLine player={player} line={line} match={match} faded={isDisabled} />
         </View>
         <RegularText variant="semibold" fontSize={15} style={styles.credit}>
           {formatCredit(player.credit)}
@@ -160,21 +138,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lineFaint,
   },
   faded: { opacity: 0.5 },
-  ring: {
-    width: AVATAR + 6,
-    height: AVATAR + 6,
-    borderRadius: (AVATAR + 6) / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', marginLeft: normalize(12) },
   nameColumn: { flex: 1 },
   name: { color: colors.text },
-  sideLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  sideLogo: { width: 16, height: 16, borderRadius: 8, marginRight: 4 },
-  abbr: { color: colors.textMuted },
   credit: { color: colors.text, width: normalize(56), textAlign: 'center' },
   box: {
     width: 24,

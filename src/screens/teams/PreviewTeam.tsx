@@ -1,6 +1,5 @@
 // PreviewTeam draws a team of eleven on the pitch, by role, with its captain's marks and points.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
 import { PlayerDetailsModal } from './PlayerDetailsModal';
+import { PreviewPlayerCard } from './PreviewPlayerCard';
 import {
   badgeOf,
   getPlayersByRole,
@@ -23,83 +23,6 @@ import {
 } from './previewLayout';
 
 const pitch = require('@/assets/Pitch.png');
-
-export interface PlayerCardProps {
-  player: PreviewRecord;
-  name: string;
-  isRed: boolean;
-  isCaptain: boolean;
-  isViceCaptain: boolean;
-  points: string | undefined;
-  onPress: (player: PreviewRecord) => void;
-}
-
-export const PlayerCard = memo(function PlayerCard({
-  player,
-  name,
-  isRed,
-  isCaptain,
-  isViceCaptain,
-  points,
-  onPress,
-}: PlayerCardProps) {
-  const image = typeof player.image === 'string' && player.image !== '' ? player.image : undefined;
-  const mark = isCaptain ? 'C' : isViceCaptain ? 'VC' : undefined;
-  return (
-    <TouchableOpacity
-      testID={`preview-player-${player._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.card}
-      onPress={() => onPress(player)}
-    >
-      <View style={styles.picture}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.photo} />
-        ) : (
-          <MaterialIcons name="account-circle" size={normalize(40)} color={colors.white} />
-        )}
-        {mark ? (
-          <View style={styles.mark} testID={`preview-mark-${player._id}`}>
-            <RegularText variant="bold" fontSize={10} style={styles.markText}>
-              {mark}
-            </RegularText>
-          </View>
-        ) : null}
-        {points !== undefined ? (
-          <View
-            testID={`preview-points-${player._id}`}
-            style={[
-              styles.points,
-              {
-                backgroundColor:
-                  player.isPlaying11 === true ? colors.pointsAnnounced : colors.pointsSubstitute,
-              },
-            ]}
-          >
-            <RegularText variant="bold" fontSize={9} style={styles.pointsText}>
-              {points}
-            </RegularText>
-          </View>
-        ) : null}
-      </View>
-      <View
-        testID={`preview-tag-${player._id}`}
-        style={[styles.tag, { backgroundColor: isRed ? colors.sideARed : colors.sideBBlue }]}
-      >
-        <RegularText
-          variant="semibold"
-          fontSize={10}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.tagText}
-        >
-          {name}
-        </RegularText>
-      </View>
-    </TouchableOpacity>
-  );
-});
 
 function SideBand({ match, counts }: { match: Match; counts: { a: number; b: number } }) {
   const sides = [
@@ -133,7 +56,7 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
   const total = shownTotal(totalPoints);
 
   const renderPlayer = (player: PreviewRecord) => (
-    <PlayerCard
+    <PreviewPlayerCard
       key={player._id}
       player={player}
       name={typeof player.title === 'string' && player.title !== '' ? player.title : 'Unknown'}
@@ -196,8 +119,6 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
   );
 }
 
-const PICTURE = 48;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.successDeep },
   white: { color: colors.white },
@@ -239,43 +160,4 @@ const styles = StyleSheet.create({
   section: { alignItems: 'center' },
   sectionTitle: { color: colors.white, opacity: 0.85, marginBottom: normalize(6), letterSpacing: 1 },
   tokens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: normalize(8) },
-  card: { width: normalize(74), alignItems: 'center' },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    borderWidth: 2,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.onPitchShadeLight,
-  },
-  photo: { width: PICTURE - 4, height: PICTURE - 4, borderRadius: (PICTURE - 4) / 2 },
-  mark: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.captainGold,
-  },
-  markText: { color: colors.black },
-  points: {
-    position: 'absolute',
-    bottom: -6,
-    right: -12,
-    minWidth: 22,
-    paddingHorizontal: 4,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pointsText: { color: colors.white },
-  tag: { marginTop: 6, maxWidth: '100%', paddingHorizontal: 5, paddingVertical: 2, borderRadius: 4 },
-  tagText: { color: colors.white },
 });

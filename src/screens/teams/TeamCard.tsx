@@ -1,10 +1,9 @@
 // One saved team on the saved-teams tab: its captain and vice-captain, role counts, and its actions.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useDeleteTeam } from '@/api/operations';
 import type { Match } from '@/domain/matchRecords';
 import {
   captainOf,
@@ -20,13 +19,13 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
-import { cardActions, roleCountsOf, savedTeamPreview } from './savedTeams';
+import { cardActions, leaderLineOf, type CardActions, roleCountsOf, savedTeamPreview } from './savedTeams';
+import { useTeamDeletion } from './useTeamDeletion';
 
 const pitch = require('@/assets/Pitch.png');
 
-const textOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : 'N/A');
-
-export function PlayerInfo({ player, mark }: { player: UserTeamPlayer | undefined; mark: 'C' | 'VC' }) {
+function CardLeader({ player, mark }: { player: UserTeamPlayer | undefined; mark: 'C' | 'VC' }) {
+  const line = leaderLineOf(player);
   return (
     <View style={styles.info} testID={`team-${mark === 'C' ? 'captain' : 'vice-captain'}`}>
       <View style={styles.avatar}>
@@ -38,24 +37,18 @@ export function PlayerInfo({ player, mark }: { player: UserTeamPlayer | undefine
         </View>
       </View>
       <View style={styles.infoText}>
-        <RegularText
-          variant="semibold"
-          fontSize={14}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.white}
-        >
-          {textOr(player?.players_name)}
+        <RegularText variant="semibold" fontSize={14} numberOfLines={1} style={styles.white}>
+          {line.name}
         </RegularText>
-        <RegularText fontSize={12} numberOfLines={1} ellipsizeMode="tail" style={styles.soft}>
-          {`${textOr(player?.team_abbr)} | ${textOr(player?.playing_role)}`}
+        <RegularText fontSize={12} numberOfLines={1} style={styles.soft}>
+          {line.detail}
         </RegularText>
       </View>
     </View>
   );
 }
 
-export function ActionButton({
+function CardActionButton({
   icon,
   label,
   onPress,
@@ -80,6 +73,42 @@ export function ActionButton({
   );
 }
 
+function CardTitleRow({
+  name,
+  actions,
+  onEdit,
+  onDelete,
+}: {
+  name: string;
+  actions: CardActions;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <View style={styles.top}>
+      <RegularText variant="bold" fontSize={16} numberOfLines={1} style={[styles.white, styles.name]}>
+        {name}
+      </RegularText>
+      {actions.canEdit ? (
+        <CardActionButton icon="edit" label={`Edit ${name}`} onPress={onEdit} testID="team-card-edit" />
+      ) : null}
+      {actions.canDelete ? (
+        <CardActionButton
+          icon="delete"
+          label={`Delete ${name}`}
+          onPress={onDelete}
+          testID="team-card-delete"
+        />
+      ) : null}
+      {actions.points !== undefined ? (
+        <RegularText variant="bold" fontSize={14} style={styles.white} testID="team-card-points">
+          {`${actions.points} Pts`}
+        </RegularText>
+      ) : null}
+    </View>
+  );
+}
+
 export interface TeamCardProps {
   team: UserTeam;
   match: Match;
@@ -89,8 +118,7 @@ export interface TeamCardProps {
 
 export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: TeamCardProps) {
   const navigation = useNavigation<SignedInNavigation>();
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const deletion = useDeleteTeam();
+  const deletion = useTeamDeletion(team._id, getUserTeams);
   const actions = cardActions(team, match);
   const counts = roleCountsOf(team);
   const name = team.team_name ?? '';
@@ -103,17 +131,6 @@ export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: Te
       isEditing: true,
       teamToEdit: teamEditTarget(team),
     });
-  const handleDelete = () => setDeleteOpen(true);
-  const confirmDelete = () => {
-    // One tap, one request: a second "Delete" while the first is out is ignored.
-    if (deletion.inFlight || !team._id) return;
-    deletion.run(team._id, {
-      onSuccess: () => {
-        setDeleteOpen(false);
-        getUserTeams();
-      },
-    });
-  };
 
   return (
     <View style={styles.cardShadow}>
@@ -126,35 +143,10 @@ export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: Te
       >
         <ImageBackground source={pitch} resizeMode="cover" style={styles.card} imageStyle={styles.cardImage}>
           <View style={styles.shade}>
-            <View style={styles.top}>
-              <RegularText variant="bold" fontSize={16} numberOfLines={1} style={[styles.white, styles.name]}>
-                {name}
-              </RegularText>
-              {actions.canEdit ? (
-                <ActionButton
-                  icon="edit"
-                  label={`Edit ${name}`}
-                  onPress={handleEdit}
-                  testID="team-card-edit"
-                />
-              ) : null}
-              {actions.canDelete ? (
-                <ActionButton
-                  icon="delete"
-                  label={`Delete ${name}`}
-                  onPress={handleDelete}
-                  testID="team-card-delete"
-                />
-              ) : null}
-              {actions.points !== undefined ? (
-                <RegularText variant="bold" fontSize={14} style={styles.white} testID="team-card-points">
-                  {`${actions.points} Pts`}
-                </RegularText>
-              ) : null}
-            </View>
+            <CardTitleRow name={name} actions={actions} onEdit={handleEdit} onDelete={deletion.ask} />
             <View style={styles.middle}>
-              <PlayerInfo player={captainOf(team)} mark="C" />
-              <PlayerInfo player={viceCaptainOf(team)} mark="VC" />
+              <CardLeader player={captainOf(team)} mark="C" />
+              <CardLeader player={viceCaptainOf(team)} mark="VC" />
             </View>
             <View style={styles.bottom} testID="team-card-roles">
               {(['WK', 'BAT', 'AR', 'BOWL'] as const).map((label) => (
@@ -168,15 +160,15 @@ export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: Te
       </TouchableOpacity>
       {/* Beside the card, not in it: a tap in the dialog must not reach the card's preview. */}
       <ConfirmationModal
-        visible={deleteOpen}
+        visible={deletion.open}
         title="Delete Team"
         message="Are you sure you want to delete this team? This action cannot be reverted."
         cancelText="Cancel"
         confirmText="Delete"
-        onCancel={() => setDeleteOpen(false)}
-        onRequestClose={() => setDeleteOpen(false)}
-        onConfirm={confirmDelete}
-        confirmBusy={deletion.inFlight}
+        onCancel={deletion.cancel}
+        onRequestClose={deletion.cancel}
+        onConfirm={deletion.confirm}
+        confirmBusy={deletion.busy}
       />
     </View>
   );

@@ -1,4 +1,14 @@
-import { createFollowUp, toggleRole, type CaptainPick, type CaptainRole } from './captainChoice';
+import type { MatchContest } from '@/domain/contestRecords';
+import type { MatchPlayer } from '@/domain/teamRecords';
+
+import {
+  createFollowUp,
+  creationFee,
+  saveRequestOf,
+  toggleRole,
+  type CaptainPick,
+  type CaptainRole,
+} from './captainChoice';
 
 describe('the captain and vice-captain toggles', () => {
   it.each([
@@ -50,4 +60,64 @@ describe('what follows a new team', () => {
   ] as const)('path %p, wallet %p, entry %p: %s', (path, usedWallet, doCreateContest, expected) => {
     expect(createFollowUp({ path, usedWallet, doCreateContest })).toBe(expected);
   });
+});
+
+describe("the save's request", () => {
+  const players = new Map<string, MatchPlayer>([
+    ['p1', { _id: 'p1', teamId: 'a', title: 'One', playing_role: 'Batsman' } as MatchPlayer],
+    ['p2', { _id: 'p2', teamId: 'b', title: 'Two', playing_role: 'Bowler' } as MatchPlayer],
+  ]);
+  const input = { userId: 'u1', matchId: 'm1', teamName: 'T1', players };
+
+  it.each([
+    ['no captain', { viceCaptain: 'p2' }, ['p1', 'p2'], 'Selection Required'],
+    ['no vice-captain', { captain: 'p1' }, ['p1', 'p2'], 'Selection Required'],
+    [
+      'a chosen id without its record',
+      { captain: 'p1', viceCaptain: 'p2' },
+      ['p1', 'p2', 'gone'],
+      'Team Selection Error',
+    ],
+  ] as [string, CaptainPick, string[], string][])('%s is refused', (_case, pick, selectedPlayers, title) => {
+    const outcome = saveRequestOf(pick, { ...input, selectedPlayers });
+    expect('refusal' in outcome && outcome.refusal.title).toBe(title);
+  });
+
+  it('carries both marks, the chosen order and the wallet flag', () => {
+    const outcome = saveRequestOf(
+      { captain: 'p2', viceCaptain: 'p1' },
+      { ...input, selectedPlayers: ['p2', 'p1'], useWallet: true },
+    );
+    if (!('request' in outcome)) throw new Error('refused');
+    expect(outcome.request).toMatchObject({
+      user_id: 'u1',
+      match_id: 'm1',
+      team_name: 'T1',
+      useWallet: true,
+    });
+    expect(outcome.request.team_players.map((p) => [p.players_id, p.isCaptain, p.isViceCaptain])).toEqual([
+      ['p2', true, false],
+      ['p1', false, true],
+    ]);
+  });
+});
+
+describe("a new team's fee", () => {
+  const paid = { contestsDetails: [{ joining_fee: 49 }] } as MatchContest;
+  const free = { contestsDetails: [{ joining_fee: 0 }] } as MatchContest;
+  it.each([
+    // A paid contest entry pays its own fee when none was handed on, and always takes a payment step.
+    ['paid entry, no amount handed', paid, true, undefined, false, { paymentAmount: 49, collectFee: true }],
+    ['paid entry, amount handed', paid, true, 20, false, { paymentAmount: 20, collectFee: true }],
+    ['paid contest, no entry asked', paid, false, undefined, false, { paymentAmount: 0, collectFee: false }],
+    ['free entry, flag on', free, true, 0, true, { paymentAmount: 0, collectFee: true }],
+    ['no contest', undefined, false, 'x', false, { paymentAmount: 0, collectFee: false }],
+  ] as [string, MatchContest | undefined, boolean, unknown, boolean, object][])(
+    '%s',
+    (_case, contest, doCreateContest, paymentAmount, showMoneyWalletModal, expected) => {
+      expect(creationFee({ contest, doCreateContest, paymentAmount, showMoneyWalletModal })).toEqual(
+        expected,
+      );
+    },
+  );
 });

@@ -1,5 +1,8 @@
-// The captain choice's rules: the two toggles, and what follows a new team's save.
-import type { CheckoutPath } from '@/domain/paymentRecords';
+// The captain choice's rules: the two toggles, the save's request, a new team's fee, and what
+// follows a new team's save.
+import type { MatchContest } from '@/domain/contestRecords';
+import { entryFeePaise, paiseToRupees, type CheckoutPath } from '@/domain/paymentRecords';
+import { buildTeamSaveRequest, type TeamSaveInput, type TeamSaveRequest } from '@/domain/teamSave';
 
 export type CaptainRole = 'captain' | 'viceCaptain';
 
@@ -47,4 +50,56 @@ export function createFollowUp({ path, usedWallet, doCreateContest }: CreateCont
   if (usedWallet) return 'wallet';
   if (path !== 'free') return 'gateway';
   return doCreateContest ? 'join' : 'saved';
+}
+
+/** Why SAVE TEAM sends nothing: the toast's two lines. */
+export interface SaveRefusal {
+  title: string;
+  text: string;
+}
+
+/** The save's body for the pick, or why there is none. */
+export function saveRequestOf(
+  pick: CaptainPick,
+  input: Omit<TeamSaveInput, 'captain' | 'viceCaptain'>,
+): { request: TeamSaveRequest } | { refusal: SaveRefusal } {
+  if (!pick.captain || !pick.viceCaptain) {
+    return { refusal: { title: 'Selection Required', text: 'Please select both Captain and Vice Captain' } };
+  }
+  const built = buildTeamSaveRequest({ ...input, captain: pick.captain, viceCaptain: pick.viceCaptain });
+  if (!built.ok) {
+    return {
+      refusal: {
+        title: 'Team Selection Error',
+        text: 'A chosen player is no longer in the squad. Go back and pick a replacement.',
+      },
+    };
+  }
+  return { request: built.request };
+}
+
+export interface CreationFeeInput {
+  contest: MatchContest | undefined;
+  doCreateContest: boolean;
+  /** The rupee amount the builder was handed, if any. */
+  paymentAmount: unknown;
+  showMoneyWalletModal: boolean;
+}
+
+/**
+ * What a new team's entry charges (in rupees) and whether it takes a payment step. A team bound for
+ * a paid contest always pays its fee, whichever way the captain choice was reached.
+ */
+export function creationFee({
+  contest,
+  doCreateContest,
+  paymentAmount,
+  showMoneyWalletModal,
+}: CreationFeeInput) {
+  const paidEntry = doCreateContest && entryFeePaise(contest) > 0;
+  const given = typeof paymentAmount === 'number' ? paymentAmount : 0;
+  return {
+    paymentAmount: paidEntry && !(given > 0) ? paiseToRupees(entryFeePaise(contest)) : given,
+    collectFee: showMoneyWalletModal || paidEntry,
+  };
 }

@@ -4,6 +4,7 @@ import { testMatch } from '@/testing/matches';
 import {
   cardActions,
   cardOrder,
+  leaderLineOf,
   offersNewTeam,
   roleCountsOf,
   savedTeamPreview,
@@ -52,6 +53,18 @@ describe('a card', () => {
       player('none', { role: undefined }),
     ];
     expect(roleCountsOf(team('t', players))).toEqual({ WK: 1, BAT: 2, AR: 1, BOWL: 1 });
+  });
+
+  it.each([
+    ['a full player', player('c'), { name: 'Player c', detail: 'IND | bat' }],
+    ['no player', undefined, { name: 'N/A', detail: 'N/A | N/A' }],
+    [
+      'empty and missing parts',
+      player('c', { players_name: '', team_abbr: undefined, playing_role: 7 as never }),
+      { name: 'N/A', detail: 'N/A | N/A' },
+    ],
+  ] as [string, UserTeamPlayer | undefined, object][])("a leader's lines, %s", (_case, leader, lines) => {
+    expect(leaderLineOf(leader)).toEqual(lines);
   });
 
   it.each([

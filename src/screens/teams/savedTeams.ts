@@ -2,7 +2,7 @@
 
 import type { Match } from '@/domain/matchRecords';
 import type { PreviewTeamParams } from '@/domain/teamRecords';
-import { captainOf, viceCaptainOf, type UserTeam } from '@/domain/userContestRecords';
+import { captainOf, viceCaptainOf, type UserTeam, type UserTeamPlayer } from '@/domain/userContestRecords';
 
 /** The newest team first: the answer reversed, the answer itself left as it came. */
 export function cardOrder<T>(teams: readonly T[]): T[] {
@@ -14,6 +14,21 @@ export interface RoleCounts {
   BAT: number;
   AR: number;
   BOWL: number;
+}
+
+/** A captain's or vice-captain's lines on a card: the name, then side and role; N/A for what is missing. */
+export interface LeaderLine {
+  name: string;
+  detail: string;
+}
+
+const orNA = (value: unknown) => (typeof value === 'string' && value !== '' ? value : 'N/A');
+
+export function leaderLineOf(player: UserTeamPlayer | undefined): LeaderLine {
+  return {
+    name: orNA(player?.players_name),
+    detail: `${orNA(player?.team_abbr)} | ${orNA(player?.playing_role)}`,
+  };
 }
 
 /** Counted by the stored role alone, exactly as stored. */

@@ -1,7 +1,9 @@
 // The saved teams offered for a contest entry, and what one card shows of a team.
 
 import { isRecord, readableList, recordAt } from '@/api/recordShape';
-import type { SavedTeam, UserTeamPlayer } from '@/domain/userContestRecords';
+import type { SavedTeam } from '@/domain/userContestRecords';
+
+import { leaderLineOf, roleCountsOf, type LeaderLine } from './savedTeams';
 
 /**
  * The ids of the user's teams already in the contest, from a user-contests-players answer body; null
@@ -17,11 +19,6 @@ export function joinedTeamIds(body: unknown): Set<string> | null {
   return ids ? new Set(ids) : null;
 }
 
-export interface LeaderLine {
-  name: string;
-  detail: string;
-}
-
 export interface TeamCardSummary {
   name: string;
   captain: LeaderLine | null;
@@ -29,32 +26,17 @@ export interface TeamCardSummary {
   counts: { label: 'WK' | 'BAT' | 'AR' | 'BOWL'; count: number }[];
 }
 
-const ROLE_COUNTS = [
-  ['WK', 'WK'],
-  ['BAT', 'batsman'],
-  ['AR', 'allrounder'],
-  ['BOWL', 'bowler'],
-] as const;
-
-const orNA = (value: unknown) => (typeof value === 'string' && value !== '' ? value : 'N/A');
-
-function leader(player: UserTeamPlayer | undefined): LeaderLine | null {
-  if (!player) return null;
-  return {
-    name: orNA(player.players_name),
-    detail: `${orNA(player.team_abbr)} | ${orNA(player.playing_role)}`,
-  };
-}
+const CARD_ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 
 export function teamCardSummary(team: SavedTeam): TeamCardSummary {
   const players = team.team_players;
+  const captain = players.find((p) => p.isCaptain === true);
+  const viceCaptain = players.find((p) => p.isViceCaptain === true);
+  const counts = roleCountsOf(team);
   return {
     name: team.team_name ?? '',
-    captain: leader(players.find((p) => p.isCaptain === true)),
-    viceCaptain: leader(players.find((p) => p.isViceCaptain === true)),
-    counts: ROLE_COUNTS.map(([label, role]) => ({
-      label,
-      count: players.filter((p) => p.role === role).length,
-    })),
+    captain: captain ? leaderLineOf(captain) : null,
+    viceCaptain: viceCaptain ? leaderLineOf(viceCaptain) : null,
+    counts: CARD_ROLES.map((label) => ({ label, count: counts[label] })),
   };
 }

@@ -5,28 +5,27 @@
 // it; this hook starts it, shows its gateway page and reacts to its end while the screen is open.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useUserTransactions } from '@/api/operations';
 import type { MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
 import {
   amountDuePaise,
-  balancesOf,
   checkoutPath,
   chooserRequiredPaise,
   confirmationAmount,
   linkDescription,
-  NO_BALANCES,
   paymentLinkRequest,
-  readWalletSummary,
   type Balances,
   type CheckoutPath,
   type EntryPoint,
 } from '@/domain/paymentRecords';
 import type { TeamSaveRequest } from '@/domain/teamSave';
 import type { FailureForm } from '@/payments/moneyActions';
-import { moneyJournal } from '@/payments/moneyJournal';
+import { moneyJournal, type ActionState } from '@/payments/moneyJournal';
 import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
 import { useAuth } from '@/session/AuthProvider';
+
+import { usePaymentChooser, type ChooserChoices } from './usePaymentChooser';
+import { useWalletBalances } from './useWalletBalances';
 
 export interface CheckoutOptions {
   /** The list entry charges n × fee; the creation entry its `paymentAmount`. */
@@ -71,46 +70,27 @@ export interface ContestCheckout {
   /** True while a request of the entry is out; taps are ignored meanwhile. */
   busy: boolean;
   /** The path the present balances lead to. */
-  path: () => CheckoutPath;
+  currentPath: () => CheckoutPath;
   /** Props for `PaymentMethodModal`. */
   chooser: ChooserState;
-  /** The list entry's JOIN: picks the path for the team and runs it. */
-  start: (teamId: string) => void;
+  /** The list entry's JOIN: picks the path for the saved team and runs it. */
+  joinWithSavedTeam: (teamId: string) => void;
   /** Shows the chooser with the entry's own choices (the creation entry saves the team first). */
-  openChooser: (choices: { onUseWallet: () => void; onAddMoney: () => void }) => void;
+  openChooser: (choices: ChooserChoices) => void;
   /** Starts (or goes on with) the entry in the journal. */
-  enter: (team: EnteringTeam, pay: EntryPay) => void;
+  startEntry: (team: EnteringTeam, pay: EntryPay) => void;
 }
 
-export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
-  const { entry, match, contest, collectFee = true, failureForm } = options;
-  const { user } = useAuth();
-  const userId = user?._id;
-
-  const [balances, setBalances] = useState<Balances>(NO_BALANCES);
-  const transactions = useUserTransactions();
-  const readWallet = useCallback(() => {
-    if (!userId) return;
-    transactions.run(userId, {
-      onSuccess: (response) => {
-        // An answer that is no summary changes the balances no more than a failed request does.
-        const summary = readWalletSummary(response?.data);
-        if (summary) setBalances(balancesOf(summary));
-      },
-    });
-  }, [transactions, userId]);
-  useEffect(readWallet, [readWallet]);
-
-  const latest = useRef(options);
+/**
+ * While the screen is open: an entry waiting on its gateway page has the page shown; a finished one
+ * runs `onJoined`, unless it was paid on a page this screen showed (that one ends on the
+ * confirmation, which goes home).
+ */
+function useEntryOutcome(action: ActionState | undefined, options: CheckoutOptions) {
+  const latestOptions = useRef(options);
   useEffect(() => {
-    latest.current = options;
+    latestOptions.current = options;
   });
-
-  const [actionId, setActionId] = useState<string>();
-  const action = useMoneyAction(actionId);
-  const busy = action?.status === 'running';
-
-  // An entry paid on the gateway page this screen showed ends on the confirmation, which goes home.
   const pageShownFor = useRef<string | undefined>(undefined);
   useActionReaction(
     action,
@@ -119,19 +99,30 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
       const url = s.action.kind !== 'withdrawal' ? s.action.gateway?.url : undefined;
       if (!url) return;
       pageShownFor.current = s.action.id;
-      latest.current.setPaymentUrl(url, s.action.id);
+      latestOptions.current.setPaymentUrl(url, s.action.id);
     },
   );
   useActionReaction(
     action,
     (s) => s.status === 'done' && pageShownFor.current !== s.action.id,
-    () => latest.current.onJoined(),
+    () => latestOptions.current.onJoined(),
   );
+}
+
+export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
+  const { entry, match, contest, collectFee = true, failureForm } = options;
+  const { user } = useAuth();
+  const { balances, refreshBalances } = useWalletBalances(user?._id);
+
+  const [actionId, setActionId] = useState<string>();
+  const action = useMoneyAction(actionId);
+  const busy = action?.status === 'running';
+  useEntryOutcome(action, options);
 
   const duePaise = amountDuePaise(entry, contest);
   const description = linkDescription(entry, match);
 
-  const enter = useCallback(
+  const startEntry = useCallback(
     (team: EnteringTeam, pay: EntryPay) => {
       const amountPaise = pay === 'free' ? 0 : duePaise;
       const id = moneyJournal.startEntry({
@@ -155,45 +146,28 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
     [contest, description, duePaise, entry, failureForm, match._id, match.title, user],
   );
 
-  const [chooserVisible, setChooserVisible] = useState(false);
-  const choices = useRef<{ onUseWallet: () => void; onAddMoney: () => void } | null>(null);
-  const openChooser = useCallback(
-    (next: { onUseWallet: () => void; onAddMoney: () => void }) => {
-      if (busy) return;
-      choices.current = next;
-      setChooserVisible(true);
-      // The balances as they are now, not as they were when the screen opened.
-      readWallet();
-    },
-    [busy, readWallet],
-  );
-  // A choice closes the chooser first; a second tap on it finds it gone and nothing to do.
-  const choose = (which: 'onUseWallet' | 'onAddMoney') => () => {
-    const picked = choices.current;
-    if (!picked || busy) return;
-    choices.current = null;
-    setChooserVisible(false);
-    picked[which]();
-  };
+  // The balances as they are when the chooser opens, not as they were when the screen opened.
+  const chooser = usePaymentChooser(busy, refreshBalances);
+  const { openChooser } = chooser;
 
-  const path = useCallback(
+  const currentPath = useCallback(
     () => checkoutPath(collectFee ? duePaise : 0, balances),
     [balances, collectFee, duePaise],
   );
 
-  const start = useCallback(
+  const joinWithSavedTeam = useCallback(
     (teamId: string) => {
       if (busy || !teamId) return;
-      const chosen = path();
-      if (chosen === 'free') enter({ teamId }, 'free');
-      else if (chosen === 'gateway') enter({ teamId }, 'gateway');
+      const chosen = currentPath();
+      if (chosen === 'free') startEntry({ teamId }, 'free');
+      else if (chosen === 'gateway') startEntry({ teamId }, 'gateway');
       else
         openChooser({
-          onUseWallet: () => enter({ teamId }, 'wallet'),
-          onAddMoney: () => enter({ teamId }, 'gateway'),
+          onUseWallet: () => startEntry({ teamId }, 'wallet'),
+          onAddMoney: () => startEntry({ teamId }, 'gateway'),
         });
     },
-    [busy, enter, openChooser, path],
+    [busy, startEntry, openChooser, currentPath],
   );
 
   return {
@@ -201,21 +175,18 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
     amountDuePaise: duePaise,
     confirmationAmount: confirmationAmount(entry, contest),
     busy,
-    path,
+    currentPath,
     chooser: {
-      visible: chooserVisible,
+      visible: chooser.visible,
       walletBalancePaise: balances.walletPaise,
       winningWalletBalancePaise: balances.winningsPaise,
       requiredAmountPaise: chooserRequiredPaise(entry, contest),
-      onClose: () => {
-        choices.current = null;
-        setChooserVisible(false);
-      },
-      onUseWallet: choose('onUseWallet'),
-      onAddMoney: choose('onAddMoney'),
+      onClose: chooser.closeChooser,
+      onUseWallet: chooser.onUseWallet,
+      onAddMoney: chooser.onAddMoney,
     },
-    start,
+    joinWithSavedTeam,
     openChooser,
-    enter,
+    startEntry,
   };
 }

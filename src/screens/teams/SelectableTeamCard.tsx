@@ -1,0 +1,98 @@
+// A saved team as the team choice shows it: its name, captain and vice-captain, and role counts.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import type { SavedTeam } from '@/domain/userContestRecords';
+import { normalize } from '@/ui/normalize';
+import { RegularText } from '@/ui/RegularText';
+import { colors } from '@/ui/theme';
+
+import type { LeaderLine } from './savedTeams';
+import { teamCardSummary } from './selectableTeam';
+
+const pitch = require('@/assets/Pitch.png');
+
+function TeamLeaderTile({ badge, line }: { badge: 'C' | 'VC'; line: LeaderLine | null }) {
+  return (
+    <View style={styles.leader}>
+      <View style={styles.leaderCircle}>
+        <MaterialIcons name="person" size={normalize(28)} color={colors.white} />
+        <View style={styles.badge}>
+          <RegularText variant="bold" fontSize={10} style={styles.badgeText}>
+            {badge}
+          </RegularText>
+        </View>
+      </View>
+      <View style={styles.leaderText}>
+        <RegularText variant="semibold" fontSize={13} numberOfLines={1} style={styles.onPitch}>
+          {line?.name ?? 'N/A'}
+        </RegularText>
+        <RegularText fontSize={11} numberOfLines={1} style={styles.onPitchMuted}>
+          {line?.detail ?? 'N/A | N/A'}
+        </RegularText>
+      </View>
+    </View>
+  );
+}
+
+export function SelectableTeamCard({ team }: { team: SavedTeam }) {
+  const summary = teamCardSummary(team);
+  return (
+    <ImageBackground
+      source={pitch}
+      style={styles.card}
+      imageStyle={styles.cardImage}
+      testID={`team-card-${team._id}`}
+    >
+      <View style={styles.band}>
+        <RegularText variant="bold" fontSize={15} style={styles.onPitch}>
+          {summary.name}
+        </RegularText>
+      </View>
+      <View style={styles.leaders}>
+        <TeamLeaderTile badge="C" line={summary.captain} />
+        <TeamLeaderTile badge="VC" line={summary.viceCaptain} />
+      </View>
+      <View style={[styles.band, styles.counts]}>
+        {summary.counts.map(({ label, count }) => (
+          <RegularText key={label} variant="semibold" fontSize={12} style={styles.onPitch}>
+            {`${label} ${count}`}
+          </RegularText>
+        ))}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', minHeight: normalize(150), justifyContent: 'space-between' },
+  cardImage: { borderRadius: 12 },
+  band: {
+    backgroundColor: colors.backdropLight,
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(8),
+  },
+  counts: { flexDirection: 'row', justifyContent: 'space-between' },
+  leaders: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: normalize(10) },
+  leader: { flexDirection: 'row', alignItems: 'center', maxWidth: '48%' },
+  leaderCircle: {
+    width: normalize(44),
+    height: normalize(44),
+    borderRadius: normalize(22),
+    backgroundColor: colors.backdropLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    bottom: -4,
+    right: -6,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: colors.text },
+  leaderText: { marginLeft: normalize(8), flexShrink: 1 },
+  onPitch: { color: colors.white },
+  onPitchMuted: { color: colors.white, opacity: 0.85 },
+});
