@@ -59,6 +59,35 @@ export interface SlidingSheetProps {
 
 const downward: DragStart = (_event, gesture) => gesture.dy > 0;
 
+/** The panel follows a downward drag and closes past 20 % of the window, else springs back up. */
+function useDragToClose(
+  offset: Animated.Value,
+  canDrag: DragStart,
+  onDragChange: ((dragging: boolean) => void) | undefined,
+  onClose: () => void,
+) {
+  // Owners pass stable callbacks: a new responder in the middle of a drag would lose it.
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (event, gesture) => gesture.dy > 0 && canDrag(event, gesture),
+        onPanResponderGrant: () => onDragChange?.(true),
+        onPanResponderMove: (_event, gesture) => {
+          // Above the start point the panel stays where it last was.
+          if (gesture.dy > 0) offset.setValue(gesture.dy);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          onDragChange?.(false);
+          if (gesture.dy > windowHeight * 0.2) onClose();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        // Taken away by the platform: the drag ends and the panel stays where it is.
+        onPanResponderTerminate: () => onDragChange?.(false),
+      }),
+    [offset, canDrag, onDragChange, onClose],
+  );
+}
+
 export function SlidingSheet({
   visible,
   onClose,
@@ -89,26 +118,7 @@ export function SlidingSheet({
     animation.start();
   }, [visible, offset]);
 
-  // Owners pass stable callbacks: a new responder in the middle of a drag would lose it.
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (event, gesture) => gesture.dy > 0 && canDrag(event, gesture),
-        onPanResponderGrant: () => onDragChange?.(true),
-        onPanResponderMove: (_event, gesture) => {
-          // Above the start point the panel stays where it last was.
-          if (gesture.dy > 0) offset.setValue(gesture.dy);
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          onDragChange?.(false);
-          if (gesture.dy > windowHeight * 0.2) onClose();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-        },
-        // Taken away by the platform: the drag ends and the panel stays where it is.
-        onPanResponderTerminate: () => onDragChange?.(false),
-      }),
-    [offset, canDrag, onDragChange, onClose],
-  );
+  const pan = useDragToClose(offset, canDrag, onDragChange, onClose);
 
   if (!visible) return null;
   const handlers = pan.panHandlers;
