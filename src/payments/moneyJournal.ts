@@ -89,6 +89,76 @@ const gatewayPart = (linkRequest: PaymentLinkRequest): GatewayPart => ({
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The requests of the steps that need nothing of the journal but their action. Each answers how
+// the action changes on success; a throw is the caller's to read.
+
+async function saveTeam(entry: EntryAction): Promise<StepResult> {
+  const answer = await teamAPI.createTeam(withIdempotencyKey(entry.save!.body, entry.save!.key));
+  const teamId = teamIdOf(answer);
+  if (!teamId) return missing;
+  void appQueryCache.invalidateQueries({ queryKey: teamsKey });
+  return { ok: true, apply: (a) => ({ ...(a as EntryAction), teamId }) };
+}
+
+async function askPaymentLink(action: EntryAction | TopUpAction): Promise<StepResult> {
+  const gateway = action.gateway as GatewayPart;
+  const answer = await paymentAPI.createPaymentLink(withIdempotencyKey(gateway.linkRequest, gateway.linkKey));
+  const url = usablePaymentLink(answer, BASE_URL);
+  if (!url) return missing;
+  return {
+    ok: true,
+    apply: (a) => {
+      const g = a as EntryAction | TopUpAction;
+      return { ...g, gateway: { ...(g.gateway as GatewayPart), url } } as MoneyAction;
+    },
+  };
+}
+
+async function recordGatewayPayment(paidFor: EntryAction | TopUpAction): Promise<StepResult> {
+  const gateway = paidFor.gateway as GatewayPart;
+  const record = gatewayCreditRecord({
+    userId: paidFor.userId,
+    match: paidFor.kind === 'entry' ? paidFor.match : undefined,
+    contest: paidFor.kind === 'entry' ? paidFor.contest : undefined,
+    amount: paidFor.kind === 'entry' ? paidFor.confirmationAmount : paidFor.amountText,
+    query: gateway.paid ?? {},
+  });
+  const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(record, gateway.recordKey));
+  const transactionId = transactionIdOf(answer);
+  if (!transactionId) return missing;
+  return {
+    ok: true,
+    apply: (a) => {
+      const g = a as EntryAction | TopUpAction;
+      const next = { ...g, gateway: { ...(g.gateway as GatewayPart), transactionId } };
+      return (next.kind === 'topup' ? { ...next, done: true } : next) as MoneyAction;
+    },
+  };
+}
+
+async function joinContest(entry: EntryAction): Promise<StepResult> {
+  const request = contestEntryRequest({
+    userId: entry.userId,
+    matchId: entry.match._id,
+    contestId: entry.contest._id,
+    teamId: entry.teamId ?? '',
+    transactionId: entryTransaction(entry),
+  });
+  await contestAPI.joinUserContest(withIdempotencyKey(request, entry.joinKey));
+  return { ok: true, apply: (a) => ({ ...(a as EntryAction), joined: true }) };
+}
+
+async function requestTransfer(withdrawal: WithdrawalAction): Promise<StepResult> {
+  const request = {
+    transfer_amount: withdrawal.amount,
+    beneficiary_id: withdrawal.beneficiaryId,
+    userId: withdrawal.userId,
+    transfer_mode: 'upi',
+  };
+  await paymentAPI.requestTransfer(withIdempotencyKey(request, withdrawal.key));
+  return { ok: true, apply: (a) => ({ ...(a as WithdrawalAction), done: true }) };
+}
+
 /** Where an entry's payment and join come from when it is started. */
 export interface EntryInput {
   match: { _id: string; title?: string };
@@ -449,111 +519,55 @@ class MoneyJournal {
   private async send(step: Step, action: MoneyAction): Promise<StepResult> {
     try {
       switch (step) {
-        case 'save': {
-          const entry = action as EntryAction;
-          const answer = await teamAPI.createTeam(withIdempotencyKey(entry.save!.body, entry.save!.key));
-          const teamId = teamIdOf(answer);
-          if (!teamId) return missing;
-          void appQueryCache.invalidateQueries({ queryKey: teamsKey });
-          return { ok: true, apply: (a) => ({ ...(a as EntryAction), teamId }) };
-        }
-        case 'debit': {
-          const entry = action as EntryAction;
-          if (!entry.debit) return { ok: false, kind: 'refused' };
-          let debit = entry.debit;
-          if (!debit.record) {
-            // The body, with the team it pays for, is stored before the debit is sent.
-            const record = walletDebitRecord({
-              userId: entry.userId,
-              match: entry.match,
-              contest: entry.contest,
-              amountPaise: entry.amountPaise,
-              teamId: entry.teamId ?? '',
-              ids: debit.ids,
-            });
-            debit = { ...debit, record };
-            this.put({ ...entry, debit }, { status: 'running' });
-            await this.writes;
-            if (!this.states.has(entry.id)) return { ok: false, kind: 'unknown' };
-          }
-          const sent = debit;
-          const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(sent.record!, sent.key));
-          const transactionId = transactionIdOf(answer);
-          if (!transactionId) return missing;
-          return {
-            ok: true,
-            apply: (a) => {
-              const e = a as EntryAction;
-              return { ...e, debit: { ...(e.debit ?? sent), transactionId } };
-            },
-          };
-        }
-        case 'link': {
-          const gateway = (action as EntryAction | TopUpAction).gateway as GatewayPart;
-          const answer = await paymentAPI.createPaymentLink(
-            withIdempotencyKey(gateway.linkRequest, gateway.linkKey),
-          );
-          const url = usablePaymentLink(answer, BASE_URL);
-          if (!url) return missing;
-          return {
-            ok: true,
-            apply: (a) => {
-              const g = a as EntryAction | TopUpAction;
-              return { ...g, gateway: { ...(g.gateway as GatewayPart), url } } as MoneyAction;
-            },
-          };
-        }
-        case 'record': {
-          const paidFor = action as EntryAction | TopUpAction;
-          const gateway = paidFor.gateway as GatewayPart;
-          const record = gatewayCreditRecord({
-            userId: action.userId,
-            match: paidFor.kind === 'entry' ? paidFor.match : undefined,
-            contest: paidFor.kind === 'entry' ? paidFor.contest : undefined,
-            amount: paidFor.kind === 'entry' ? paidFor.confirmationAmount : paidFor.amountText,
-            query: gateway.paid ?? {},
-          });
-          const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(record, gateway.recordKey));
-          const transactionId = transactionIdOf(answer);
-          if (!transactionId) return missing;
-          return {
-            ok: true,
-            apply: (a) => {
-              const g = a as EntryAction | TopUpAction;
-              const next = { ...g, gateway: { ...(g.gateway as GatewayPart), transactionId } };
-              return (next.kind === 'topup' ? { ...next, done: true } : next) as MoneyAction;
-            },
-          };
-        }
-        case 'join': {
-          const entry = action as EntryAction;
-          const request = contestEntryRequest({
-            userId: entry.userId,
-            matchId: entry.match._id,
-            contestId: entry.contest._id,
-            teamId: entry.teamId ?? '',
-            transactionId: entryTransaction(entry),
-          });
-          await contestAPI.joinUserContest(withIdempotencyKey(request, entry.joinKey));
-          return { ok: true, apply: (a) => ({ ...(a as EntryAction), joined: true }) };
-        }
-        case 'transfer': {
-          const withdrawal = action as WithdrawalAction;
-          const request = {
-            transfer_amount: withdrawal.amount,
-            beneficiary_id: withdrawal.beneficiaryId,
-            userId: withdrawal.userId,
-            transfer_mode: 'upi',
-          };
-          await paymentAPI.requestTransfer(withIdempotencyKey(request, withdrawal.key));
-          return { ok: true, apply: (a) => ({ ...(a as WithdrawalAction), done: true }) };
-        }
+        case 'save':
+          return await saveTeam(action as EntryAction);
+        case 'debit':
+          return await this.debitWallet(action as EntryAction);
+        case 'link':
+          return await askPaymentLink(action as EntryAction | TopUpAction);
+        case 'record':
+          return await recordGatewayPayment(action as EntryAction | TopUpAction);
+        case 'join':
+          return await joinContest(action as EntryAction);
+        case 'transfer':
+          return await requestTransfer(action as WithdrawalAction);
         default:
           return { ok: false, kind: 'refused' };
       }
     } catch (error) {
       return { ok: false, kind: failureKind(error), error };
     }
+  }
+
+  /** The wallet debit of an entry; its body, with the team it pays for, is stored before it is sent. */
+  private async debitWallet(entry: EntryAction): Promise<StepResult> {
+    if (!entry.debit) return { ok: false, kind: 'refused' };
+    let debit = entry.debit;
+    if (!debit.record) {
+      const record = walletDebitRecord({
+        userId: entry.userId,
+        match: entry.match,
+        contest: entry.contest,
+        amountPaise: entry.amountPaise,
+        teamId: entry.teamId ?? '',
+        ids: debit.ids,
+      });
+      debit = { ...debit, record };
+      this.put({ ...entry, debit }, { status: 'running' });
+      await this.writes;
+      if (!this.states.has(entry.id)) return { ok: false, kind: 'unknown' };
+    }
+    const sent = debit;
+    const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(sent.record!, sent.key));
+    const transactionId = transactionIdOf(answer);
+    if (!transactionId) return missing;
+    return {
+      ok: true,
+      apply: (a) => {
+        const e = a as EntryAction;
+        return { ...e, debit: { ...(e.debit ?? sent), transactionId } };
+      },
+    };
   }
 
   private finish(action: MoneyAction) {

@@ -7,6 +7,8 @@ import type { RouteContest, RouteMatch, SignedInNavigation } from '@/navigation/
 import { moneyJournal } from './moneyJournal';
 import { getQueryParams, isPaid, isPaymentReturn, PAYMENT_RETURN_URL } from './paymentReturn';
 
+type QueryParams = ReturnType<typeof getQueryParams>;
+
 /** Delay between closing the paid page and opening the confirmation. */
 export const CONFIRMATION_DELAY_MS = 100;
 
@@ -30,6 +32,37 @@ export interface PaymentPage {
   ) => void;
 }
 
+/** What the caller holds at the moment of a paid return. */
+interface PageCaller {
+  match: RouteMatch | Record<string, never>;
+  contest: RouteContest;
+  selectedTeams: readonly string[];
+  isWalletCredit?: boolean;
+  navigation: SignedInNavigation;
+}
+
+/** The confirmation of a paid return, opened a moment after the page has closed. */
+function openConfirmation(
+  caller: PageCaller,
+  actionId: string | undefined,
+  queryParams: QueryParams,
+  amount: number | string,
+) {
+  const entry = actionId ? moneyJournal.get(actionId)?.action : undefined;
+  const params = {
+    actionId,
+    queryParams,
+    amount,
+    match: caller.match,
+    contest: caller.contest,
+    selectedTeams: caller.selectedTeams[0] ?? (entry?.kind === 'entry' ? entry.teamId : undefined),
+    isWalletCredit: caller.isWalletCredit,
+  };
+  const { navigation } = caller;
+  // Not cleared on unmount: the caller (the add-money sheet) is gone by the time this fires.
+  setTimeout(() => navigation.navigate('PaymentSuccessful', params), CONFIRMATION_DELAY_MS);
+}
+
 /**
  * The embedded gateway page of a payment: its address, its loading flag, and the reaction to the
  * gateway's return. A paid return closes the page and, 100 ms later, opens the confirmation with
@@ -46,7 +79,7 @@ export function usePaymentWebView(
   const [isLoadingWebView, setIsLoadingWebView] = useState(true);
 
   // The caller's values at the time of the return, never those of the first render.
-  const current = useRef({ match, contest, selectedTeams, isWalletCredit, navigation });
+  const current = useRef<PageCaller>({ match, contest, selectedTeams, isWalletCredit, navigation });
   useEffect(() => {
     current.current = { match, contest, selectedTeams, isWalletCredit, navigation };
   });
@@ -84,25 +117,7 @@ export function usePaymentWebView(
       actionOfPage.current = undefined;
       setUrl(null);
       onPaid?.();
-      const {
-        match: paidMatch,
-        contest: paidContest,
-        selectedTeams: teams,
-        isWalletCredit: credit,
-        navigation: nav,
-      } = current.current;
-      const entry = actionId ? moneyJournal.get(actionId)?.action : undefined;
-      const params = {
-        actionId,
-        queryParams,
-        amount,
-        match: paidMatch,
-        contest: paidContest,
-        selectedTeams: teams[0] ?? (entry?.kind === 'entry' ? entry.teamId : undefined),
-        isWalletCredit: credit,
-      };
-      // Not cleared on unmount: the caller (the add-money sheet) is gone by the time this fires.
-      setTimeout(() => nav.navigate('PaymentSuccessful', params), CONFIRMATION_DELAY_MS);
+      openConfirmation(current.current, actionId, queryParams, amount);
     },
     [],
   );

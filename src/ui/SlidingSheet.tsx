@@ -1,7 +1,7 @@
 // A bottom sheet in its own transparent window: a dimmed backdrop, a panel 75 % of the window tall
 // that springs up, and a downward drag that closes it past 20 % of the window. Where the drag may
-// start is the owner's choice: a grip area, the top section, or anywhere on the panel.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+// start is the owner's choice: a grip area, the top section, anywhere on the panel, or nowhere.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -33,8 +33,8 @@ export interface SlidingSheetProps {
   /** The draggable top of the panel (grip bar included by the owner). */
   top?: ReactNode;
   children?: ReactNode;
-  /** "top": only `top` drags; "panel": the whole panel does. */
-  dragArea?: 'top' | 'panel';
+  /** "top": only `top` drags; "panel": the whole panel does; "none": nothing does. */
+  dragArea?: 'top' | 'panel' | 'none';
   /** Asked when a touch moves; true takes it up as a drag. Defaults to any downward move. */
   canDrag?: DragStart;
   /** Told when a drag starts and ends, so the owner can stop its scrolling meanwhile. */
@@ -44,35 +44,30 @@ export interface SlidingSheetProps {
   /** Replaces the panel by full-window content (the gateway page) while given. */
   cover?: ReactNode;
   panelStyle?: StyleProp<ViewStyle>;
+  /** The dimmed layer's colour, where a sheet keeps a darker one. */
+  backdropColor?: string;
+  backdropLabel?: string;
+  /**
+   * The backdrop takes no tap until the window has shown: while the panel slides in, the backdrop is
+   * under the finger that opened it, and the second tap of a hurried double tap must not close it.
+   */
+  backdropWaitsForShow?: boolean;
+  /** On the overlay; the backdrop's is the same with "-backdrop". */
   testID?: string;
+  panelTestID?: string;
 }
 
 const downward: DragStart = (_event, gesture) => gesture.dy > 0;
 
-export function SlidingSheet({
-  visible,
-  onClose,
-  top,
-  children,
-  dragArea = 'top',
-  canDrag = downward,
-  onDragChange,
-  ownToasts = false,
-  cover,
-  panelStyle,
-  testID,
-}: SlidingSheetProps) {
-  const [offset] = useState(() => new Animated.Value(windowHeight));
-
-  useEffect(() => {
-    const animation = visible
-      ? Animated.spring(offset, { toValue: 0, tension: 50, friction: 7, useNativeDriver })
-      : Animated.timing(offset, { toValue: windowHeight, duration: 200, useNativeDriver });
-    animation.start();
-  }, [visible, offset]);
-
+/** The panel follows a downward drag and closes past 20 % of the window, else springs back up. */
+function useDragToClose(
+  offset: Animated.Value,
+  canDrag: DragStart,
+  onDragChange: ((dragging: boolean) => void) | undefined,
+  onClose: () => void,
+) {
   // Owners pass stable callbacks: a new responder in the middle of a drag would lose it.
-  const pan = useMemo(
+  return useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (event, gesture) => gesture.dy > 0 && canDrag(event, gesture),
@@ -91,21 +86,69 @@ export function SlidingSheet({
       }),
     [offset, canDrag, onDragChange, onClose],
   );
+}
+
+export function SlidingSheet({
+  visible,
+  onClose,
+  top,
+  children,
+  dragArea = 'top',
+  canDrag = downward,
+  onDragChange,
+  ownToasts = false,
+  cover,
+  panelStyle,
+  backdropColor,
+  backdropLabel = 'Close sheet',
+  backdropWaitsForShow = false,
+  testID,
+  panelTestID,
+}: SlidingSheetProps) {
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!visible) shown.current = false;
+  }, [visible]);
+
+  useEffect(() => {
+    const animation = visible
+      ? Animated.spring(offset, { toValue: 0, tension: 50, friction: 7, useNativeDriver })
+      : Animated.timing(offset, { toValue: windowHeight, duration: 200, useNativeDriver });
+    animation.start();
+  }, [visible, offset]);
+
+  const pan = useDragToClose(offset, canDrag, onDragChange, onClose);
 
   if (!visible) return null;
   const handlers = pan.panHandlers;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      onShow={() => {
+        shown.current = true;
+      }}
+    >
       {cover ?? (
-        <View style={styles.overlay} testID={testID}>
+        <View
+          style={[styles.overlay, backdropColor ? { backgroundColor: backdropColor } : null]}
+          testID={testID}
+        >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close sheet"
+            accessibilityLabel={backdropLabel}
             testID={testID ? `${testID}-backdrop` : undefined}
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
+            onPress={() => {
+              if (!backdropWaitsForShow || shown.current) onClose();
+            }}
           />
           <Animated.View
+            testID={panelTestID}
             style={[styles.panel, panelStyle, { transform: [{ translateY: offset }] }]}
             {...(dragArea === 'panel' ? handlers : {})}
           >

@@ -1,14 +1,13 @@
 // The payment-method chooser of a contest entry: pay from the balances, or go to the gateway.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formatRupees, winningsSharePaise } from '@/domain/paymentRecords';
 import type { MaterialIconName } from '@/ui/BottomSheetMenu';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
+import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors } from '@/ui/theme';
-import { WindowToastHost } from '@/ui/WindowToastHost';
 
 export interface PaymentMethodModalProps {
   visible: boolean;
@@ -53,6 +52,20 @@ function Choice(props: {
   );
 }
 
+/** A muted caption over (or beside) a bold rupee amount. */
+function CaptionedAmount(props: { caption: string; paise: number; size: number; testID: string }) {
+  return (
+    <>
+      <RegularText fontSize={14} style={styles.muted}>
+        {props.caption}
+      </RegularText>
+      <RegularText variant="bold" fontSize={props.size} style={styles.text} testID={props.testID}>
+        {formatRupees(props.paise)}
+      </RegularText>
+    </>
+  );
+}
+
 export function PaymentMethodModal({
   visible,
   onClose,
@@ -62,103 +75,79 @@ export function PaymentMethodModal({
   onAddMoney,
 }: PaymentMethodModalProps) {
   const fromWinnings = winningsSharePaise(requiredAmountPaise, walletBalancePaise);
-  // While the sheet slides in, its backdrop passes under the finger that opened it: the second tap of
-  // a hurried double tap on JOIN must not close the chooser it just opened.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!visible) shown.current = false;
-  }, [visible]);
   return (
-    <Modal
-      transparent
+    // The second tap of a hurried double tap on JOIN lands on the sliding sheet's backdrop: it must not
+    // close the chooser it just opened.
+    <SlidingSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      onShow={() => {
-        shown.current = true;
-      }}
+      onClose={onClose}
+      dragArea="none"
+      backdropWaitsForShow
+      backdropLabel="Close"
+      testID="payment-method-modal"
+      panelStyle={styles.sheet}
     >
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => {
-            if (shown.current) onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={styles.sheet} testID="payment-method-modal">
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="payment-method-close"
-          >
-            <MaterialIcons name="close" size={normalize(24)} color={colors.text} />
-          </TouchableOpacity>
-          <RegularText variant="bold" fontSize={20} style={styles.title}>
-            Choose Payment Method
-          </RegularText>
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="payment-method-close"
+      >
+        <MaterialIcons name="close" size={normalize(24)} color={colors.text} />
+      </TouchableOpacity>
+      <RegularText variant="bold" fontSize={20} style={styles.title}>
+        Choose Payment Method
+      </RegularText>
 
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <MaterialIcons name="account-balance-wallet" size={normalize(28)} color={colors.primary} />
-              <View style={styles.cardText}>
-                <RegularText fontSize={14} style={styles.muted}>
-                  Wallet Balance
-                </RegularText>
-                <RegularText variant="bold" fontSize={20} style={styles.text} testID="payment-method-wallet">
-                  {formatRupees(walletBalancePaise)}
-                </RegularText>
-              </View>
-            </View>
-            {fromWinnings > 0 ? (
-              <RegularText fontSize={13} style={styles.note} testID="payment-method-winnings-note">
-                {`${formatRupees(fromWinnings)} will be deducted from your Winning Wallet Balance.`}
-              </RegularText>
-            ) : null}
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <MaterialIcons name="account-balance-wallet" size={normalize(28)} color={colors.primary} />
+          <View style={styles.cardText}>
+            <CaptionedAmount
+              caption="Wallet Balance"
+              paise={walletBalancePaise}
+              size={20}
+              testID="payment-method-wallet"
+            />
           </View>
-
-          <View style={styles.required}>
-            <RegularText fontSize={14} style={styles.muted}>
-              Required Amount
-            </RegularText>
-            <RegularText variant="bold" fontSize={18} style={styles.text} testID="payment-method-required">
-              {formatRupees(requiredAmountPaise)}
-            </RegularText>
-          </View>
-
-          <Choice
-            icon="account-balance-wallet"
-            title="Use Wallet Balance"
-            line="Quick and convenient"
-            onPress={onUseWallet}
-            testID="payment-method-use-wallet"
-          />
-          <Choice
-            icon="add-card"
-            title="Add Money"
-            line="Top up your wallet"
-            onPress={onAddMoney}
-            testID="payment-method-add-money"
-          />
         </View>
+        {fromWinnings > 0 ? (
+          <RegularText fontSize={13} style={styles.note} testID="payment-method-winnings-note">
+            {`${formatRupees(fromWinnings)} will be deducted from your Winning Wallet Balance.`}
+          </RegularText>
+        ) : null}
       </View>
-      <WindowToastHost visible={visible} />
-    </Modal>
+
+      <View style={styles.required}>
+        <CaptionedAmount
+          caption="Required Amount"
+          paise={requiredAmountPaise}
+          size={18}
+          testID="payment-method-required"
+        />
+      </View>
+
+      <Choice
+        icon="account-balance-wallet"
+        title="Use Wallet Balance"
+        line="Quick and convenient"
+        onPress={onUseWallet}
+        testID="payment-method-use-wallet"
+      />
+      <Choice
+        icon="add-card"
+        title="Add Money"
+        line="Top up your wallet"
+        onPress={onAddMoney}
+        testID="payment-method-add-money"
+      />
+    </SlidingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: {
-    minHeight: windowHeight * 0.7,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: normalize(20),
-  },
+  sheet: { height: 'auto', minHeight: windowHeight * 0.7, padding: normalize(20) },
   close: { position: 'absolute', top: normalize(16), right: normalize(16), padding: 4, zIndex: 1 },
   title: { color: colors.text, marginBottom: normalize(20), marginTop: normalize(8) },
   card: {

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Control } from 'react-hook-form';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,7 +15,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -42,6 +41,93 @@ const width = Dimensions.get('window').width;
 const unit = (fraction: number) => Math.round(width * fraction);
 
 type FeatherName = 'user' | 'at-sign';
+
+/** A labelled form field; the name's carries the pencil that unlocks it. */
+function BeneficiaryField(props: {
+  control: Control<BeneficiaryValues>;
+  label: string;
+  name: keyof BeneficiaryValues;
+  icon: FeatherName;
+  editable: boolean;
+  /** Given for a locked field: the pencil that toggles the lock. */
+  onToggleLock?: () => void;
+}) {
+  const { label, name, editable, onToggleLock } = props;
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelLine}>
+        <Feather name={props.icon} size={unit(0.045)} color={colors.primary} />
+        <RegularText variant="medium" fontSize={14} style={styles.label}>
+          {label}
+        </RegularText>
+        {onToggleLock ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={editable ? 'Lock name' : 'Edit name'}
+            style={styles.pencil}
+            onPress={onToggleLock}
+            testID={`beneficiary-${name}-edit`}
+          >
+            <Feather name={editable ? 'check' : 'edit-2'} size={unit(0.045)} color={colors.primary} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Controller
+        control={props.control}
+        name={name}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <RegularTextInput
+            testID={`beneficiary-${name}`}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            placeholder={`Enter ${label.toLowerCase()}`}
+            keyboardType="default"
+            autoCapitalize="none"
+            editable={editable}
+            returnKeyType="done"
+            error={error?.message}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function IntroCard() {
+  return (
+    <View style={styles.card}>
+      <Feather name="user-plus" size={unit(0.1)} color={colors.primary} />
+      <RegularText variant="bold" fontSize={20} style={styles.cardTitle}>
+        Add New Beneficiary
+      </RegularText>
+      <RegularText fontSize={14} style={styles.cardText}>
+        Enter the UPI details you want to transfer money
+      </RegularText>
+    </View>
+  );
+}
+
+/** "Success!" in its own window, standing while the screen waits to go back. */
+function AddedNotice({ visible }: { visible: boolean }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.noticeBackdrop}>
+        <View style={styles.notice} testID="beneficiary-notice">
+          <MaterialIcons name="check-circle" size={unit(0.16)} color={colors.primary} />
+          <RegularText variant="bold" fontSize={20} style={styles.noticeTitle}>
+            Success!
+          </RegularText>
+          <RegularText fontSize={14} style={styles.cardText}>
+            Beneficiary added successfully
+          </RegularText>
+        </View>
+      </View>
+      <WindowToastHost visible={visible} />
+    </Modal>
+  );
+}
 
 export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficiary'>) {
   const { user } = useAuth();
@@ -78,53 +164,6 @@ export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficia
     });
   });
 
-  const renderInput = (
-    label: string,
-    name: keyof BeneficiaryValues,
-    icon: FeatherName,
-    keyboardType: KeyboardTypeOptions = 'default',
-    readOnly = false,
-  ) => (
-    <View style={styles.field} key={name}>
-      <View style={styles.labelLine}>
-        <Feather name={icon} size={unit(0.045)} color={colors.primary} />
-        <RegularText variant="medium" fontSize={14} style={styles.label}>
-          {label}
-        </RegularText>
-        {name === 'name' ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={nameUnlocked ? 'Lock name' : 'Edit name'}
-            style={styles.pencil}
-            onPress={() => setNameUnlocked((open) => !open)}
-            testID="beneficiary-name-edit"
-          >
-            <Feather name={nameUnlocked ? 'check' : 'edit-2'} size={unit(0.045)} color={colors.primary} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <RegularTextInput
-            testID={`beneficiary-${name}`}
-            accessibilityLabel={label}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            placeholder={`Enter ${label.toLowerCase()}`}
-            keyboardType={keyboardType}
-            autoCapitalize="none"
-            editable={name === 'name' ? nameUnlocked : !readOnly}
-            returnKeyType="done"
-            error={error?.message}
-          />
-        )}
-      />
-    </View>
-  );
-
   return (
     <View style={styles.screen}>
       <Header back />
@@ -134,17 +173,16 @@ export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficia
         keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : 25}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Feather name="user-plus" size={unit(0.1)} color={colors.primary} />
-            <RegularText variant="bold" fontSize={20} style={styles.cardTitle}>
-              Add New Beneficiary
-            </RegularText>
-            <RegularText fontSize={14} style={styles.cardText}>
-              Enter the UPI details you want to transfer money
-            </RegularText>
-          </View>
-          {renderInput('Full Name', 'name', 'user')}
-          {renderInput('UPI ID', 'upiId', 'at-sign')}
+          <IntroCard />
+          <BeneficiaryField
+            control={control}
+            label="Full Name"
+            name="name"
+            icon="user"
+            editable={nameUnlocked}
+            onToggleLock={() => setNameUnlocked((open) => !open)}
+          />
+          <BeneficiaryField control={control} label="UPI ID" name="upiId" icon="at-sign" editable />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ busy: add.inFlight }}
@@ -162,20 +200,7 @@ export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficia
           </TouchableOpacity>
         </ScrollView>
       </KeyboardAvoidingView>
-      <Modal transparent visible={notice} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.noticeBackdrop}>
-          <View style={styles.notice} testID="beneficiary-notice">
-            <MaterialIcons name="check-circle" size={unit(0.16)} color={colors.primary} />
-            <RegularText variant="bold" fontSize={20} style={styles.noticeTitle}>
-              Success!
-            </RegularText>
-            <RegularText fontSize={14} style={styles.cardText}>
-              Beneficiary added successfully
-            </RegularText>
-          </View>
-        </View>
-        <WindowToastHost visible={notice} />
-      </Modal>
+      <AddedNotice visible={notice} />
     </View>
   );
 }

@@ -39,6 +39,67 @@ const failureLines = {
   },
 };
 
+/** The failure's message, then "Try Again" (a spinner while it runs) or, after a refusal, "Go Home". */
+function FailureCard(props: {
+  message: string;
+  refused: boolean;
+  retrying: boolean;
+  onTryAgain: () => void;
+  onGoHome: () => void;
+}) {
+  const { refused } = props;
+  return (
+    <>
+      <RegularText fontSize={15} style={styles.failureText} testID={refused ? 'payment-refusal' : undefined}>
+        {props.message}
+      </RegularText>
+      {props.retrying ? (
+        <ActivityIndicator color={colors.linkBlue} style={styles.retry} testID="payment-retrying" />
+      ) : (
+        <RegularText
+          variant="semibold"
+          fontSize={15}
+          style={[styles.retry, styles.link]}
+          onPress={refused ? props.onGoHome : props.onTryAgain}
+          testID={refused ? 'payment-go-home' : 'payment-try-again'}
+        >
+          {refused ? 'Go Home' : 'Try Again'}
+        </RegularText>
+      )}
+    </>
+  );
+}
+
+function PaidCard({ amount, paymentId }: { amount: number | string; paymentId: string }) {
+  return (
+    <>
+      <RegularText fontSize={15} style={styles.muted}>
+        Amount Added
+      </RegularText>
+      <RegularText variant="bold" fontSize={32} style={styles.amount} testID="payment-amount">
+        {`₹${amount}`}
+      </RegularText>
+      <View style={styles.divider} />
+      <RegularText fontSize={14} style={styles.muted} testID="payment-transaction">
+        {`Transaction ID: ${paymentId.slice(0, 12)}...`}
+      </RegularText>
+    </>
+  );
+}
+
+/** The disc springs in, then the card and the footer fade in. */
+function usePopIn() {
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.sequence([
+      Animated.spring(scale, { toValue: 1, tension: 50, friction: 7, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver }),
+    ]).start();
+  }, [opacity, scale]);
+  return { scale, opacity };
+}
+
 export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'PaymentSuccessful'>) {
   const { actionId, queryParams, amount } = route.params;
   const paymentId =
@@ -68,65 +129,28 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failed, navigation]);
 
-  const [scale] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.sequence([
-      Animated.spring(scale, { toValue: 1, tension: 50, friction: 7, useNativeDriver }),
-      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver }),
-    ]).start();
-  }, [opacity, scale]);
-
+  const { scale, opacity } = usePopIn();
+  const tone = failed ? colors.error : SUCCESS_GREEN;
   return (
     <View style={styles.screen} testID={failed ? 'payment-failed' : 'payment-successful'}>
       <Animated.View style={[styles.centre, { transform: [{ scale }] }]}>
         <View style={styles.disc}>
-          <MaterialIcons
-            name={failed ? 'error' : 'check-circle'}
-            size={100}
-            color={failed ? colors.error : SUCCESS_GREEN}
-          />
+          <MaterialIcons name={failed ? 'error' : 'check-circle'} size={100} color={tone} />
         </View>
-        <RegularText variant="bold" fontSize={24} style={{ color: failed ? colors.error : SUCCESS_GREEN }}>
+        <RegularText variant="bold" fontSize={24} style={{ color: tone }}>
           {failed ? lines.title : 'Payment Successful!'}
         </RegularText>
         <Animated.View style={[styles.card, { opacity }]}>
           {failed ? (
-            <>
-              <RegularText
-                fontSize={15}
-                style={styles.failureText}
-                testID={refused ? 'payment-refusal' : undefined}
-              >
-                {refused ? (state?.message ?? lines.text) : lines.text}
-              </RegularText>
-              {retrying ? (
-                <ActivityIndicator color={colors.linkBlue} style={styles.retry} testID="payment-retrying" />
-              ) : (
-                <RegularText
-                  variant="semibold"
-                  fontSize={15}
-                  style={[styles.retry, styles.link]}
-                  onPress={refused ? goHome : tryAgain}
-                  testID={refused ? 'payment-go-home' : 'payment-try-again'}
-                >
-                  {refused ? 'Go Home' : 'Try Again'}
-                </RegularText>
-              )}
-            </>
+            <FailureCard
+              message={refused ? (state?.message ?? lines.text) : lines.text}
+              refused={refused}
+              retrying={retrying}
+              onTryAgain={tryAgain}
+              onGoHome={goHome}
+            />
           ) : (
-            <>
-              <RegularText fontSize={15} style={styles.muted}>
-                Amount Added
-              </RegularText>
-              <RegularText variant="bold" fontSize={32} style={styles.amount} testID="payment-amount">
-                {`₹${amount}`}
-              </RegularText>
-              <View style={styles.divider} />
-              <RegularText fontSize={14} style={styles.muted} testID="payment-transaction">
-                {`Transaction ID: ${paymentId.slice(0, 12)}...`}
-              </RegularText>
-            </>
+            <PaidCard amount={amount} paymentId={paymentId} />
           )}
         </Animated.View>
       </Animated.View>

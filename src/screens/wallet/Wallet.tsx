@@ -1,98 +1,120 @@
 // The tab bar's wallet sheet: the balances, "Add Money" and "Send to Bank", and the history. The
-// summary is read when the bar comes into being, when the user record changes and when the host
-// screen is shown again, not on each opening; the add-money and withdrawal sheets are mounted beside the sheet's window, not in it,
-// so they outlive its closing.
+// add-money and withdrawal sheets are mounted beside the sheet's window, not in it, so they outlive
+// its closing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useHeldRead, useUserTransactions } from '@/api/operations';
-import { readWalletSummary, type WalletTransaction } from '@/domain/paymentRecords';
-import { useAuth } from '@/session/AuthProvider';
-import { LoadFailure } from '@/ui/LoadFailure';
 import { RegularText } from '@/ui/RegularText';
 import { GripBar, SlidingSheet, type DragStart } from '@/ui/SlidingSheet';
 import { colors } from '@/ui/theme';
 
 import { PaymentModal } from './PaymentModal';
-import { rupeeText, transactionDate } from './walletAmounts';
+import { useWalletSummary } from './useWalletSummary';
+import { rupeeText } from './walletAmounts';
+import { WalletHistory } from './WalletHistory';
 import { WithdrawModal } from './WithdrawModal';
 
 export type WalletProps = { visible: boolean; onClose: () => void; walletDescription: string };
-
-export function TransactionItem({ item }: { item: WalletTransaction }) {
-  const credit = item.transactionType === 'credit';
-  return (
-    <View style={styles.line} testID="wallet-transaction">
-      <View style={styles.lineLeft}>
-        <RegularText variant="medium" fontSize={14}>
-          {item.description ?? ''}
-        </RegularText>
-        <RegularText fontSize={12} style={styles.matchName}>
-          {item.matchName ?? ''}
-        </RegularText>
-        {item.contestTitle ? (
-          <RegularText variant="boldItalic" fontSize={11} style={styles.contestTitle}>
-            {item.contestTitle}
-          </RegularText>
-        ) : null}
-      </View>
-      <View style={styles.lineRight}>
-        <RegularText
-          variant="semibold"
-          fontSize={14}
-          style={{ color: credit ? colors.greenText : colors.redText }}
-        >
-          {`${credit ? '₹' : '-₹'}${rupeeText(item.amount)}`}
-        </RegularText>
-        <RegularText fontSize={12} style={styles.date}>
-          {transactionDate(item.createdAt)}
-        </RegularText>
-      </View>
-    </View>
-  );
-}
 
 const TOP_SECTION_REACH = 150;
 
 // Only a touch near the window's top takes the panel: on a tall window the top section lies lower.
 const nearTheTop: DragStart = (_event, gesture) => gesture.moveY < TOP_SECTION_REACH;
 
+/** The draggable top: the title, the total balance and the close control. */
+function WalletTop({ total, onClose }: { total: string; onClose: () => void }) {
+  return (
+    <View>
+      <GripBar />
+      <View style={styles.header}>
+        <View>
+          <RegularText variant="bold" fontSize={20}>
+            My Wallet
+          </RegularText>
+          <RegularText fontSize={14} style={styles.totalLine}>
+            {'Total Balance: '}
+            <RegularText variant="bold" fontSize={18} style={styles.green} testID="wallet-total">
+              {`₹${total}`}
+            </RegularText>
+          </RegularText>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close wallet"
+          onPress={onClose}
+          testID="wallet-close"
+        >
+          <MaterialIcons name="close" size={24} color={colors.text} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** The two balances side by side. */
+function BalanceCard({ walletBalance, winnings }: { walletBalance?: number; winnings?: number }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.half}>
+        <RegularText variant="bold" fontSize={32} style={styles.dark} testID="wallet-available">
+          {`₹${rupeeText(walletBalance)}`}
+        </RegularText>
+        <RegularText fontSize={13} style={styles.label}>
+          Available Balance
+        </RegularText>
+      </View>
+      <View style={styles.split} />
+      <View style={styles.half}>
+        <RegularText variant="bold" fontSize={32} style={styles.green} testID="wallet-winnings">
+          {`₹${rupeeText(winnings)}`}
+        </RegularText>
+        <RegularText fontSize={13} style={styles.label}>
+          Total Winnings
+        </RegularText>
+      </View>
+    </View>
+  );
+}
+
+function MoneyButtons(props: { sendDisabled: boolean; onAddMoney: () => void; onSendToBank: () => void }) {
+  const { sendDisabled } = props;
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, styles.addMoney]}
+        onPress={props.onAddMoney}
+        testID="wallet-add-money"
+      >
+        <MaterialIcons name="arrow-downward" size={20} color={colors.white} />
+        <RegularText variant="semibold" fontSize={15} style={styles.buttonText}>
+          Add Money
+        </RegularText>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled: sendDisabled }}
+        disabled={sendDisabled}
+        style={[styles.button, styles.sendToBank, sendDisabled && styles.halfOpacity]}
+        onPress={props.onSendToBank}
+        testID="wallet-send-to-bank"
+      >
+        <MaterialIcons name="arrow-upward" size={20} color={colors.white} />
+        <RegularText variant="semibold" fontSize={15} style={styles.buttonText}>
+          Send to Bank
+        </RegularText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
-  const { user } = useAuth();
   const [addingMoney, setAddingMoney] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
   const closeAddMoney = useCallback(() => setAddingMoney(false), []);
   const closeWithdraw = useCallback(() => setWithdrawing(false), []);
-
-  const summaryRead = useHeldRead(useUserTransactions, readWalletSummary, user?._id || undefined);
-  const { retry: readAgain } = summaryRead;
-  const fetchUserTransactions = useCallback(() => readAgain(), [readAgain]);
-  // Asked again whenever the session stores a new user record (a new user is a new read anyway).
-  const recordSeen = useRef(user);
-  useEffect(() => {
-    const before = recordSeen.current;
-    recordSeen.current = user;
-    if (user && before && user !== before && user._id === before._id) readAgain();
-  }, [user, readAgain]);
-  // And when the host screen is shown again after another screen stood over it (the payment
-  // confirmation after a top-up, a contest entry), so the sheet never shows a balance from before.
-  const navigation = useNavigation();
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) fetchUserTransactions();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, fetchUserTransactions]);
+  const { summaryRead, fetchUserTransactions } = useWalletSummary();
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -102,13 +124,12 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
   };
 
   // No figures from before stand as if they were current after a failed read: none show then.
-  const summary = summaryRead.state === 'failed' ? undefined : summaryRead.value;
+  const failed = summaryRead.state === 'failed';
+  const summary = failed ? undefined : summaryRead.value;
   const walletBalance = summary?.walletBalance;
   const winnings = summary?.winningWalletBalance;
   const total =
     walletBalance !== undefined && winnings !== undefined ? rupeeText(walletBalance + winnings) : '';
-  const sendDisabled = winnings !== undefined && winnings <= 0;
-  const history = summary?.transactions ?? [];
 
   return (
     <>
@@ -117,102 +138,20 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
         onClose={onClose}
         testID="wallet-sheet"
         canDrag={nearTheTop}
-        top={
-          <View>
-            <GripBar />
-            <View style={styles.header}>
-              <View>
-                <RegularText variant="bold" fontSize={20}>
-                  My Wallet
-                </RegularText>
-                <RegularText fontSize={14} style={styles.totalLine}>
-                  {'Total Balance: '}
-                  <RegularText variant="bold" fontSize={18} style={styles.green} testID="wallet-total">
-                    {`₹${total}`}
-                  </RegularText>
-                </RegularText>
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close wallet"
-                onPress={onClose}
-                testID="wallet-close"
-              >
-                <MaterialIcons name="close" size={24} color={colors.text} />
-              </TouchableOpacity>
-            </View>
-          </View>
-        }
+        top={<WalletTop total={total} onClose={onClose} />}
       >
-        <View style={styles.card}>
-          <View style={styles.half}>
-            <RegularText variant="bold" fontSize={32} style={styles.dark} testID="wallet-available">
-              {`₹${rupeeText(walletBalance)}`}
-            </RegularText>
-            <RegularText fontSize={13} style={styles.label}>
-              Available Balance
-            </RegularText>
-          </View>
-          <View style={styles.split} />
-          <View style={styles.half}>
-            <RegularText variant="bold" fontSize={32} style={styles.green} testID="wallet-winnings">
-              {`₹${rupeeText(winnings)}`}
-            </RegularText>
-            <RegularText fontSize={13} style={styles.label}>
-              Total Winnings
-            </RegularText>
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[styles.button, styles.addMoney]}
-            onPress={() => openAfterClosing(() => setAddingMoney(true))}
-            testID="wallet-add-money"
-          >
-            <MaterialIcons name="arrow-downward" size={20} color={colors.white} />
-            <RegularText variant="semibold" fontSize={15} style={styles.buttonText}>
-              Add Money
-            </RegularText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: sendDisabled }}
-            disabled={sendDisabled}
-            style={[styles.button, styles.sendToBank, sendDisabled && styles.halfOpacity]}
-            onPress={() => openAfterClosing(() => setWithdrawing(true))}
-            testID="wallet-send-to-bank"
-          >
-            <MaterialIcons name="arrow-upward" size={20} color={colors.white} />
-            <RegularText variant="semibold" fontSize={15} style={styles.buttonText}>
-              Send to Bank
-            </RegularText>
-          </TouchableOpacity>
-        </View>
-        {/* Focusable, so the history can be scrolled from a keyboard too. */}
-        <ScrollView style={styles.history} showsVerticalScrollIndicator={false} focusable>
-          {summaryRead.asking ? (
-            <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-          ) : summaryRead.state === 'failed' ? (
-            <LoadFailure
-              message="Could not load your wallet."
-              onRetry={fetchUserTransactions}
-              testID="wallet-failure"
-            />
-          ) : history.length > 0 ? (
-            history.map((item, index) => <TransactionItem key={item._id ?? index} item={item} />)
-          ) : (
-            <View style={styles.empty}>
-              <MaterialIcons name="account-balance-wallet" size={80} color={colors.iconPale} />
-              <RegularText variant="semibold" fontSize={18} style={styles.emptyTitle}>
-                No Transactions Yet
-              </RegularText>
-              <RegularText fontSize={14} style={styles.emptyText}>
-                Add money to your wallet or play matches to see your transaction history here
-              </RegularText>
-            </View>
-          )}
-        </ScrollView>
+        <BalanceCard walletBalance={walletBalance} winnings={winnings} />
+        <MoneyButtons
+          sendDisabled={winnings !== undefined && winnings <= 0}
+          onAddMoney={() => openAfterClosing(() => setAddingMoney(true))}
+          onSendToBank={() => openAfterClosing(() => setWithdrawing(true))}
+        />
+        <WalletHistory
+          asking={summaryRead.asking}
+          failed={failed}
+          history={summary?.transactions ?? []}
+          onRetry={fetchUserTransactions}
+        />
       </SlidingSheet>
       {addingMoney ? (
         <PaymentModal
@@ -278,21 +217,4 @@ const styles = StyleSheet.create({
   sendToBank: { backgroundColor: colors.primaryDark },
   halfOpacity: { opacity: 0.5 },
   buttonText: { color: colors.white, marginLeft: 6 },
-  history: { flex: 1, marginTop: 16, paddingHorizontal: 20 },
-  spinner: { marginTop: 40 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lineLight,
-  },
-  lineLeft: { flexShrink: 1 },
-  lineRight: { alignItems: 'flex-end', marginLeft: 12 },
-  matchName: { color: colors.textMuted, maxWidth: 200, marginTop: 2 },
-  contestTitle: { color: colors.primaryDark, maxWidth: 200, marginTop: 2 },
-  date: { color: colors.textMuted, marginTop: 2 },
-  empty: { alignItems: 'center', paddingVertical: 32 },
-  emptyTitle: { marginTop: 12, color: colors.text },
-  emptyText: { color: colors.textMuted, textAlign: 'center', marginTop: 6 },
 });

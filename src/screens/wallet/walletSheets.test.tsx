@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { bodiesSent, heldReply, mockNetwork, postsTo, recordToasts, renderScreen, settle } from '@/testing';
 
 import { PaymentModal } from './PaymentModal';
-import { CLOSE_AFTER_WITHDRAWAL_MS, WithdrawModal } from './WithdrawModal';
+import { CLOSE_AFTER_WITHDRAWAL_MS } from './useWithdrawal';
+import { WithdrawModal } from './WithdrawModal';
 
 const network = mockNetwork();
 const toasts = recordToasts();

@@ -1,0 +1,194 @@
+// The withdrawal sheet's bodies once the beneficiaries are known: the form (the balances, the amount,
+// the beneficiary to pay, "Withdraw"), or the notice that there is no beneficiary yet.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Beneficiary } from '@/domain/paymentRecords';
+import { RegularText } from '@/ui/RegularText';
+import { RegularTextInput } from '@/ui/RegularTextInput';
+import { colors } from '@/ui/theme';
+
+import { rupeeText } from './walletAmounts';
+
+function WithdrawSummary({ balance, totalWinnings }: { balance?: number; totalWinnings: number }) {
+  return (
+    <View style={styles.summary}>
+      <View style={styles.half}>
+        <RegularText fontSize={13} style={styles.muted}>
+          Wallet Balance
+        </RegularText>
+        <RegularText variant="bold" fontSize={18} testID="withdraw-balance">
+          {`₹${rupeeText(balance)}`}
+        </RegularText>
+      </View>
+      <View style={styles.half}>
+        <RegularText fontSize={13} style={styles.muted}>
+          Total Winnings
+        </RegularText>
+        <RegularText variant="bold" fontSize={18} style={styles.green} testID="withdraw-winnings">
+          {`₹${totalWinnings.toFixed(2)}`}
+        </RegularText>
+      </View>
+    </View>
+  );
+}
+
+function BeneficiaryChoice(props: {
+  beneficiaries: Beneficiary[];
+  selectedId: string | null;
+  onChoose: (id: string) => void;
+}) {
+  return (
+    <>
+      <RegularText variant="semibold" fontSize={15} style={styles.heading}>
+        Select Beneficiary
+      </RegularText>
+      {props.beneficiaries.map((b) => {
+        const isSelected = b._id === props.selectedId;
+        return (
+          <TouchableOpacity
+            key={b._id}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isSelected }}
+            style={[styles.beneficiary, isSelected && styles.beneficiarySelected]}
+            onPress={() => props.onChoose(b._id)}
+            testID={`withdraw-beneficiary-${b._id}`}
+          >
+            <View style={styles.beneficiaryText}>
+              <RegularText variant="semibold" fontSize={15}>
+                {b.name ?? ''}
+              </RegularText>
+              <RegularText fontSize={13} style={styles.muted}>
+                {b.vpa ?? ''}
+              </RegularText>
+            </View>
+            {isSelected ? <MaterialIcons name="check-circle" size={22} color={colors.primary} /> : null}
+          </TouchableOpacity>
+        );
+      })}
+    </>
+  );
+}
+
+export interface WithdrawFormProps {
+  balance?: number;
+  totalWinnings: number;
+  amountText: string;
+  onAmountChange: (text: string) => void;
+  beneficiaries: Beneficiary[];
+  selectedId: string | null;
+  onChoose: (id: string) => void;
+  canWithdraw: boolean;
+  inFlight: boolean;
+  onWithdraw: () => void;
+}
+
+export function WithdrawForm(props: WithdrawFormProps) {
+  const { totalWinnings, canWithdraw, inFlight } = props;
+  return (
+    // A tap outside the controls hides the keyboard; taps on cards and buttons act while it is open.
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <WithdrawSummary balance={props.balance} totalWinnings={totalWinnings} />
+      <View style={styles.amountLabel}>
+        <RegularText variant="medium" fontSize={14}>
+          Amount to Withdraw
+        </RegularText>
+        <RegularText fontSize={13} style={styles.muted}>
+          {`Max: ₹${totalWinnings.toFixed(2)}`}
+        </RegularText>
+      </View>
+      <RegularTextInput
+        testID="withdraw-amount"
+        prefix="₹"
+        placeholder="0.00"
+        keyboardType="numeric"
+        value={props.amountText}
+        onChangeText={props.onAmountChange}
+        readOnly={totalWinnings <= 0}
+        editable={totalWinnings > 0}
+      />
+      <BeneficiaryChoice
+        beneficiaries={props.beneficiaries}
+        selectedId={props.selectedId}
+        onChoose={props.onChoose}
+      />
+      <RegularText fontSize={12} style={styles.note}>
+        Your withdrawal request will be processed within 2 - 3 Business Days.
+      </RegularText>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canWithdraw, busy: inFlight }}
+        disabled={!canWithdraw}
+        style={[styles.withdraw, !canWithdraw && styles.withdrawDisabled]}
+        onPress={props.onWithdraw}
+        testID="withdraw-submit"
+      >
+        {inFlight ? (
+          <ActivityIndicator color={colors.white} testID="withdraw-sending" />
+        ) : (
+          <RegularText variant="semibold" fontSize={16} style={styles.white}>
+            Withdraw
+          </RegularText>
+        )}
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+export function NoBeneficiaries({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={styles.empty} testID="withdraw-empty">
+      <MaterialIcons name="account-balance-wallet" size={64} color={colors.iconPale} />
+      <RegularText variant="semibold" fontSize={18} style={styles.emptyTitle}>
+        No beneficiaries found
+      </RegularText>
+      <RegularText fontSize={14} style={styles.muted}>
+        Add a beneficiary to withdraw your funds
+      </RegularText>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.withdraw}
+        onPress={onAdd}
+        testID="withdraw-add-beneficiary"
+      >
+        <RegularText variant="semibold" fontSize={16} style={styles.white}>
+          Add Beneficiary
+        </RegularText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingBottom: 40 },
+  summary: { flexDirection: 'row', padding: 14, borderRadius: 12, backgroundColor: colors.paleBlueLight },
+  half: { flex: 1, alignItems: 'center' },
+  muted: { color: colors.textMuted },
+  green: { color: colors.successTeal },
+  amountLabel: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, marginBottom: 8 },
+  heading: { marginTop: 20, marginBottom: 8 },
+  beneficiary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lineLight,
+    marginBottom: 10,
+  },
+  beneficiarySelected: { backgroundColor: colors.paleBlue, borderColor: colors.primary },
+  beneficiaryText: { flex: 1 },
+  note: { color: colors.textMuted, marginTop: 8, textAlign: 'center' },
+  withdraw: {
+    marginTop: 20,
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  withdrawDisabled: { backgroundColor: colors.disabledGrey },
+  white: { color: colors.white },
+  empty: { alignItems: 'center', padding: 24 },
+  emptyTitle: { marginTop: 12 },
+});
