@@ -8,6 +8,38 @@ const sharedLayer = ['./src/domain', './src/payments', './src/navigation', './sr
 const belowScreens = [...sharedLayer, ...bottomLayer];
 const belowApp = ['./src/screens', ...belowScreens];
 
+// Colours live in ui/theme.ts, named by their use: a hex or rgb()/rgba()/hsl()/hsla() string anywhere else fails.
+const colourText =
+  '/#[0-9a-fA-F]{3}([0-9a-fA-F]{1}|[0-9a-fA-F]{3}|[0-9a-fA-F]{5})?\\b|\\b(rgb|rgba|hsl|hsla)\\(/i';
+const colourLiterals = [
+  { selector: `Literal[value=${colourText}]`, message: 'Take colours from ui/theme.ts (`colors.<use>`).' },
+  {
+    selector: `TemplateElement[value.raw=${colourText}]`,
+    message: 'Take colours from ui/theme.ts (`colors.<use>`).',
+  },
+];
+
+// Screens and the kit size their padding, margins, gaps, radii, fonts and line heights from the theme's scale.
+const sizeProperty =
+  '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|fontSize|lineHeight|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius)$/';
+const rawSize = 'Literal[raw=/^[1-9]|^0\\.[0-9]*[1-9]/]';
+// 12, -12, normalize(12), normalize(-12), a ? 12 : 14, a + 12, a + normalize(12)
+const sizeForms = [
+  rawSize,
+  `UnaryExpression > ${rawSize}`,
+  `CallExpression[callee.name='normalize'] > ${rawSize}`,
+  `CallExpression[callee.name='normalize'] > UnaryExpression > ${rawSize}`,
+  `ConditionalExpression > ${rawSize}`,
+  `ConditionalExpression > CallExpression[callee.name='normalize'] > ${rawSize}`,
+  `BinaryExpression[operator=/^[+-]$/] > ${rawSize}`,
+  `BinaryExpression[operator=/^[+-]$/] > CallExpression[callee.name='normalize'] > ${rawSize}`,
+];
+const sizeMessage = 'Use the size scale of ui/theme.ts (`space`, `radius`, `font`, `leading`).';
+const rawSizes = sizeForms.flatMap((form) => [
+  { selector: `Property[key.name=${sizeProperty}] > ${form}`, message: sizeMessage },
+  { selector: `JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > ${form}`, message: sizeMessage },
+]);
+
 // The barrel pulls every icon family's glyph map into the bundle; import a family by its own path.
 const iconBarrel = {
   name: '@expo/vector-icons',
@@ -132,6 +164,17 @@ module.exports = defineConfig([
       'import/no-restricted-paths': 'off',
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconBarrel] }],
     },
+  },
+  {
+    // Tests may assert the values a screen shows; the theme is where colours and sizes are defined.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...rawSizes] },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not React's.
