@@ -5,8 +5,6 @@ import { colors } from '@/ui/theme';
 
 import { GateButton, GateMessage } from './GateScreens';
 
-const settingsGreen = colors.success;
-
 export interface LocationRestrictedScreenProps {
   message: string;
   onRetry: () => void;
@@ -27,7 +25,7 @@ export function LocationRestrictedScreen({
     >
       <View style={styles.buttons}>
         <GateButton label="Retry" onPress={onRetry} />
-        <GateButton label="Open Settings" color={settingsGreen} onPress={onOpenSettings} />
+        <GateButton label="Open Settings" color={colors.success} onPress={onOpenSettings} />
       </View>
     </GateMessage>
   );

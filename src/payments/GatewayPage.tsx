@@ -41,7 +41,7 @@ export function GatewayPage({ page, amount, onClose, onPaid, testID = 'gateway-p
         accessibilityLabel="Close"
         testID={testID === 'gateway-page' ? 'gateway-close' : `${testID}-close`}
       >
-        <MaterialIcons name="close" size={24} color={colors.orangeRed} />
+        <MaterialIcons name="close" size={24} color={colors.warning} />
       </TouchableOpacity>
     </SafeAreaView>
   );

@@ -13,7 +13,7 @@ import type { UserProfile } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
 
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font } from './theme';
 
 type NamedUser = Pick<UserProfile, 'first_name' | 'last_name'> | null | undefined;
 
@@ -42,7 +42,7 @@ export function useAvatar() {
       }
       return (
         <View testID="avatar-initials" style={[styles.initialsBox, style]}>
-          <RegularText variant="semibold" fontSize={16} style={styles.initials}>
+          <RegularText variant="semibold" fontSize={font.title} style={styles.initials}>
             {initialsOf(user)}
           </RegularText>
         </View>
@@ -56,7 +56,7 @@ export function useAvatar() {
 
 const styles = StyleSheet.create({
   initialsBox: {
-    backgroundColor: colors.avatarBackground,
+    backgroundColor: colors.avatarFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -8,7 +8,7 @@ import { getAppVersion } from './appVersion';
 import { useAvatar } from './Avatar';
 import { RegularText } from './RegularText';
 import { GripBar, SlidingSheet } from './SlidingSheet';
-import { colors } from './theme';
+import { colors, font, radius, space } from './theme';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,7 +35,7 @@ function UserRow() {
   return (
     <View style={styles.userRow}>
       {renderAvatar(null, styles.userAvatar)}
-      <RegularText variant="semibold" fontSize={16} style={styles.userName}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.userName}>
         {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
       </RegularText>
     </View>
@@ -68,7 +68,7 @@ export function BottomSheetMenu({ visible, onClose, menuItems, headerRight }: Bo
             }}
           >
             <MaterialIcons name={item.icon ?? 'chevron-right'} size={24} color={colors.text} />
-            <RegularText variant="medium" fontSize={16} style={styles.rowTitle}>
+            <RegularText variant="medium" fontSize={font.title} style={styles.rowTitle}>
               {item.title}
             </RegularText>
           </TouchableOpacity>
@@ -87,22 +87,22 @@ const styles = StyleSheet.create({
     height: 'auto',
     maxHeight: windowHeight * 0.85,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 12,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    paddingTop: space.md,
   },
-  grabBar: { backgroundColor: colors.border, marginTop: 0, marginBottom: 8 },
+  grabBar: { backgroundColor: colors.border, marginTop: 0, marginBottom: space.sm },
   userRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 20,
+    padding: space.xl,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  userAvatar: { width: 48, height: 48, borderRadius: 24 },
-  userName: { color: colors.text, marginLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  userAvatar: { width: 48, height: 48, borderRadius: radius.xxl },
+  userName: { color: colors.text, marginLeft: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.xl },
   rowLine: { borderBottomWidth: 1, borderBottomColor: colors.border },
-  rowTitle: { color: colors.text, marginLeft: 12 },
-  version: { color: colors.black, textAlign: 'center', marginVertical: 32 },
+  rowTitle: { color: colors.text, marginLeft: space.md },
+  version: { color: colors.black, textAlign: 'center', marginVertical: space.xxxl },
 });

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, radius, space } from './theme';
 import { WindowToastHost } from './WindowToastHost';
 
 export type ConfirmationOptions = {
@@ -137,7 +137,7 @@ function DialogButton({
       style={[styles.button, look.button, busy ? styles.busy : null]}
       onPress={onPress}
     >
-      <RegularText variant="semibold" fontSize={16} style={look.label}>
+      <RegularText variant="semibold" fontSize={font.title} style={look.label}>
         {label}
       </RegularText>
     </TouchableOpacity>
@@ -170,10 +170,10 @@ export function ConfirmationModal({
           onPress={onCancel}
         />
         <View style={styles.card}>
-          <RegularText variant="bold" fontSize={20} style={styles.title}>
+          <RegularText variant="bold" fontSize={font.heading} style={styles.title}>
             {title}
           </RegularText>
-          <RegularText variant="regular" fontSize={16} style={styles.message}>
+          <RegularText variant="regular" fontSize={font.title} style={styles.message}>
             {message}
           </RegularText>
           <View style={styles.buttons}>
@@ -190,24 +190,24 @@ export function ConfirmationModal({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: colors.dialogBackdrop,
     justifyContent: 'center',
     alignItems: 'center',
   },
   card: {
     width: cardWidth,
     backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 24,
+    borderRadius: radius.md,
+    padding: space.xxl,
     alignItems: 'center',
   },
-  title: { color: colors.text, textAlign: 'center', marginBottom: 8 },
-  message: { color: colors.textMuted, textAlign: 'center', marginBottom: 24 },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  title: { color: colors.text, textAlign: 'center', marginBottom: space.sm },
+  message: { color: colors.textMuted, textAlign: 'center', marginBottom: space.xxl },
+  buttons: { flexDirection: 'row', gap: space.md, alignSelf: 'stretch' },
+  button: { flex: 1, paddingVertical: space.md, borderRadius: radius.sm, alignItems: 'center' },
   busy: { opacity: 0.6 },
-  cancelButton: { backgroundColor: colors.inputBackground },
-  confirmButton: { backgroundColor: colors.error },
+  cancelButton: { backgroundColor: colors.mutedSurface },
+  confirmButton: { backgroundColor: colors.danger },
   cancelText: { color: colors.textMuted },
   confirmText: { color: colors.white },
 });

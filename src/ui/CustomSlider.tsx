@@ -2,7 +2,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, radius, space } from './theme';
 
 export interface CustomSliderProps {
   /** A numeric text counts as its number. */
@@ -40,10 +40,10 @@ export function CustomSlider({ totalSpots, spotsLeft, entriesInfo = true }: Cust
       </View>
       {entriesInfo ? (
         <View style={styles.entries}>
-          <RegularText variant="medium" fontSize={12} style={styles.left}>
+          <RegularText variant="medium" fontSize={font.caption} style={styles.left}>
             {spotsLeft} left
           </RegularText>
-          <RegularText variant="medium" fontSize={12} style={styles.total}>
+          <RegularText variant="medium" fontSize={font.caption} style={styles.total}>
             {totalSpots} spots
           </RegularText>
         </View>
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
   barArea: { height: 20, justifyContent: 'center' },
   track: {
     height: 5,
-    borderRadius: 2,
+    borderRadius: radius.hair,
     backgroundColor: colors.primaryTint10,
   },
-  fill: { height: 5, borderRadius: 2, backgroundColor: colors.primary },
+  fill: { height: 5, borderRadius: radius.hair, backgroundColor: colors.primary },
   dot: {
     position: 'absolute',
     top: 0,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   dotCore: {
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: radius.round,
     backgroundColor: colors.primary,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  entries: { marginTop: 5, flexDirection: 'row', justifyContent: 'space-between' },
-  left: { color: colors.redBright },
+  entries: { marginTop: space.xxs, flexDirection: 'row', justifyContent: 'space-between' },
+  left: { color: colors.spotsLeft },
   total: { color: colors.textMuted },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 export interface CustomTabProps {
   tabs: readonly string[];
@@ -24,7 +24,11 @@ export function CustomTab({ tabs, activeTab, onTabChange }: CustomTabProps) {
             aria-selected={selected}
             onPress={() => onTabChange(index)}
           >
-            <RegularText variant="bold" fontSize={20} style={selected ? styles.selected : undefined}>
+            <RegularText
+              variant="bold"
+              fontSize={font.heading}
+              style={selected ? styles.selected : undefined}
+            >
               {label}
             </RegularText>
           </TouchableOpacity>
@@ -40,14 +44,14 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: colors.violet,
-    shadowColor: colors.violetShadow,
+    borderBottomColor: colors.tabIndicator,
+    shadowColor: colors.tabShadow,
     shadowOffset: { width: 0, height: 28 },
     shadowOpacity: 0.12,
     shadowRadius: 24,
     elevation: 16,
     zIndex: 1,
   },
-  tab: { flex: 1, paddingTop: 20, paddingBottom: 12, alignItems: 'center' },
+  tab: { flex: 1, paddingTop: space.xl, paddingBottom: space.md, alignItems: 'center' },
   selected: { color: colors.primary, opacity: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { dateBoxText, type DateValue } from './dateField';
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, radius, space } from './theme';
 
 type Props = {
   value: DateValue;
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.fieldBackground,
+    paddingHorizontal: space.lg,
+    backgroundColor: colors.fieldFill,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radius.sm,
   },
-  errorBox: { borderColor: 'red', backgroundColor: colors.errorBackground },
-  text: { fontFamily: 'Urbanist-Regular', fontSize: 14, color: colors.text },
+  errorBox: { borderColor: 'red', backgroundColor: colors.fieldErrorFill },
+  text: { fontFamily: 'Urbanist-Regular', fontSize: font.body, color: colors.text },
 });

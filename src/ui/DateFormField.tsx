@@ -5,6 +5,7 @@ import { DatePicker } from './DatePicker';
 import type { DateValue } from './dateField';
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
+import { font, space } from './theme';
 
 type Props = {
   value: DateValue;
@@ -34,7 +35,7 @@ export function DateFormField({ value, onChange, error, maximumDate, minimumDate
         />
       </View>
       {error ? (
-        <RegularText fontSize={12} style={styles.dateError} testID={errorTestID}>
+        <RegularText fontSize={font.caption} style={styles.dateError} testID={errorTestID}>
           {error}
         </RegularText>
       ) : null}
@@ -43,7 +44,7 @@ export function DateFormField({ value, onChange, error, maximumDate, minimumDate
 }
 
 const styles = StyleSheet.create({
-  dateField: { marginBottom: 16 },
+  dateField: { marginBottom: space.lg },
   dateBox: { height: normalize(56) },
-  dateError: { color: 'red', marginTop: 4, marginLeft: 4 },
+  dateError: { color: 'red', marginTop: space.xxs, marginLeft: space.xxs },
 });

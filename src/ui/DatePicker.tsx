@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from '
 import { DateFieldBox } from './DateFieldBox';
 import { handlePickerReport, pickerStartDate, type DateValue } from './dateField';
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 import { WindowToastHost } from './WindowToastHost';
 
 export type { DateValue } from './dateField';
@@ -72,7 +72,7 @@ export function DatePicker(props: DatePickerProps) {
 function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-      <RegularText fontSize={16} style={styles.barText}>
+      <RegularText fontSize={font.title} style={styles.barText}>
         {label}
       </RegularText>
     </TouchableOpacity>
@@ -80,13 +80,13 @@ function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: { width: '100%', backgroundColor: colors.white, paddingBottom: 24 },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dialogBackdrop },
+  sheet: { width: '100%', backgroundColor: colors.white, paddingBottom: space.xxl },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },

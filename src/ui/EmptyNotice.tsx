@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 export interface EmptyNoticeProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -19,10 +19,10 @@ export function EmptyNotice({ icon, title, text, minHeight, testID }: EmptyNotic
   return (
     <View style={[styles.notice, { minHeight }]} testID={testID}>
       <MaterialCommunityIcons name={icon} size={normalize(50)} color={colors.lineLight} />
-      <RegularText variant="semibold" fontSize={16} style={styles.title}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.title}>
         {title}
       </RegularText>
-      <RegularText variant="medium" fontSize={14} style={styles.text}>
+      <RegularText variant="medium" fontSize={font.body} style={styles.text}>
         {text}
       </RegularText>
     </View>
@@ -31,6 +31,6 @@ export function EmptyNotice({ icon, title, text, minHeight, testID }: EmptyNotic
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.greyMid, marginTop: normalize(12) },
-  text: { color: colors.greyLight, marginTop: normalize(6), textAlign: 'center' },
+  title: { color: colors.secondaryText, marginTop: normalize(space.md) },
+  text: { color: colors.inactive, marginTop: normalize(space.xs), textAlign: 'center' },
 });

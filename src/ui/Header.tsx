@@ -14,7 +14,7 @@ import { BottomSheetMenu, type MenuItem } from './BottomSheetMenu';
 import { showConfirmation as askConfirmation, type ConfirmationOptions } from './ConfirmationProvider';
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 const headerCurve = require('@/assets/HeaderCurve.png');
 
@@ -65,13 +65,16 @@ export function Header({
 
   return (
     <View
-      style={[styles.container, isIOS ? { paddingTop: insets.top + normalize(10) } : styles.androidContent]}
+      style={[
+        styles.container,
+        isIOS ? { paddingTop: insets.top + normalize(space.sm) } : styles.androidContent,
+      ]}
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <Image source={headerCurve} style={styles.curve} resizeMode="stretch" />
       {isIOS ? null : (
         <LinearGradient
-          colors={[colors.primary, colors.primaryDark]}
+          colors={[colors.primary, colors.primaryStrong]}
           style={[styles.statusStrip, { height: StatusBar.currentHeight ?? 0 }]}
         />
       )}
@@ -131,7 +134,7 @@ function BackControl({
         <Fontisto name="arrow-left-l" size={24} color={colors.white} />
       </TouchableOpacity>
       {showTitle ? (
-        <RegularText variant="semibold" fontSize={20} numberOfLines={1} style={styles.title}>
+        <RegularText variant="semibold" fontSize={font.heading} numberOfLines={1} style={styles.title}>
           {title}
         </RegularText>
       ) : null}
@@ -156,7 +159,7 @@ function UserControl() {
       >
         {renderAvatar(picture, styles.avatar)}
       </TouchableOpacity>
-      <RegularText variant="semibold" fontSize={16} numberOfLines={1} style={styles.name}>
+      <RegularText variant="semibold" fontSize={font.title} numberOfLines={1} style={styles.name}>
         {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
       </RegularText>
     </>
@@ -189,19 +192,19 @@ const styles = StyleSheet.create({
     justifyContent: isIOS ? 'flex-start' : 'center',
     overflow: 'hidden',
   },
-  androidContent: { paddingTop: normalize(10) },
+  androidContent: { paddingTop: normalize(space.sm) },
   curve: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: normalize(16),
+    marginHorizontal: normalize(space.lg),
   },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   // A wider touch target on the left without moving the arrow off the side margin.
-  backButton: { paddingVertical: 8, paddingLeft: 8, marginLeft: normalize(-8) },
-  title: { color: colors.white, letterSpacing: 0.5, marginLeft: normalize(16), flexShrink: 1 },
+  backButton: { paddingVertical: space.sm, paddingLeft: space.sm, marginLeft: normalize(-space.sm) },
+  title: { color: colors.white, letterSpacing: 0.5, marginLeft: normalize(space.lg), flexShrink: 1 },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
-  name: { color: colors.white, marginLeft: normalize(10), flexShrink: 1 },
+  name: { color: colors.white, marginLeft: normalize(space.sm), flexShrink: 1 },
 });

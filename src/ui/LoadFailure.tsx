@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { normalize } from './normalize';
 import { PrimaryButton } from './PrimaryButton';
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 export interface LoadFailureProps {
   /** What could not be loaded, in the user's words: "Could not load the contests." */
@@ -27,8 +27,8 @@ export function LoadFailure({
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
-      <MaterialIcons name="cloud-off" size={normalize(44)} color={colors.greyLight} />
-      <RegularText variant="semibold" fontSize={16} style={styles.message}>
+      <MaterialIcons name="cloud-off" size={normalize(44)} color={colors.inactive} />
+      <RegularText variant="semibold" fontSize={font.title} style={styles.message}>
         {message}
       </RegularText>
       <PrimaryButton
@@ -45,12 +45,12 @@ export function LoadFailure({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },
-  message: { color: colors.text, marginTop: normalize(12), textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(space.xxl) },
+  message: { color: colors.text, marginTop: normalize(space.md), textAlign: 'center' },
   button: {
-    marginTop: normalize(16),
+    marginTop: normalize(space.lg),
     minWidth: normalize(140),
-    paddingHorizontal: normalize(24),
-    paddingVertical: normalize(12),
+    paddingHorizontal: normalize(space.xxl),
+    paddingVertical: normalize(space.md),
   },
 });

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 interface PlaceholderProps {
   /** The screen that will stand here. */
@@ -22,6 +22,6 @@ export function Placeholder({ name }: PlaceholderProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontSize: 20, color: colors.black },
-  route: { marginTop: 8, fontSize: 14, color: colors.textMuted },
+  title: { fontSize: font.heading, color: colors.black },
+  route: { marginTop: space.sm, fontSize: font.body, color: colors.textMuted },
 });

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, radius } from './theme';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -46,7 +46,7 @@ export function PrimaryButton({
       {spinner ? (
         <ActivityIndicator size="small" color={colors.white} testID={spinnerTestID} />
       ) : (
-        <RegularText variant="semibold" fontSize={16} style={styles.label}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.label}>
           {label}
         </RegularText>
       )}
@@ -56,7 +56,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    borderRadius: 10,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, radius, space } from './theme';
 
 type Props = {
   options: readonly string[];
@@ -28,7 +28,7 @@ export function RadioChoices({ options, value, onChange, testIDPrefix, style }: 
             style={styles.radio}
           >
             <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
-            <RegularText fontSize={16} style={styles.radioText}>
+            <RegularText fontSize={font.title} style={styles.radioText}>
               {option}
             </RegularText>
           </Pressable>
@@ -40,16 +40,16 @@ export function RadioChoices({ options, value, onChange, testIDPrefix, style }: 
 
 const styles = StyleSheet.create({
   radios: { flexDirection: 'row' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: space.xxl },
   ring: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius.round,
     borderWidth: 2,
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  radioText: { color: colors.text, marginLeft: 8 },
+  dot: { width: 10, height: 10, borderRadius: radius.round, backgroundColor: colors.primary },
+  radioText: { color: colors.text, marginLeft: space.sm },
 });

@@ -15,7 +15,7 @@ import {
 
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
-import { colors } from './theme';
+import { colors, font, radius, space } from './theme';
 
 export type RegularTextInputProps = TextInputProps & {
   /** Fixed text before the field ("+91", "₹"); not part of the value. */
@@ -72,7 +72,7 @@ export function RegularTextInput({
           // A multi-line field keeps its return key for new lines; a single-line one closes the keyboard.
           submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
           maxFontSizeMultiplier={1}
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={colors.faintText}
           inputAccessoryViewID={isIOS ? inputAccessoryViewID : undefined}
           style={[
             styles.input,
@@ -92,7 +92,7 @@ export function RegularTextInput({
         />
       </View>
       {hasError ? (
-        <RegularText variant="regular" fontSize={12} style={styles.error}>
+        <RegularText variant="regular" fontSize={font.caption} style={styles.error}>
           {error}
         </RegularText>
       ) : null}
@@ -110,52 +110,52 @@ export function RegularTextInput({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { marginBottom: 16 },
+  wrapper: { marginBottom: space.lg },
   box: {
     height: isIOS ? 48 : 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.inputBackground,
-    borderRadius: 10,
+    backgroundColor: colors.mutedSurface,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  multilineBox: { height: 120, alignItems: 'flex-start', paddingVertical: 12 },
+  multilineBox: { height: 120, alignItems: 'flex-start', paddingVertical: space.md },
   // The box's border marks the focus, as the code boxes do.
   focusedBox: { borderColor: colors.primary },
-  errorBox: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  errorBox: { borderColor: colors.danger, backgroundColor: colors.fieldErrorFill },
   prefix: {
     fontFamily: 'Urbanist-Medium',
-    fontSize: normalize(16),
+    fontSize: normalize(font.title),
     color: colors.text,
-    marginRight: 8,
+    marginRight: space.sm,
   },
   input: {
     flex: 1,
     height: '100%',
     padding: 0,
     fontFamily: 'Urbanist-Regular',
-    fontSize: normalize(16),
+    fontSize: normalize(font.title),
     color: colors.text,
     // No browser focus ring inside the box: its border shows the focus.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multilineInput: { textAlignVertical: 'top' },
-  readOnly: { color: colors.placeholder, backgroundColor: colors.inputBackground },
-  error: { color: colors.error, marginTop: 4, marginLeft: 4 },
+  readOnly: { color: colors.faintText, backgroundColor: colors.mutedSurface },
+  error: { color: colors.danger, marginTop: space.xxs, marginLeft: space.xxs },
   doneBar: {
     backgroundColor: colors.accessoryBar,
     borderTopWidth: 1,
     borderTopColor: colors.accessoryBarLine,
     alignItems: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   doneText: {
     fontFamily: 'Urbanist-Medium',
-    fontSize: normalize(20),
+    fontSize: normalize(font.heading),
     color: colors.primary,
   },
 });

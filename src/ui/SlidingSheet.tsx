@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNativeDriver } from './nativeDriver';
-import { colors } from './theme';
+import { colors, radius, space } from './theme';
 import { WindowToastHost } from './WindowToastHost';
 
 const windowHeight = Dimensions.get('window').height;
@@ -168,20 +168,20 @@ export function GripBar({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dialogBackdrop },
   panel: {
     height: SHEET_HEIGHT,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     overflow: 'hidden',
   },
   grip: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.hair,
     backgroundColor: colors.lineLight,
-    marginVertical: 10,
+    marginVertical: space.sm,
   },
 });

@@ -10,7 +10,7 @@ import {
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 export function TabSpinner({ testID }: { testID: string }) {
   return (
@@ -35,15 +35,15 @@ export function TabEmptyState({ icon, refreshIcon, title, text, titleStyle, onRe
   return (
     <View style={styles.centre}>
       {icon}
-      <RegularText variant="semibold" fontSize={18} style={[styles.emptyTitle, titleStyle]}>
+      <RegularText variant="semibold" fontSize={font.titleLarge} style={[styles.emptyTitle, titleStyle]}>
         {title}
       </RegularText>
-      <RegularText fontSize={14} style={styles.emptyText}>
+      <RegularText fontSize={font.body} style={styles.emptyText}>
         {text}
       </RegularText>
       <TouchableOpacity style={styles.refreshButton} onPress={onRefresh}>
         {refreshIcon}
-        <RegularText fontSize={14} style={styles.refreshText}>
+        <RegularText fontSize={font.body} style={styles.refreshText}>
           Refresh
         </RegularText>
       </TouchableOpacity>
@@ -52,21 +52,20 @@ export function TabEmptyState({ icon, refreshIcon, title, text, titleStyle, onRe
 }
 
 /** The pale grey of an empty tab's large icon. */
-export const EMPTY_ICON = colors.emptyIcon;
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },
-  emptyTitle: { color: colors.text, marginTop: normalize(16) },
-  emptyText: { color: colors.textMuted, marginTop: normalize(6), textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(space.xxl) },
+  emptyTitle: { color: colors.text, marginTop: normalize(space.lg) },
+  emptyText: { color: colors.textMuted, marginTop: normalize(space.xs), textAlign: 'center' },
   refreshButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: normalize(8),
+    gap: normalize(space.sm),
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(10),
-    marginTop: normalize(18),
+    borderRadius: radius.sm,
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.sm),
+    marginTop: normalize(space.lg),
   },
   refreshText: { color: colors.white },
 });

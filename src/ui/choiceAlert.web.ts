@@ -19,7 +19,7 @@ export function choiceAlert(title: string, message: string, buttons: ChoiceButto
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: colors.backdrop,
+    background: colors.dialogBackdrop,
     fontFamily: 'Urbanist-Regular, sans-serif',
   });
 
@@ -70,7 +70,7 @@ export function choiceAlert(title: string, message: string, buttons: ChoiceButto
       cursor: 'pointer',
       fontSize: '15px',
       fontFamily: 'Urbanist-SemiBold, sans-serif',
-      background: button.style === 'cancel' ? colors.surfaceLight : colors.primary,
+      background: button.style === 'cancel' ? colors.mutedSurface : colors.primary,
       color: button.style === 'cancel' ? colors.textMuted : colors.white,
     });
     element.addEventListener('click', () => press(button));

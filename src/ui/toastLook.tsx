@@ -11,7 +11,7 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
-import { colors } from './theme';
+import { colors, font } from './theme';
 
 /** Where and how long a toast shows unless it says otherwise. */
 export const toastDefaults = {
@@ -119,6 +119,6 @@ export function useToastHost(): { config: ToastConfig; drawn: boolean; watch: To
 }
 
 const styles = StyleSheet.create({
-  text1: { fontFamily: 'Urbanist-Bold', fontWeight: 'normal', fontSize: 13, color: colors.text },
-  text2: { fontFamily: 'Urbanist-Medium', fontSize: 12, color: colors.textMuted },
+  text1: { fontFamily: 'Urbanist-Bold', fontWeight: 'normal', fontSize: font.small, color: colors.text },
+  text2: { fontFamily: 'Urbanist-Medium', fontSize: font.caption, color: colors.textMuted },
 });

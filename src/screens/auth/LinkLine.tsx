@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 export interface LinkLineProps {
   /** The muted text before the action, with its trailing space. */
@@ -29,7 +29,7 @@ export function LinkLine({
 }: LinkLineProps) {
   return (
     <View style={[styles.line, style]}>
-      <RegularText fontSize={14} style={styles.prompt}>
+      <RegularText fontSize={font.body} style={styles.prompt}>
         {prompt}
       </RegularText>
       <Pressable
@@ -39,7 +39,7 @@ export function LinkLine({
         disabled={disabled}
         onPress={onPress}
       >
-        <RegularText variant="bold" fontSize={14} style={[styles.action, labelStyle]}>
+        <RegularText variant="bold" fontSize={font.body} style={[styles.action, labelStyle]}>
           {label}
         </RegularText>
       </Pressable>
@@ -48,7 +48,7 @@ export function LinkLine({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxl },
   prompt: { color: colors.textMuted },
   action: { color: colors.primary },
 });

@@ -17,7 +17,7 @@ import type { SignedOutScreenProps } from '@/navigation/routes';
 import { RegularText } from '@/ui/RegularText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularTextInput } from '@/ui/RegularTextInput';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
 import { DismissKeyboard } from './DismissKeyboard';
@@ -26,8 +26,6 @@ import type { SignInMethod } from './loginSend';
 import { MethodSwitcher } from './MethodSwitcher';
 import { mobileChange } from './mobileNumber';
 import { useLoginSend } from './useLoginSend';
-
-const BUTTON_BUSY = colors.primaryPale;
 
 type LoginForm = { email?: string; mobile?: string };
 
@@ -76,10 +74,10 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <DismissKeyboard style={styles.content}>
           <AuthLogo style={{ width: width * 0.35, height: width * 0.35 }} />
-          <RegularText variant="bold" fontSize={32} style={styles.title}>
+          <RegularText variant="bold" fontSize={font.display} style={styles.title}>
             Welcome back!
           </RegularText>
-          <RegularText fontSize={16} style={styles.subtitle}>
+          <RegularText fontSize={font.title} style={styles.subtitle}>
             Sign in to continue your journey
           </RegularText>
 
@@ -168,14 +166,14 @@ function AddressInput({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 32 },
-  title: { color: colors.text, marginTop: 16, textAlign: 'center' },
-  subtitle: { color: colors.textMuted, marginTop: 8, marginBottom: 24, textAlign: 'center' },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xxxl },
+  title: { color: colors.text, marginTop: space.lg, textAlign: 'center' },
+  subtitle: { color: colors.textMuted, marginTop: space.sm, marginBottom: space.xxl, textAlign: 'center' },
   card: {
     width: '100%',
     backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radius.lg,
+    padding: space.lg,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -183,5 +181,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   button: { width: '100%', height: 52 },
-  buttonBusy: { backgroundColor: BUTTON_BUSY },
+  buttonBusy: { backgroundColor: colors.buttonBusy },
 });

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { SignInMethod } from './loginSend';
 
@@ -62,7 +62,7 @@ function MethodTab({
       style={styles.tab}
     >
       <MaterialCommunityIcons name={icon} size={20} color={tint} />
-      <RegularText variant="semibold" fontSize={16} style={[styles.tabLabel, { color: tint }]}>
+      <RegularText variant="semibold" fontSize={font.title} style={[styles.tabLabel, { color: tint }]}>
         {label}
       </RegularText>
     </TouchableOpacity>
@@ -72,10 +72,10 @@ function MethodTab({
 const styles = StyleSheet.create({
   switcher: {
     flexDirection: 'row',
-    backgroundColor: colors.inputBackground,
-    borderRadius: 12,
-    padding: 4,
-    marginBottom: 20,
+    backgroundColor: colors.mutedSurface,
+    borderRadius: radius.md,
+    padding: space.xxs,
+    marginBottom: space.xl,
     overflow: 'hidden',
   },
   highlight: {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     bottom: 4,
     left: 4,
     width: '48%',
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: colors.primary,
   },
   tab: {
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  tabLabel: { marginLeft: 8 },
+  tabLabel: { marginLeft: space.sm },
 });

@@ -5,7 +5,7 @@ import type { SignedOutScreenProps } from '@/navigation/routes';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, leading, space } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
 import { DismissKeyboard } from './DismissKeyboard';
@@ -16,8 +16,6 @@ import { resendLabel } from './resendClock';
 import { useCodeResend } from './useCodeResend';
 import { useOtpBoxes } from './useOtpBoxes';
 import { useOtpSignIn } from './useOtpSignIn';
-
-const MUTED = colors.slate;
 
 export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
   const { email = '', phone = '', isEmail } = route.params;
@@ -30,10 +28,10 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
     <SafeAreaView style={styles.screen} testID="otp-screen">
       <DismissKeyboard style={styles.content}>
         <AuthLogo style={styles.logo} />
-        <RegularText variant="bold" fontSize={30} style={styles.title}>
+        <RegularText variant="bold" fontSize={font.display} style={styles.title}>
           OTP Validation
         </RegularText>
-        <RegularText fontSize={16} style={styles.subtitle}>
+        <RegularText fontSize={font.title} style={styles.subtitle}>
           {'Please enter the 6 digit code sent to your\n'}
           {isEmail ? `email ${email}` : `phone ${phone}`}
         </RegularText>
@@ -65,11 +63,11 @@ export function Otp({ route }: SignedOutScreenProps<'Otp'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 32 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: space.xl, paddingTop: space.xxxl },
   logo: { width: 112, height: 80 },
-  title: { color: colors.text, marginTop: 24, textAlign: 'center' },
-  subtitle: { color: colors.textMuted, marginTop: 12, textAlign: 'center', lineHeight: 24 },
+  title: { color: colors.text, marginTop: space.xxl, textAlign: 'center' },
+  subtitle: { color: colors.textMuted, marginTop: space.md, textAlign: 'center', lineHeight: leading.loose },
   verify: { width: '100%', height: normalize(64) },
-  verifyIncomplete: { backgroundColor: MUTED },
-  resendWaiting: { color: MUTED },
+  verifyIncomplete: { backgroundColor: colors.busyFill },
+  resendWaiting: { color: colors.busyFill },
 });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { boxMaxLength } from './otpCode';
 import type { OtpBoxesState } from './useOtpBoxes';
@@ -27,7 +27,7 @@ export function OtpBoxes({ entry }: { entry: OtpBoxesState }) {
           textContentType="oneTimeCode"
           autoComplete={autofillHint}
           placeholder="_"
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={colors.faintText}
           textAlign="center"
           maxFontSizeMultiplier={1}
           style={[styles.box, entry.focused === index && styles.boxFocused]}
@@ -38,16 +38,22 @@ export function OtpBoxes({ entry }: { entry: OtpBoxesState }) {
 }
 
 const styles = StyleSheet.create({
-  boxes: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 32, marginBottom: 32 },
+  boxes: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space.sm,
+    marginTop: space.xxxl,
+    marginBottom: space.xxxl,
+  },
   box: {
     width: 48,
     height: 48,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: colors.fieldFill,
     fontFamily: 'Urbanist-Regular',
-    fontSize: 20,
+    fontSize: font.heading,
     color: colors.text,
     textAlign: 'center',
     padding: 0,

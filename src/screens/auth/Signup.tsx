@@ -14,7 +14,7 @@ import type { DateValue } from '@/ui/dateField';
 import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } from '@/ui/FormFields';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, leading, radius, space } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
 import { LinkLine } from './LinkLine';
@@ -107,13 +107,13 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
     <SafeAreaView style={styles.screen} testID="signup-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthLogo style={styles.logo} />
-        <RegularText variant="bold" fontSize={30} style={styles.title}>
+        <RegularText variant="bold" fontSize={font.display} style={styles.title}>
           Hello! Register to get started
         </RegularText>
 
         <FormTextFields control={control} fields={textFields} accessoryID="signupDoneButton" />
 
-        <RegularText variant="semibold" fontSize={16} style={styles.label}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.label}>
           Gender
         </RegularText>
         <FormRadioChoices
@@ -124,7 +124,7 @@ export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
           style={styles.radios}
         />
 
-        <RegularText variant="semibold" fontSize={16} style={styles.label}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.label}>
           Date of Birth
         </RegularText>
         <FormDateField
@@ -182,11 +182,11 @@ function TermsConsent({
       >
         {accepted ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
       </Pressable>
-      <RegularText fontSize={14} style={styles.termsText}>
+      <RegularText fontSize={font.body} style={styles.termsText}>
         {documentLinks.map(([before, route, label]) => (
           <Fragment key={route}>
             {before}
-            <RegularText fontSize={14} style={styles.docLink} onPress={() => onOpen(route)}>
+            <RegularText fontSize={font.body} style={styles.docLink} onPress={() => onOpen(route)}>
               {label}
             </RegularText>
           </Fragment>
@@ -198,25 +198,25 @@ function TermsConsent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingVertical: 24 },
+  content: { paddingHorizontal: space.xl, paddingVertical: space.xxl },
   logo: { width: isIOS ? 100 : 112, height: isIOS ? 70 : 80, alignSelf: 'center' },
-  title: { color: colors.text, marginTop: 16, marginBottom: 24 },
-  label: { color: colors.text, marginBottom: 8 },
-  radios: { marginBottom: 16 },
-  terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
+  title: { color: colors.text, marginTop: space.lg, marginBottom: space.xxl },
+  label: { color: colors.text, marginBottom: space.sm },
+  radios: { marginBottom: space.lg },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.xxl },
   checkbox: {
     width: 20,
     height: 20,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
-    marginTop: 1,
+    marginRight: space.sm,
+    marginTop: space.hair,
   },
   checkboxTicked: { backgroundColor: colors.primary },
-  termsText: { flex: 1, color: colors.textMuted, lineHeight: 20 },
+  termsText: { flex: 1, color: colors.textMuted, lineHeight: leading.body },
   docLink: { color: colors.primary, textDecorationLine: 'underline' },
   button: { height: isIOS ? 52 : 56 },
   buttonBlocked: { opacity: 0.5 },

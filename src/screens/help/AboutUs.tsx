@@ -17,7 +17,7 @@ import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { FeedbackCard } from './FeedbackCard';
 import { documentView, readDocumentHtml } from './documents/documentRead';
@@ -67,8 +67,8 @@ function AboutSection({ id, title }: { id: string; title: string }) {
   } else {
     body = (
       <View style={styles.unavailable} testID={`section-${id}-unavailable`}>
-        <Ionicons name="document-text-outline" size={32} color={colors.greyLight} />
-        <RegularText fontSize={14} style={styles.muted}>
+        <Ionicons name="document-text-outline" size={32} color={colors.inactive} />
+        <RegularText fontSize={font.body} style={styles.muted}>
           Content not available
         </RegularText>
       </View>
@@ -79,7 +79,7 @@ function AboutSection({ id, title }: { id: string; title: string }) {
     <View style={styles.section} testID={`section-${id}`}>
       <View style={styles.sectionTitle}>
         <View style={styles.bar} />
-        <RegularText variant="bold" fontSize={20} style={styles.heading}>
+        <RegularText variant="bold" fontSize={font.heading} style={styles.heading}>
           {title}
         </RegularText>
       </View>
@@ -119,8 +119,8 @@ function FeedbackBlock() {
   } else {
     body = (
       <View style={styles.unavailable} testID="about-feedbacks-empty">
-        <Ionicons name="chatbubble-ellipses-outline" size={48} color={colors.greyLight} />
-        <RegularText variant="semibold" fontSize={16} style={styles.muted}>
+        <Ionicons name="chatbubble-ellipses-outline" size={48} color={colors.inactive} />
+        <RegularText variant="semibold" fontSize={font.title} style={styles.muted}>
           No Feedbacks Yet
         </RegularText>
       </View>
@@ -130,7 +130,7 @@ function FeedbackBlock() {
   return (
     <View style={[styles.card, styles.feedbackBlock]} testID="about-feedbacks">
       <View style={styles.feedbackHeading}>
-        <RegularText variant="bold" fontSize={20} style={styles.heading}>
+        <RegularText variant="bold" fontSize={font.heading} style={styles.heading}>
           User Feedback
         </RegularText>
         {feedbacks.length > 0 ? (
@@ -138,7 +138,7 @@ function FeedbackBlock() {
             accessibilityRole="link"
             onPress={() => navigation.navigate(NavigationPages.main.allFeedbacks)}
           >
-            <RegularText variant="semibold" fontSize={12} style={styles.link}>
+            <RegularText variant="semibold" fontSize={font.caption} style={styles.link}>
               View All
             </RegularText>
           </TouchableOpacity>
@@ -156,17 +156,17 @@ export function AboutUs() {
       <Header back title="About Us" showTitle />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(24) }]}
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(space.xxl) }]}
         testID="about-us"
       >
         <View style={[styles.card, styles.welcome]}>
           <View style={styles.disc}>
             <Ionicons name="flash" size={normalize(40)} color={colors.primary} />
           </View>
-          <RegularText variant="bold" fontSize={24} style={styles.welcomeTitle}>
+          <RegularText variant="bold" fontSize={font.headline} style={styles.welcomeTitle}>
             Welcome to Quorvane
           </RegularText>
-          <RegularText fontSize={14} style={styles.tagline}>
+          <RegularText fontSize={font.body} style={styles.tagline}>
             Where Fantasy Sports Come to Life
           </RegularText>
         </View>
@@ -180,54 +180,54 @@ export function AboutUs() {
 const disc = normalize(80);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceLight },
-  page: { padding: normalize(16), gap: normalize(20) },
+  screen: { flex: 1, backgroundColor: colors.mutedSurface },
+  page: { padding: normalize(space.lg), gap: normalize(space.xl) },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: normalize(16),
+    borderRadius: radius.md,
+    padding: normalize(space.lg),
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  welcome: { alignItems: 'center', paddingVertical: normalize(24) },
+  welcome: { alignItems: 'center', paddingVertical: normalize(space.xxl) },
   disc: {
     width: disc,
     height: disc,
     borderRadius: disc / 2,
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.selectedFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcomeTitle: { color: colors.text, marginTop: normalize(12) },
-  tagline: { color: colors.textMuted, textAlign: 'center', marginTop: normalize(4) },
-  section: { gap: normalize(10) },
+  welcomeTitle: { color: colors.text, marginTop: normalize(space.md) },
+  tagline: { color: colors.textMuted, textAlign: 'center', marginTop: normalize(space.xxs) },
+  section: { gap: normalize(space.sm) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
   bar: {
     width: 4,
     height: normalize(22),
-    borderRadius: 2,
+    borderRadius: radius.hair,
     backgroundColor: colors.primary,
-    marginRight: normalize(10),
+    marginRight: normalize(space.sm),
   },
   heading: { color: colors.text },
   unavailable: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: normalize(8),
-    paddingVertical: normalize(20),
-    borderRadius: 10,
-    backgroundColor: colors.paleBlueFaint,
+    gap: normalize(space.sm),
+    paddingVertical: normalize(space.xl),
+    borderRadius: radius.sm,
+    backgroundColor: colors.pageTint,
   },
   muted: { color: colors.textMuted },
   // The failure state fills its area; inside a card the area has a height of its own.
   failureArea: { minHeight: normalize(170) },
-  inlineFailure: { padding: normalize(8) },
-  feedbackBlock: { gap: normalize(12) },
+  inlineFailure: { padding: normalize(space.sm) },
+  feedbackBlock: { gap: normalize(space.md) },
   feedbackHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { color: colors.primary },
-  feedbacks: { gap: 12 },
-  feedbackCard: { backgroundColor: colors.paleBlueFaint },
+  feedbacks: { gap: space.md },
+  feedbackCard: { backgroundColor: colors.pageTint },
 });

@@ -7,7 +7,7 @@ import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { FeedbackCard } from './FeedbackCard';
 import { readFeedbacks } from './helpRecords';
@@ -41,13 +41,13 @@ export function AllFeedbacks() {
       ) : (
         <ScrollView
           style={styles.page}
-          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + normalize(16) }]}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + normalize(space.lg) }]}
           testID="feedbacks-list"
         >
           {feedbacks.length === 0 ? (
             <View style={styles.empty} testID="feedbacks-empty">
-              <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.greyLight} />
-              <RegularText variant="semibold" fontSize={18} style={styles.emptyText}>
+              <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.inactive} />
+              <RegularText variant="semibold" fontSize={font.titleLarge} style={styles.emptyText}>
                 No Feedbacks Yet
               </RegularText>
             </View>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
-  list: { padding: normalize(16), gap: normalize(12) },
+  list: { padding: normalize(space.lg), gap: normalize(space.md) },
   empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.textMuted, marginTop: normalize(12) },
+  emptyText: { color: colors.textMuted, marginTop: normalize(space.md) },
 });

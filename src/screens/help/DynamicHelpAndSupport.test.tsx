@@ -120,7 +120,7 @@ describe('the Fantasy Cricket article', () => {
     const card = screen.getByTestId('rules-card');
     expect(within(card).getByText('Half Century Bonus')).toBeOnTheScreen();
     expect(within(card).getByText('+8 pts')).toBeOnTheScreen();
-    expect(within(card).getByText('-2 pts')).toHaveStyle({ color: colors.pointsLoss });
+    expect(within(card).getByText('-2 pts')).toHaveStyle({ color: colors.negativeText });
     expect(within(card).getByText('+1 pts')).toHaveStyle({ color: colors.pointsGain });
     expect(
       within(card)

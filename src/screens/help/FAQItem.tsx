@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { HtmlDocument } from './documents/HtmlDocument';
 
@@ -39,7 +39,7 @@ export function FAQItem({ title, content, width, testID }: FAQItemProps) {
       >
         <Text style={styles.title}>{title}</Text>
         <Animated.View style={{ transform: [{ rotate }] }} testID={testID ? `${testID}-arrow` : undefined}>
-          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.grey} />
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.captionText} />
         </Animated.View>
       </TouchableOpacity>
       {open ? (
@@ -58,7 +58,7 @@ const ownLook = {};
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -68,11 +68,17 @@ const styles = StyleSheet.create({
   },
   question: { flexDirection: 'row', alignItems: 'center', padding: PAD },
   // Unscaled: the question reads like the platform's own list text, in the app's face.
-  title: { flex: 1, fontSize: 16, fontFamily: 'Urbanist-SemiBold', color: colors.textDark, marginRight: 8 },
+  title: {
+    flex: 1,
+    fontSize: font.title,
+    fontFamily: 'Urbanist-SemiBold',
+    color: colors.textDark,
+    marginRight: space.sm,
+  },
   answer: {
     borderTopWidth: 1,
     borderTopColor: colors.lineFaint,
     paddingHorizontal: PAD,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
 });

@@ -5,7 +5,7 @@ import { useFaq, useHeldRead } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { FAQItem } from './FAQItem';
 import { readFaqEntries } from './helpRecords';
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
-  list: { padding: PAGE_PAD, gap: 12 },
+  list: { padding: PAGE_PAD, gap: space.md },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { starFills, type Feedback } from './helpRecords';
 
@@ -21,10 +21,10 @@ export function FeedbackCard({ feedback, style }: { feedback: Feedback; style?: 
       )}
       <View style={styles.body}>
         <View style={styles.topLine}>
-          <RegularText variant="semibold" fontSize={14} style={styles.name} numberOfLines={1}>
+          <RegularText variant="semibold" fontSize={font.body} style={styles.name} numberOfLines={1}>
             {name}
           </RegularText>
-          <RegularText fontSize={12} style={styles.date}>
+          <RegularText fontSize={font.caption} style={styles.date}>
             {date}
           </RegularText>
         </View>
@@ -38,17 +38,17 @@ export function FeedbackCard({ feedback, style }: { feedback: Feedback; style?: 
               key={i}
               name={filled ? 'star' : 'star-outline'}
               size={16}
-              color={colors.gold}
+              color={colors.prizeAccent}
               testID={filled ? 'star-filled' : 'star-outline'}
             />
           ))}
           {rating === undefined ? null : (
-            <RegularText variant="semibold" fontSize={12} style={styles.rating}>
+            <RegularText variant="semibold" fontSize={font.caption} style={styles.rating}>
               {rating}
             </RegularText>
           )}
         </View>
-        <RegularText fontSize={12} style={styles.comment}>
+        <RegularText fontSize={font.caption} style={styles.comment}>
           {comment}
         </RegularText>
       </View>
@@ -59,21 +59,21 @@ export function FeedbackCard({ feedback, style }: { feedback: Feedback; style?: 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.paleBlueMist,
-    borderRadius: 12,
-    padding: normalize(12),
+    backgroundColor: colors.cardFill,
+    borderRadius: radius.md,
+    padding: normalize(space.md),
   },
   picture: {
     width: pictureSize,
     height: pictureSize,
     borderRadius: pictureSize / 2,
-    backgroundColor: colors.avatarBackground,
+    backgroundColor: colors.avatarFill,
   },
-  body: { flex: 1, marginLeft: normalize(12) },
+  body: { flex: 1, marginLeft: normalize(space.md) },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { color: colors.text, flexShrink: 1, marginRight: normalize(8) },
+  name: { color: colors.text, flexShrink: 1, marginRight: normalize(space.sm) },
   date: { color: colors.textMuted },
-  stars: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
-  rating: { color: colors.textMuted, marginLeft: normalize(6) },
-  comment: { color: colors.textMuted, marginTop: normalize(6) },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(space.xxs) },
+  rating: { color: colors.textMuted, marginLeft: normalize(space.xs) },
+  comment: { color: colors.textMuted, marginTop: normalize(space.xs) },
 });

@@ -6,7 +6,7 @@ import type { SignedInScreenProps } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { helpOptions, type HelpOption } from './helpOptions';
 
@@ -34,11 +34,11 @@ export function HelpAndSupport({ navigation }: SignedInScreenProps<'HelpAndSuppo
         <MaterialIcons name={option.icon} size={20} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <RegularText variant="semibold" fontSize={16} style={styles.title}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.title}>
           {option.title}
         </RegularText>
         {option.subtitle ? (
-          <RegularText fontSize={12} style={styles.subtitle}>
+          <RegularText fontSize={font.caption} style={styles.subtitle}>
             {option.subtitle}
           </RegularText>
         ) : null}
@@ -52,10 +52,10 @@ export function HelpAndSupport({ navigation }: SignedInScreenProps<'HelpAndSuppo
       <Header back showTitle title="Help & Support" />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(24) }]}
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(space.xxl) }]}
       >
         <Image source={supportPicture} style={styles.picture} resizeMode="contain" />
-        <RegularText variant="bold" fontSize={20} style={styles.heading}>
+        <RegularText variant="bold" fontSize={font.heading} style={styles.heading}>
           Our Customer Support is Available 24*7
         </RegularText>
         <View style={styles.options}>{helpOptions.map(renderSupportOption)}</View>
@@ -69,28 +69,28 @@ const glyphBox = normalize(32);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { backgroundColor: colors.white },
-  page: { paddingHorizontal: normalize(16), paddingTop: normalize(16) },
+  page: { paddingHorizontal: normalize(space.lg), paddingTop: normalize(space.lg) },
   picture: { width: pictureWidth, height: pictureWidth * 0.6, alignSelf: 'center' },
-  heading: { color: colors.text, textAlign: 'center', marginVertical: normalize(16) },
-  options: { gap: normalize(12) },
+  heading: { color: colors.text, textAlign: 'center', marginVertical: normalize(space.lg) },
+  options: { gap: normalize(space.md) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: normalize(64),
-    backgroundColor: colors.paleBlueMist,
-    borderRadius: normalize(12),
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
+    backgroundColor: colors.cardFill,
+    borderRadius: normalize(radius.md),
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.md),
   },
   glyphBox: {
     width: glyphBox,
     height: glyphBox,
-    borderRadius: normalize(8),
+    borderRadius: normalize(radius.sm),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: normalize(12) },
+  texts: { flex: 1, marginHorizontal: normalize(space.md) },
   title: { color: colors.text },
-  subtitle: { color: colors.grey, marginTop: normalize(2) },
+  subtitle: { color: colors.captionText, marginTop: normalize(space.hair) },
 });

@@ -5,7 +5,7 @@ import type { SignedInScreenProps } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { legalSections, type LegalSection } from './legalSections';
 
@@ -26,10 +26,10 @@ export function Legal({ navigation }: SignedInScreenProps<'Legal'>) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <MaterialIcons name={section.icon} size={24} color={colors.primary} />
-      <RegularText variant="semibold" fontSize={16} style={styles.title}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.title}>
         {section.title}
       </RegularText>
-      <MaterialIcons name="chevron-right" size={24} color={colors.grey} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.captionText} />
     </Pressable>
   );
 
@@ -44,15 +44,15 @@ export function Legal({ navigation }: SignedInScreenProps<'Legal'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.fieldBackground },
-  list: { padding: normalize(16), gap: normalize(12) },
+  screen: { flex: 1, backgroundColor: colors.fieldFill },
+  list: { padding: normalize(space.lg), gap: normalize(space.md) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: normalize(12),
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(16),
+    borderRadius: normalize(radius.md),
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.lg),
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, color: colors.textDark, marginHorizontal: normalize(12) },
+  title: { flex: 1, color: colors.textDark, marginHorizontal: normalize(space.md) },
 });

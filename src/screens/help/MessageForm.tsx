@@ -15,7 +15,7 @@ import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { emptyMessage, messageSchema, type MessageField, type MessageValues } from './messageForm';
 
@@ -75,10 +75,10 @@ export function MessageForm<B>({
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            <RegularText variant="semibold" fontSize={20} style={styles.cardTitle}>
+            <RegularText variant="semibold" fontSize={font.heading} style={styles.cardTitle}>
               {cardTitle}
             </RegularText>
-            <RegularText fontSize={14} style={styles.cardText}>
+            <RegularText fontSize={font.body} style={styles.cardText}>
               {cardText}
             </RegularText>
             {fields.map((field) => (
@@ -121,11 +121,11 @@ export function MessageForm<B>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  content: { padding: normalize(16), flexGrow: 1 },
+  content: { padding: normalize(space.lg), flexGrow: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: normalize(20),
+    borderRadius: radius.lg,
+    padding: normalize(space.xl),
     shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 10,
@@ -136,10 +136,10 @@ const styles = StyleSheet.create({
   cardText: {
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: normalize(8),
-    marginBottom: normalize(20),
+    marginTop: normalize(space.sm),
+    marginBottom: normalize(space.xl),
   },
-  field: { backgroundColor: colors.surfaceLight },
+  field: { backgroundColor: colors.mutedSurface },
   send: { height: normalize(48) },
-  sending: { backgroundColor: colors.slate },
+  sending: { backgroundColor: colors.busyFill },
 });

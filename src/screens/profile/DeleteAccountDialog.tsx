@@ -1,7 +1,7 @@
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
 export type DeleteAccountDialogProps = {
@@ -26,10 +26,10 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
     >
       <View style={styles.backdrop} testID="delete-dialog">
         <View style={styles.box}>
-          <RegularText variant="bold" fontSize={20} style={styles.title}>
+          <RegularText variant="bold" fontSize={font.heading} style={styles.title}>
             Delete Account
           </RegularText>
-          <RegularText fontSize={16} style={styles.message}>
+          <RegularText fontSize={font.title} style={styles.message}>
             Are you sure you want to delete your account? This action cannot be undone and all your data will
             be permanently deleted.
           </RegularText>
@@ -42,7 +42,7 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
               onPress={onCancel}
               style={[styles.button, styles.cancel, deleting && styles.dimmed]}
             >
-              <RegularText variant="semibold" fontSize={16} style={styles.cancelText}>
+              <RegularText variant="semibold" fontSize={font.title} style={styles.cancelText}>
                 Cancel
               </RegularText>
             </TouchableOpacity>
@@ -54,7 +54,7 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
               onPress={onDelete}
               style={[styles.button, styles.delete, deleting && styles.dimmed]}
             >
-              <RegularText variant="semibold" fontSize={16} style={styles.deleteText}>
+              <RegularText variant="semibold" fontSize={font.title} style={styles.deleteText}>
                 {deleting ? 'Deleting...' : 'Delete'}
               </RegularText>
             </TouchableOpacity>
@@ -67,15 +67,20 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  box: { width: boxWidth, backgroundColor: colors.white, borderRadius: 12, padding: 24 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dialogBackdrop,
+  },
+  box: { width: boxWidth, backgroundColor: colors.white, borderRadius: radius.md, padding: space.xxl },
   title: { color: colors.text, textAlign: 'center' },
-  message: { color: colors.textMuted, textAlign: 'center', marginTop: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: colors.surfaceLight },
+  message: { color: colors.textMuted, textAlign: 'center', marginTop: space.md },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },
+  button: { flex: 1, borderRadius: radius.sm, paddingVertical: space.md, alignItems: 'center' },
+  cancel: { backgroundColor: colors.mutedSurface },
   cancelText: { color: colors.textMuted },
-  delete: { backgroundColor: colors.error },
+  delete: { backgroundColor: colors.danger },
   deleteText: { color: colors.white },
   dimmed: { opacity: 0.6 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 /** The pale card of the e-mail screens: the address on top, then the screen's own lines. */
 export function EmailCard({ email, children }: { email: string; children: ReactNode }) {
@@ -12,10 +12,10 @@ export function EmailCard({ email, children }: { email: string; children: ReactN
       <View style={styles.address}>
         <Fontisto name="email" size={24} color={colors.primary} />
         <View style={styles.addressText}>
-          <RegularText fontSize={13} style={styles.grey}>
+          <RegularText fontSize={font.small} style={styles.grey}>
             Enter Email Id
           </RegularText>
-          <RegularText variant="bold" fontSize={16} style={styles.email} testID="email-card-address">
+          <RegularText variant="bold" fontSize={font.title} style={styles.email} testID="email-card-address">
             {email}
           </RegularText>
         </View>
@@ -26,14 +26,19 @@ export function EmailCard({ email, children }: { email: string; children: ReactN
 }
 
 export const emailCardStyles = StyleSheet.create({
-  line: { color: colors.greyMid, marginTop: 16 },
-  button: { height: 50, marginTop: 20 },
+  line: { color: colors.secondaryText, marginTop: space.lg },
+  button: { height: 50, marginTop: space.xl },
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: colors.primaryTint10 },
+  card: {
+    margin: space.lg,
+    padding: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryTint10,
+  },
   address: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { marginLeft: 12, flex: 1 },
-  grey: { color: colors.greyMid },
-  email: { color: colors.text, marginTop: 2 },
+  addressText: { marginLeft: space.md, flex: 1 },
+  grey: { color: colors.secondaryText },
+  email: { color: colors.text, marginTop: space.hair },
 });

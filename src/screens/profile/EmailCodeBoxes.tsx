@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 const CODE_LENGTH = 4;
 
@@ -59,17 +59,17 @@ export function EmailCodeBoxes() {
 }
 
 const styles = StyleSheet.create({
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xl },
   box: {
     width: normalize(56),
     height: normalize(56),
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: colors.white,
     textAlign: 'center',
     fontFamily: 'Urbanist-SemiBold',
-    fontSize: normalize(20),
+    fontSize: normalize(font.heading),
     color: colors.text,
   },
   boxFocused: { borderColor: colors.primary },

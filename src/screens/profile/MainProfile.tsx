@@ -18,7 +18,7 @@ import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } f
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { ProfileAvatar } from './ProfileAvatar';
@@ -103,7 +103,7 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
               errorTestID="profile-date-error"
             />
 
-            <RegularText variant="semibold" fontSize={16} style={styles.label}>
+            <RegularText variant="semibold" fontSize={font.title} style={styles.label}>
               Gender
             </RegularText>
             <FormRadioChoices
@@ -148,10 +148,10 @@ function PictureLoading({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
-  fields: { marginTop: 24 },
-  label: { color: colors.text, marginBottom: 8 },
-  radios: { marginBottom: 24 },
+  content: { paddingHorizontal: space.xl, paddingTop: space.xxl, paddingBottom: space.huge },
+  fields: { marginTop: space.xxl },
+  label: { color: colors.text, marginBottom: space.sm },
+  radios: { marginBottom: space.xxl },
   button: { height: isIOS ? 52 : 56 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dialogBackdrop },
 });

@@ -8,7 +8,7 @@ import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { BottomSheetMenu, type MenuItem } from '@/ui/BottomSheetMenu';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -54,7 +54,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
   return (
     <View style={styles.screen} testID="manage-account-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
+        <View style={[styles.top, { paddingTop: insets.top + space.md }]}>
           <View style={styles.bar}>
             <TouchableOpacity
               accessibilityRole="button"
@@ -74,10 +74,10 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
             </TouchableOpacity>
           </View>
           <ProfileAvatar profileImage={picture || null} isEditable={false} />
-          <RegularText variant="bold" fontSize={20} style={styles.name} testID="manage-name">
+          <RegularText variant="bold" fontSize={font.heading} style={styles.name} testID="manage-name">
             {fullName(user)}
           </RegularText>
-          <RegularText fontSize={14} style={styles.email}>
+          <RegularText fontSize={font.body} style={styles.email}>
             {asText(user?.email)}
           </RegularText>
         </View>
@@ -109,18 +109,18 @@ function DetailsCard({ details }: { details: readonly Detail[] }) {
           testID={`account-${label}`}
         >
           <View style={styles.iconBox}>
-            <Feather name={icon} size={18} color={colors.systemBlue} />
+            <Feather name={icon} size={18} color={colors.actionIcon} />
           </View>
           <View style={styles.lineText}>
-            <RegularText fontSize={13} style={styles.label}>
+            <RegularText fontSize={font.small} style={styles.label}>
               {label}
             </RegularText>
             {value ? (
-              <RegularText variant="semibold" fontSize={15} style={styles.value}>
+              <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.value}>
                 {value}
               </RegularText>
             ) : (
-              <RegularText fontSize={15} style={styles.missing}>
+              <RegularText fontSize={font.bodyLarge} style={styles.missing}>
                 Not provided
               </RegularText>
             )}
@@ -132,17 +132,27 @@ function DetailsCard({ details }: { details: readonly Detail[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceLight },
-  content: { paddingBottom: 32 },
-  top: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingBottom: 56, alignItems: 'center' },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginBottom: 12 },
-  name: { color: colors.white, marginTop: 12 },
-  email: { color: colors.white, opacity: 0.8, marginTop: 4 },
+  screen: { flex: 1, backgroundColor: colors.mutedSurface },
+  content: { paddingBottom: space.xxxl },
+  top: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: space.lg,
+    paddingBottom: 56,
+    alignItems: 'center',
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginBottom: space.md,
+  },
+  name: { color: colors.white, marginTop: space.md },
+  email: { color: colors.white, opacity: 0.8, marginTop: space.xxs },
   card: {
     marginTop: -36,
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
-    borderRadius: 16,
+    marginHorizontal: space.lg,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
@@ -150,18 +160,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   lineDivider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   iconBox: {
     width: 36,
     height: 36,
-    borderRadius: 8,
-    backgroundColor: colors.paleBlue,
+    borderRadius: radius.sm,
+    backgroundColor: colors.selectedFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lineText: { marginLeft: 12, flex: 1 },
-  label: { color: colors.greyMid },
-  value: { color: colors.text, marginTop: 2 },
-  missing: { color: colors.textFaint, fontStyle: 'italic', marginTop: 2 },
+  lineText: { marginLeft: space.md, flex: 1 },
+  label: { color: colors.secondaryText },
+  value: { color: colors.text, marginTop: space.hair },
+  missing: { color: colors.faintText, fontStyle: 'italic', marginTop: space.hair },
 });

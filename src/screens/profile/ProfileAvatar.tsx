@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { choiceAlert } from '@/ui/choiceAlert';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import { checkCameraPermission, requestCameraPermission } from './cameraPermission';
 import { pickPhoto, type PhotoSource } from './photoPicker';
@@ -75,7 +75,7 @@ export function ProfileAvatar({
     />
   ) : (
     <View testID="profile-avatar-placeholder" style={[styles.picture, styles.placeholder]}>
-      <MaterialIcons name="person" size={40} color={colors.greyLight} />
+      <MaterialIcons name="person" size={40} color={colors.inactive} />
     </View>
   );
 
@@ -105,14 +105,14 @@ export function ProfileAvatar({
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', width: SIZE, height: SIZE },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
-  placeholder: { backgroundColor: colors.avatarBackground, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: colors.avatarFill, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 2,
     borderColor: colors.white,
     backgroundColor: colors.primary,

@@ -8,7 +8,7 @@ import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import { asText, birthDateLabel, fullName, pictureOf } from './profileFields';
@@ -24,7 +24,7 @@ const verificationItems: readonly { icon: FeatherName; label: string; verified: 
 ];
 
 function renderVerificationItem({ icon, label, verified }: (typeof verificationItems)[number]) {
-  const tint = verified ? colors.primary : colors.greyTint50;
+  const tint = verified ? colors.primary : colors.neutralOutline;
   return (
     <View key={label} style={styles.verifyItem} testID={`verification-${label}`}>
       <View style={[styles.verifyRing, { borderColor: tint }]}>
@@ -37,8 +37,8 @@ function renderVerificationItem({ icon, label, verified }: (typeof verificationI
       </View>
       <RegularText
         variant="medium"
-        fontSize={12}
-        style={{ color: verified ? colors.primary : colors.greyMid, marginTop: 6 }}
+        fontSize={font.caption}
+        style={{ color: verified ? colors.primary : colors.secondaryText, marginTop: space.xs }}
       >
         {label}
       </RegularText>
@@ -49,10 +49,15 @@ function renderVerificationItem({ icon, label, verified }: (typeof verificationI
 function renderProfileInfoItem(label: string, value: string) {
   return (
     <View key={label} style={styles.infoItem}>
-      <RegularText variant="bold" fontSize={14} style={styles.infoLabel}>
+      <RegularText variant="bold" fontSize={font.body} style={styles.infoLabel}>
         {label}
       </RegularText>
-      <RegularText variant="medium" fontSize={14} style={styles.infoValue} testID={`profile-info-${label}`}>
+      <RegularText
+        variant="medium"
+        fontSize={font.body}
+        style={styles.infoValue}
+        testID={`profile-info-${label}`}
+      >
         {value}
       </RegularText>
     </View>
@@ -77,7 +82,7 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
       <Header back />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ProfileAvatar profileImage={picture || null} isEditable={false} />
-        <RegularText variant="semibold" fontSize={20} style={styles.name} testID="profile-hub-name">
+        <RegularText variant="semibold" fontSize={font.heading} style={styles.name} testID="profile-hub-name">
           {fullName(user)}
         </RegularText>
 
@@ -90,7 +95,7 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
           style={[styles.card, styles.rowCard]}
           onPress={() => open(NavigationPages.profile.manageAccount)}
         >
-          <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
+          <RegularText variant="semibold" fontSize={font.title} style={styles.cardTitle}>
             Manage Account
           </RegularText>
           <Feather name="chevron-right" size={20} color={colors.text} />
@@ -104,10 +109,10 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
         >
           <Feather name="user-plus" size={22} color={colors.white} />
           <View style={styles.beneficiaryText}>
-            <RegularText variant="semibold" fontSize={16} style={styles.white}>
+            <RegularText variant="semibold" fontSize={font.title} style={styles.white}>
               Add Beneficiary
             </RegularText>
-            <RegularText fontSize={12} style={styles.white}>
+            <RegularText fontSize={font.caption} style={styles.white}>
               Add people you want to transfer money to
             </RegularText>
           </View>
@@ -122,17 +127,17 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
 function VerificationOverview({ onVerify }: { onVerify: () => void }) {
   return (
     <View style={[styles.card, styles.verifyCard]}>
-      <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.cardTitle}>
         Profile Verification
       </RegularText>
       <View style={styles.verifyRow}>{verificationItems.map(renderVerificationItem)}</View>
       <View style={styles.divider} />
       <View style={styles.verifyFooter}>
         <View style={styles.verifyNote}>
-          <RegularText fontSize={12} style={styles.note}>
+          <RegularText fontSize={font.caption} style={styles.note}>
             Verify your KYC and Bank account to
           </RegularText>
-          <RegularText fontSize={12} style={styles.note}>
+          <RegularText fontSize={font.caption} style={styles.note}>
             activate withdraw money service
           </RegularText>
         </View>
@@ -142,7 +147,7 @@ function VerificationOverview({ onVerify }: { onVerify: () => void }) {
           style={styles.verifyButton}
           onPress={onVerify}
         >
-          <RegularText variant="semibold" fontSize={12} style={styles.verifyButtonText}>
+          <RegularText variant="semibold" fontSize={font.caption} style={styles.verifyButtonText}>
             Verify Account
           </RegularText>
         </TouchableOpacity>
@@ -155,7 +160,7 @@ function ProfileInfoCard({ details, onEdit }: { details: readonly [string, strin
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
-        <RegularText variant="semibold" fontSize={16} style={styles.cardTitle}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.cardTitle}>
           Profile info
         </RegularText>
         <TouchableOpacity
@@ -174,12 +179,12 @@ function ProfileInfoCard({ details, onEdit }: { details: readonly [string, strin
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  name: { color: colors.text, textAlign: 'center', marginTop: 12, marginBottom: 16 },
+  content: { padding: space.lg, paddingBottom: space.xxxl },
+  name: { color: colors.text, textAlign: 'center', marginTop: space.md, marginBottom: space.lg },
   card: {
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
+    borderRadius: radius.md,
+    padding: space.lg,
+    marginBottom: space.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
@@ -187,12 +192,12 @@ const styles = StyleSheet.create({
   verifyCard: { backgroundColor: colors.primaryTint10, borderColor: colors.primaryTint20 },
   cardTitle: { color: colors.text },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  verifyRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  verifyRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   verifyItem: { alignItems: 'center', flex: 1 },
   verifyRing: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -204,27 +209,27 @@ const styles = StyleSheet.create({
     right: -2,
     width: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: colors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: colors.primaryTint20, marginVertical: 16 },
+  divider: { height: 1, backgroundColor: colors.primaryTint20, marginVertical: space.lg },
   verifyFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  verifyNote: { flex: 1, marginRight: 12 },
-  note: { color: colors.greyMid },
+  verifyNote: { flex: 1, marginRight: space.md },
+  note: { color: colors.secondaryText },
   verifyButton: {
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
   verifyButtonText: { color: colors.white },
-  infoItem: { marginTop: 14 },
+  infoItem: { marginTop: space.md },
   infoLabel: { color: colors.text },
-  infoValue: { color: colors.greyMid, marginTop: 2 },
+  infoValue: { color: colors.secondaryText, marginTop: space.hair },
   rowCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   beneficiaryCard: { backgroundColor: colors.primary, borderColor: colors.primary },
-  beneficiaryText: { flex: 1, marginHorizontal: 12 },
+  beneficiaryText: { flex: 1, marginHorizontal: space.md },
   white: { color: colors.white },
 });

@@ -6,7 +6,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font } from '@/ui/theme';
 
 import { EmailCard, emailCardStyles } from './EmailCard';
 import { asText } from './profileFields';
@@ -17,7 +17,7 @@ export function SendEmail({ navigation }: SignedInScreenProps<'SendEmail'>) {
     <View style={styles.screen} testID="send-email-screen">
       <Header />
       <EmailCard email={asText(user?.email)}>
-        <RegularText fontSize={14} style={emailCardStyles.line}>
+        <RegularText fontSize={font.body} style={emailCardStyles.line}>
           We will send you 4 digit OTP for verification
         </RegularText>
         <PrimaryButton

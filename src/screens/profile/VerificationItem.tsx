@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 export type VerificationItemProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -22,10 +22,10 @@ export function VerificationItem({ icon, title, value, isVerified, onVerify }: V
     >
       <Ionicons name={icon} size={24} color={colors.primary} />
       <View style={styles.text}>
-        <RegularText fontSize={13} style={styles.title}>
+        <RegularText fontSize={font.small} style={styles.title}>
           {title}
         </RegularText>
-        <RegularText variant="semibold" fontSize={15} style={styles.value}>
+        <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.value}>
           {value || '--'}
         </RegularText>
       </View>
@@ -43,7 +43,7 @@ export function VerificationItem({ icon, title, value, isVerified, onVerify }: V
           style={styles.button}
           onPress={onVerify}
         >
-          <RegularText variant="semibold" fontSize={13} style={styles.buttonText}>
+          <RegularText variant="semibold" fontSize={font.small} style={styles.buttonText}>
             Verify
           </RegularText>
         </TouchableOpacity>
@@ -57,15 +57,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    borderRadius: radius.md,
+    padding: space.md,
+    marginBottom: space.md,
   },
-  verifiedBox: { backgroundColor: colors.primaryTint10, borderColor: colors.successTeal },
-  pendingBox: { backgroundColor: colors.greyTint10, borderColor: colors.greyTint50 },
-  text: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.greyMid },
-  value: { color: colors.text, marginTop: 2 },
-  button: { backgroundColor: colors.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 6 },
+  verifiedBox: { backgroundColor: colors.primaryTint10, borderColor: colors.confirmed },
+  pendingBox: { backgroundColor: colors.neutralWash, borderColor: colors.neutralOutline },
+  text: { flex: 1, marginHorizontal: space.md },
+  title: { color: colors.secondaryText },
+  value: { color: colors.text, marginTop: space.hair },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
   buttonText: { color: colors.white },
 });

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { setBankVerification, setKYCVerification } from '@/store/verificationSlice';
 import { Header } from '@/ui/Header';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { asText } from './profileFields';
 import { VerificationItem } from './VerificationItem';
@@ -22,7 +22,7 @@ export function VerifyAccount({ navigation }: SignedInScreenProps<'VerifyAccount
     <View style={styles.screen} testID="verify-account-screen">
       <Header />
       <ScrollView contentContainerStyle={styles.content}>
-        <RegularText variant="boldItalic" fontSize={22} style={styles.title}>
+        <RegularText variant="boldItalic" fontSize={font.headline} style={styles.title}>
           Verify Account
         </RegularText>
         <VerificationItem
@@ -67,6 +67,6 @@ export function VerifyAccount({ navigation }: SignedInScreenProps<'VerifyAccount
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16 },
-  title: { color: colors.text, marginBottom: 16 },
+  content: { padding: space.lg },
+  title: { color: colors.text, marginBottom: space.lg },
 });

@@ -9,7 +9,7 @@ import { setEmailVerification } from '@/store/verificationSlice';
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { EmailCard, emailCardStyles } from './EmailCard';
 import { EmailCodeBoxes } from './EmailCodeBoxes';
@@ -29,7 +29,7 @@ export function VerifyEmail({ navigation }: SignedInScreenProps<'VerifyEmail'>) 
       <View style={styles.screen} testID="verify-email-screen">
         <Header />
         <EmailCard email={asText(user?.email)}>
-          <RegularText fontSize={14} style={emailCardStyles.line}>
+          <RegularText fontSize={font.body} style={emailCardStyles.line}>
             Please enter the verification code we sent to your email address
           </RegularText>
           <EmailCodeBoxes />
@@ -40,12 +40,12 @@ export function VerifyEmail({ navigation }: SignedInScreenProps<'VerifyEmail'>) 
             style={emailCardStyles.button}
           />
           <View style={styles.resend}>
-            <RegularText fontSize={14} style={styles.grey}>
+            <RegularText fontSize={font.body} style={styles.grey}>
               {"Didn't get the code? "}
             </RegularText>
             <RegularText
               variant="semibold"
-              fontSize={14}
+              fontSize={font.body}
               style={styles.link}
               // No e-mail code service exists for this check yet; say so instead of pretending to send.
               onPress={() =>
@@ -63,7 +63,7 @@ export function VerifyEmail({ navigation }: SignedInScreenProps<'VerifyEmail'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  grey: { color: colors.greyMid },
+  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: space.lg },
+  grey: { color: colors.secondaryText },
   link: { color: colors.primary },
 });

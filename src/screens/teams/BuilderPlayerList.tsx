@@ -13,7 +13,7 @@ import {
 } from '@/domain/teamRules';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { PLAYER_ROW_HEIGHT, PlayerRow, PlayerSectionHeader, SECTION_HEADER_HEIGHT } from './PlayerRow';
 import type { SquadLoad } from './useBuilderSquads';
@@ -113,5 +113,5 @@ export function BuilderPlayerList({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: normalize(40) },
+  spinner: { marginTop: normalize(space.huge) },
 });

@@ -8,7 +8,7 @@ import { formatCredit } from '@/domain/teamRules';
 import { roleLabelOf } from '@/domain/teamSave';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import type { CaptainRole } from './captainChoice';
 import { PlayerFace, SideLine } from './PlayerFace';
@@ -36,7 +36,7 @@ function RoleButton({
       onPress={onPress}
       style={[styles.roleButton, held ? styles.roleButtonHeld : null]}
     >
-      <RegularText variant="bold" fontSize={13} style={held ? styles.roleTextHeld : styles.roleText}>
+      <RegularText variant="bold" fontSize={font.small} style={held ? styles.roleTextHeld : styles.roleText}>
         {label}
       </RegularText>
     </TouchableOpacity>
@@ -65,12 +65,12 @@ export const CaptainSelectionRow = memo(function CaptainSelectionRow({
     <View style={styles.row} testID={`captain-row-${player._id}`}>
       <PlayerFace line={line} size={AVATAR} />
       <View style={styles.nameColumn}>
-        <RegularText variant="semibold" fontSize={15} numberOfLines={1} style={styles.name}>
+        <RegularText variant="semibold" fontSize={font.bodyLarge} numberOfLines={1} style={styles.name}>
           {`${line.name} | ${roleLabelOf(player)}`}
         </RegularText>
         <SideLine player={player} line={line} match={match} />
       </View>
-      <RegularText variant="semibold" fontSize={15} style={styles.credit}>
+      <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.credit}>
         {credit}
       </RegularText>
       <RoleButton
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: normalize(14),
-    paddingVertical: normalize(10),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.sm),
     borderBottomWidth: 1,
     borderBottomColor: colors.lineFaint,
   },
-  nameColumn: { flex: 1, marginLeft: normalize(10) },
+  nameColumn: { flex: 1, marginLeft: normalize(space.sm) },
   name: { color: colors.text },
   credit: { color: colors.text, width: normalize(44), textAlign: 'center' },
   roleButton: {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: normalize(8),
+    marginLeft: normalize(space.sm),
     backgroundColor: colors.white,
   },
   roleButtonHeld: { backgroundColor: colors.primary },

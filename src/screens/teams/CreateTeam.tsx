@@ -10,7 +10,7 @@ import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 const illustration = require('@/assets/CricketIllustration.png');
 
@@ -18,7 +18,7 @@ const illustration = require('@/assets/CricketIllustration.png');
 export const MatchCountdownText = memo(function MatchCountdownText({ startTime }: { startTime?: string }) {
   const text = useCountdown(startTime);
   return (
-    <RegularText variant="semibold" fontSize={13} style={styles.countdown} testID="intro-countdown">
+    <RegularText variant="semibold" fontSize={font.small} style={styles.countdown} testID="intro-countdown">
       {text}
     </RegularText>
   );
@@ -28,7 +28,7 @@ function Side({ side, flip }: { side?: MatchSide; flip?: boolean }) {
   return (
     <View style={[styles.side, flip ? styles.sideFlipped : null]}>
       {side?.logo_url ? <Image source={{ uri: side.logo_url }} style={styles.logo} /> : null}
-      <RegularText variant="semibold" fontSize={14} style={styles.sideTitle} numberOfLines={2}>
+      <RegularText variant="semibold" fontSize={font.body} style={styles.sideTitle} numberOfLines={2}>
         {side?.title ?? ''}
       </RegularText>
     </View>
@@ -50,14 +50,14 @@ export function CreateTeam({ route, navigation }: SignedInScreenProps<'CreateTea
       <View style={styles.matchLine}>
         <Side side={match?.team_A_Details?.[0]} />
         <View style={styles.middle}>
-          <RegularText variant="bold" fontSize={15} style={styles.shortTitle}>
+          <RegularText variant="bold" fontSize={font.bodyLarge} style={styles.shortTitle}>
             {match?.short_title ?? ''}
           </RegularText>
           <MatchCountdownText startTime={match?.date_start_ist} />
         </View>
         <Side side={match?.team_B_Details?.[0]} flip />
       </View>
-      <RegularText variant="boldItalic" fontSize={22} style={styles.title}>
+      <RegularText variant="boldItalic" fontSize={font.headline} style={styles.title}>
         Pick your favourite players
       </RegularText>
       <Image source={illustration} style={styles.illustration} resizeMode="contain" />
@@ -80,22 +80,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: normalize(16),
-    marginTop: normalize(16),
+    marginHorizontal: normalize(space.lg),
+    marginTop: normalize(space.lg),
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   sideFlipped: { flexDirection: 'row-reverse' },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginHorizontal: normalize(6) },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginHorizontal: normalize(space.xs) },
   sideTitle: { color: colors.text, flexShrink: 1 },
-  middle: { alignItems: 'center', paddingHorizontal: normalize(8) },
+  middle: { alignItems: 'center', paddingHorizontal: normalize(space.sm) },
   shortTitle: { color: colors.text },
-  countdown: { color: colors.redLive, marginTop: 4 },
-  title: { color: colors.text, textAlign: 'center', marginTop: normalize(32) },
-  illustration: { width: '100%', height: normalize(260), marginTop: normalize(24) },
+  countdown: { color: colors.urgent, marginTop: space.xxs },
+  title: { color: colors.text, textAlign: 'center', marginTop: normalize(space.xxxl) },
+  illustration: { width: '100%', height: normalize(260), marginTop: normalize(space.xxl) },
   button: {
-    marginHorizontal: normalize(16),
+    marginHorizontal: normalize(space.lg),
     marginTop: 'auto',
-    marginBottom: normalize(24),
-    paddingVertical: normalize(14),
+    marginBottom: normalize(space.xxl),
+    paddingVertical: normalize(space.md),
   },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 const illustration = require('@/assets/CricketIllustration.png');
 
@@ -22,7 +22,7 @@ export function CreateTeamButton({ onPress, large = false }: { onPress: () => vo
 export function NoSavedTeams({ onCreate }: { onCreate?: () => void }) {
   return (
     <View style={styles.empty} testID="teams-empty">
-      <RegularText variant="bold" fontSize={18} style={styles.emptyTitle}>
+      <RegularText variant="bold" fontSize={font.titleLarge} style={styles.emptyTitle}>
         Pick your favourite players
       </RegularText>
       <Image source={illustration} style={styles.illustration} resizeMode="contain" />
@@ -32,9 +32,9 @@ export function NoSavedTeams({ onCreate }: { onCreate?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: normalize(14) },
-  largeButton: { alignSelf: 'stretch', paddingVertical: normalize(16), marginTop: normalize(20) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },
+  button: { paddingVertical: normalize(space.md) },
+  largeButton: { alignSelf: 'stretch', paddingVertical: normalize(space.lg), marginTop: normalize(space.xl) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(space.xxl) },
   emptyTitle: { color: colors.text, textAlign: 'center' },
-  illustration: { width: normalize(260), height: normalize(195), marginTop: normalize(16) },
+  illustration: { width: normalize(260), height: normalize(195), marginTop: normalize(space.lg) },
 });

@@ -10,7 +10,7 @@ import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
 import { ScreenToastHost } from '@/ui/ScreenToastHost';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { BuilderPlayerList } from './BuilderPlayerList';
 import { PlayerDetailsModal } from './PlayerDetailsModal';
@@ -52,19 +52,28 @@ export function MyTeam({ route, navigation }: SignedInScreenProps<'MyTeam'>) {
       <Header back showConfirmation={draft.selected.length > 0} confirmationConfig={discardQuestion} />
       <TeamSelectionSummary match={match} selected={draft.selected} players={builder.byId} />
       <RoleTabs players={players} active={activeTab} onSelect={setActiveTab} />
-      <RegularText fontSize={13} style={styles.hint} testID="role-hint">
+      <RegularText fontSize={font.small} style={styles.hint} testID="role-hint">
         {tab.hint}
       </RegularText>
       {short ? (
-        <RegularText fontSize={13} style={styles.notice} testID="no-longer-offered" accessibilityRole="alert">
+        <RegularText
+          fontSize={font.small}
+          style={styles.notice}
+          testID="no-longer-offered"
+          accessibilityRole="alert"
+        >
           {missingNotice(builder.noLongerOffered)}
         </RegularText>
       ) : null}
       <View style={styles.columns}>
-        <RegularText variant="semibold" fontSize={12} style={styles.columnTitle}>
+        <RegularText variant="semibold" fontSize={font.caption} style={styles.columnTitle}>
           PLAYERS
         </RegularText>
-        <RegularText variant="semibold" fontSize={12} style={[styles.columnTitle, styles.creditsTitle]}>
+        <RegularText
+          variant="semibold"
+          fontSize={font.caption}
+          style={[styles.columnTitle, styles.creditsTitle]}
+        >
           CREDITS
         </RegularText>
       </View>
@@ -109,30 +118,30 @@ const styles = StyleSheet.create({
   hint: {
     color: colors.textMuted,
     textAlign: 'center',
-    paddingVertical: normalize(8),
-    backgroundColor: colors.paleBlueLight,
+    paddingVertical: normalize(space.sm),
+    backgroundColor: colors.panelFill,
   },
   notice: {
-    color: colors.red,
+    color: colors.alertText,
     textAlign: 'center',
-    paddingVertical: normalize(6),
-    paddingHorizontal: normalize(16),
-    backgroundColor: colors.redPale,
+    paddingVertical: normalize(space.xs),
+    paddingHorizontal: normalize(space.lg),
+    backgroundColor: colors.alertFill,
   },
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(6),
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.xs),
   },
-  columnTitle: { color: colors.grey },
-  creditsTitle: { marginRight: normalize(36) },
+  columnTitle: { color: colors.captionText },
+  creditsTitle: { marginRight: normalize(space.xxxl) },
   list: { flex: 1 },
   footer: {
-    padding: normalize(12),
+    padding: normalize(space.md),
     borderTopWidth: 1,
     borderTopColor: colors.lineFaint,
     backgroundColor: colors.white,
   },
-  createButton: { paddingVertical: normalize(14) },
+  createButton: { paddingVertical: normalize(space.md) },
 });

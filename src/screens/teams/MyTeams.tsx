@@ -11,7 +11,7 @@ import { EmptyNotice } from '@/ui/EmptyNotice';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { PaymentMethodModal } from './PaymentMethodModal';
 import { TeamChoiceRow } from './TeamChoiceRow';
@@ -37,7 +37,7 @@ function JoinBar({ teamCount, busy, onJoin }: { teamCount: number; busy: boolean
   const disabled = teamCount === 0 || busy;
   return (
     <View style={styles.footer}>
-      <RegularText variant="semibold" fontSize={15} style={styles.footerText}>
+      <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.footerText}>
         {`Join with ${teamCount} team`}
       </RegularText>
       <TouchableOpacity
@@ -51,7 +51,7 @@ function JoinBar({ teamCount, busy, onJoin }: { teamCount: number; busy: boolean
         {busy ? (
           <ActivityIndicator size="small" color={colors.white} />
         ) : (
-          <RegularText variant="bold" fontSize={15} style={styles.joinText}>
+          <RegularText variant="bold" fontSize={font.bodyLarge} style={styles.joinText}>
             JOIN
           </RegularText>
         )}
@@ -103,12 +103,12 @@ function ContestTeamChoice(props: MyTeamsProps) {
   const allIn = teams.length > 0 && teams.every((team) => joined.has(team._id));
   return (
     <View style={styles.fill} testID="my-teams">
-      <RegularText variant="semibold" fontSize={16} style={styles.countLine}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.countLine}>
         {`My Teams: ${teams.length}`}
       </RegularText>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {allIn ? (
-          <RegularText fontSize={14} style={styles.allIn} testID="my-teams-all-joined">
+          <RegularText fontSize={font.body} style={styles.allIn} testID="my-teams-all-joined">
             All your teams have joined this contest. Create a new team to join it again.
           </RegularText>
         ) : null}
@@ -127,7 +127,7 @@ function ContestTeamChoice(props: MyTeamsProps) {
           accessibilityRole="button"
           testID="create-new-team"
         >
-          <RegularText variant="bold" fontSize={15} style={styles.createText}>
+          <RegularText variant="bold" fontSize={font.bodyLarge} style={styles.createText}>
             CREATE NEW TEAM
           </RegularText>
         </TouchableOpacity>
@@ -168,24 +168,28 @@ export function MyTeams(props: Partial<MyTeamsProps>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countLine: { color: colors.text, paddingHorizontal: normalize(16), paddingVertical: normalize(12) },
-  list: { paddingHorizontal: normalize(16), paddingBottom: normalize(16) },
-  allIn: { color: colors.textMuted, marginBottom: normalize(12), textAlign: 'center' },
+  countLine: {
+    color: colors.text,
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.md),
+  },
+  list: { paddingHorizontal: normalize(space.lg), paddingBottom: normalize(space.lg) },
+  allIn: { color: colors.textMuted, marginBottom: normalize(space.md), textAlign: 'center' },
   createButton: {
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: normalize(14),
+    borderRadius: radius.sm,
+    paddingVertical: normalize(space.md),
     alignItems: 'center',
-    marginTop: normalize(4),
+    marginTop: normalize(space.xxs),
   },
   createText: { color: colors.primary },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.md),
     borderTopWidth: 1,
     borderTopColor: colors.border,
     backgroundColor: colors.white,
@@ -193,12 +197,12 @@ const styles = StyleSheet.create({
   footerText: { color: colors.text },
   join: {
     backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: normalize(36),
-    paddingVertical: normalize(12),
+    borderRadius: radius.sm,
+    paddingHorizontal: normalize(space.xxxl),
+    paddingVertical: normalize(space.md),
     minWidth: normalize(110),
     alignItems: 'center',
   },
-  joinOff: { backgroundColor: colors.greyLight },
+  joinOff: { backgroundColor: colors.inactive },
   joinText: { color: colors.white },
 });

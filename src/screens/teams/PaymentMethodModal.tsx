@@ -7,7 +7,7 @@ import type { MaterialIconName } from '@/ui/BottomSheetMenu';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { SlidingSheet } from '@/ui/SlidingSheet';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 export interface PaymentMethodModalProps {
   visible: boolean;
@@ -40,14 +40,14 @@ function Choice(props: {
         <MaterialIcons name={props.icon} size={normalize(24)} color={colors.primary} />
       </View>
       <View style={styles.fill}>
-        <RegularText variant="semibold" fontSize={16} style={styles.text}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.text}>
           {props.title}
         </RegularText>
-        <RegularText fontSize={13} style={styles.muted}>
+        <RegularText fontSize={font.small} style={styles.muted}>
           {props.line}
         </RegularText>
       </View>
-      <MaterialIcons name="chevron-right" size={normalize(24)} color={colors.grey} />
+      <MaterialIcons name="chevron-right" size={normalize(24)} color={colors.captionText} />
     </TouchableOpacity>
   );
 }
@@ -56,7 +56,7 @@ function Choice(props: {
 function CaptionedAmount(props: { caption: string; paise: number; size: number; testID: string }) {
   return (
     <>
-      <RegularText fontSize={14} style={styles.muted}>
+      <RegularText fontSize={font.body} style={styles.muted}>
         {props.caption}
       </RegularText>
       <RegularText variant="bold" fontSize={props.size} style={styles.text} testID={props.testID}>
@@ -96,7 +96,7 @@ export function PaymentMethodModal({
       >
         <MaterialIcons name="close" size={normalize(24)} color={colors.text} />
       </TouchableOpacity>
-      <RegularText variant="bold" fontSize={20} style={styles.title}>
+      <RegularText variant="bold" fontSize={font.heading} style={styles.title}>
         Choose Payment Method
       </RegularText>
 
@@ -113,7 +113,7 @@ export function PaymentMethodModal({
           </View>
         </View>
         {fromWinnings > 0 ? (
-          <RegularText fontSize={13} style={styles.note} testID="payment-method-winnings-note">
+          <RegularText fontSize={font.small} style={styles.note} testID="payment-method-winnings-note">
             {`${formatRupees(fromWinnings)} will be deducted from your Winning Wallet Balance.`}
           </RegularText>
         ) : null}
@@ -147,45 +147,45 @@ export function PaymentMethodModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 'auto', minHeight: windowHeight * 0.7, padding: normalize(20) },
-  close: { position: 'absolute', top: normalize(16), right: normalize(16), padding: 4, zIndex: 1 },
-  title: { color: colors.text, marginBottom: normalize(20), marginTop: normalize(8) },
+  sheet: { height: 'auto', minHeight: windowHeight * 0.7, padding: normalize(space.xl) },
+  close: { position: 'absolute', top: normalize(16), right: normalize(16), padding: space.xxs, zIndex: 1 },
+  title: { color: colors.text, marginBottom: normalize(space.xl), marginTop: normalize(space.sm) },
   card: {
-    backgroundColor: colors.paleBlueSoft,
-    borderRadius: 12,
-    padding: normalize(16),
-    marginBottom: normalize(16),
+    backgroundColor: colors.calmPill,
+    borderRadius: radius.md,
+    padding: normalize(space.lg),
+    marginBottom: normalize(space.lg),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cardText: { marginLeft: normalize(12) },
-  note: { color: colors.orangeRed, marginTop: normalize(10) },
+  cardText: { marginLeft: normalize(space.md) },
+  note: { color: colors.warning, marginTop: normalize(space.sm) },
   required: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
-    padding: normalize(16),
-    marginBottom: normalize(20),
+    borderRadius: radius.md,
+    padding: normalize(space.lg),
+    marginBottom: normalize(space.xl),
   },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
-    padding: normalize(14),
-    marginBottom: normalize(12),
+    borderRadius: radius.md,
+    padding: normalize(space.md),
+    marginBottom: normalize(space.md),
   },
   choiceIcon: {
     width: normalize(44),
     height: normalize(44),
-    borderRadius: normalize(22),
-    backgroundColor: colors.primaryMist,
+    borderRadius: normalize(radius.round),
+    backgroundColor: colors.primaryIdleFill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: normalize(12),
+    marginRight: normalize(space.md),
   },
   fill: { flex: 1 },
   text: { color: colors.text },

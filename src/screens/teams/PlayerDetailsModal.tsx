@@ -18,7 +18,7 @@ import { readPlayerDetails, type PlayerDetails } from '@/domain/teamRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { playerDetailsText } from './playerDetailsText';
@@ -42,11 +42,11 @@ type MaterialIcon = ComponentProps<typeof MaterialIcons>['name'];
 function StatCard({ icon, value, label }: { icon: CommunityIcon; value: string; label: string }) {
   return (
     <View style={styles.stat}>
-      <MaterialCommunityIcons name={icon} size={normalize(22)} color={colors.addIndigo} />
-      <RegularText variant="bold" fontSize={15} style={styles.statValue} numberOfLines={2}>
+      <MaterialCommunityIcons name={icon} size={normalize(22)} color={colors.addAction} />
+      <RegularText variant="bold" fontSize={font.bodyLarge} style={styles.statValue} numberOfLines={2}>
         {value}
       </RegularText>
-      <RegularText fontSize={12} style={styles.statLabel}>
+      <RegularText fontSize={font.caption} style={styles.statLabel}>
         {label}
       </RegularText>
     </View>
@@ -56,8 +56,8 @@ function StatCard({ icon, value, label }: { icon: CommunityIcon; value: string; 
 function DetailLine({ icon, text }: { icon: MaterialIcon; text: string }) {
   return (
     <View style={styles.line}>
-      <MaterialIcons name={icon} size={normalize(20)} color={colors.grey} />
-      <RegularText fontSize={15} style={styles.lineText} numberOfLines={1} ellipsizeMode="tail">
+      <MaterialIcons name={icon} size={normalize(20)} color={colors.captionText} />
+      <RegularText fontSize={font.bodyLarge} style={styles.lineText} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </RegularText>
     </View>
@@ -73,10 +73,10 @@ function Profile({ details }: { details: PlayerDetails | undefined }) {
           <MaterialIcons name="person" size={normalize(36)} color={colors.white} />
         </View>
         <View style={styles.nameColumn}>
-          <RegularText variant="bold" fontSize={22} style={styles.name}>
+          <RegularText variant="bold" fontSize={font.headline} style={styles.name}>
             {text.name}
           </RegularText>
-          <RegularText variant="medium" fontSize={14} style={styles.role}>
+          <RegularText variant="medium" fontSize={font.body} style={styles.role}>
             {text.role}
           </RegularText>
         </View>
@@ -114,7 +114,7 @@ function SheetBody({ playerId }: { playerId: string }) {
   return (
     <ActivityIndicator
       size="large"
-      color={colors.addIndigo}
+      color={colors.addAction}
       style={styles.spinner}
       testID="player-details-loading"
     />
@@ -156,7 +156,7 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
               }}
               style={[
                 styles.button,
-                { backgroundColor: isSelected ? colors.removeRed : colors.addIndigo },
+                { backgroundColor: isSelected ? colors.removeAction : colors.addAction },
                 isPreview ? styles.faded : null,
               ]}
             >
@@ -165,7 +165,7 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
                 size={normalize(20)}
                 color={colors.white}
               />
-              <RegularText variant="bold" fontSize={16} style={styles.buttonText}>
+              <RegularText variant="bold" fontSize={font.title} style={styles.buttonText}>
                 {isSelected ? 'Remove From My Team' : 'ADD TO MY TEAM'}
               </RegularText>
             </TouchableOpacity>
@@ -182,56 +182,56 @@ const BUTTON_BAR = 84;
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dialogBackdrop },
   sheet: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     overflow: 'hidden',
   },
   spinner: { flex: 1 },
   // Clear of the fixed button.
   failure: { paddingBottom: BUTTON_BAR },
   // Room under the content, so the fixed button never hides the last line.
-  scroll: { padding: normalize(20), paddingBottom: BUTTON_BAR + normalize(20) },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(20) },
+  scroll: { padding: normalize(space.xl), paddingBottom: BUTTON_BAR + normalize(space.xl) },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(space.xl) },
   personBadge: {
     width: 64,
     height: 64,
-    borderRadius: 32,
-    backgroundColor: colors.addIndigo,
+    borderRadius: radius.round,
+    backgroundColor: colors.addAction,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameColumn: { flex: 1, marginLeft: normalize(14) },
+  nameColumn: { flex: 1, marginLeft: normalize(space.md) },
   name: { color: colors.text },
-  role: { color: colors.textMuted, marginTop: 4 },
-  stats: { flexDirection: 'row', marginBottom: normalize(16) },
+  role: { color: colors.textMuted, marginTop: space.xxs },
+  stats: { flexDirection: 'row', marginBottom: normalize(space.lg) },
   stat: {
     flex: 1,
     alignItems: 'center',
-    padding: normalize(10),
-    marginHorizontal: 4,
-    borderRadius: 12,
-    backgroundColor: colors.paleBlueMist,
+    padding: normalize(space.sm),
+    marginHorizontal: space.xxs,
+    borderRadius: radius.md,
+    backgroundColor: colors.cardFill,
   },
-  statValue: { color: colors.text, marginTop: 6, textAlign: 'center' },
-  statLabel: { color: colors.textMuted, marginTop: 2 },
+  statValue: { color: colors.text, marginTop: space.xs, textAlign: 'center' },
+  statLabel: { color: colors.textMuted, marginTop: space.hair },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: normalize(10),
+    paddingVertical: normalize(space.sm),
     borderBottomWidth: 1,
     borderBottomColor: colors.lineFaint,
   },
-  lineText: { color: colors.text, marginLeft: normalize(12), flexShrink: 1 },
+  lineText: { color: colors.text, marginLeft: normalize(space.md), flexShrink: 1 },
   buttonBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: BUTTON_BAR,
-    padding: normalize(16),
+    padding: normalize(space.lg),
     backgroundColor: colors.white,
   },
   button: {
@@ -239,8 +239,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radius.md,
   },
-  buttonText: { color: colors.white, marginLeft: 8 },
+  buttonText: { color: colors.white, marginLeft: space.sm },
   faded: { opacity: 0.5 },
 });

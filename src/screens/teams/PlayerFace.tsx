@@ -6,7 +6,7 @@ import type { Match } from '@/domain/matchRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
 import { sideAbbrOf, sidesOf } from '@/domain/teamRules';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { PlayerLine } from './playerLine';
 
@@ -32,7 +32,7 @@ export function PlayerFace({
           width: ring,
           height: ring,
           borderRadius: ring / 2,
-          borderColor: line.announced ? colors.announcedGreen : colors.substituteOrange,
+          borderColor: line.announced ? colors.confirmed : colors.substitute,
         },
       ]}
     >
@@ -61,7 +61,7 @@ export function SideLine({
       {line.logo ? (
         <Image source={{ uri: line.logo }} style={[styles.logo, faded ? styles.faded : null]} />
       ) : null}
-      <RegularText fontSize={12} style={styles.abbr}>
+      <RegularText fontSize={font.caption} style={styles.abbr}>
         {sideAbbrOf(player, sidesOf(match))}
       </RegularText>
     </View>
@@ -71,7 +71,7 @@ export function SideLine({
 const styles = StyleSheet.create({
   ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.5 },
-  sideLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  logo: { width: 16, height: 16, borderRadius: 8, marginRight: 4 },
+  sideLine: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
+  logo: { width: 16, height: 16, borderRadius: radius.sm, marginRight: space.xxs },
   abbr: { color: colors.textMuted },
 });

@@ -8,7 +8,7 @@ import type { MatchPlayer } from '@/domain/teamRecords';
 import { formatCredit } from '@/domain/teamRules';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { PlayerFace, SideLine } from './PlayerFace';
 import { playerLineOf } from './playerLine';
@@ -28,8 +28,8 @@ export const PlayerSectionHeader = memo(function PlayerSectionHeader({
       {announced ? <View style={styles.dot} /> : null}
       <RegularText
         variant="semibold"
-        fontSize={14}
-        style={{ color: announced ? colors.announcedGreen : colors.substituteOrange }}
+        fontSize={font.body}
+        style={{ color: announced ? colors.confirmed : colors.substitute }}
       >
         {title}
       </RegularText>
@@ -87,12 +87,12 @@ export const PlayerRow = memo(function PlayerRow({
         style={styles.main}
       >
         <View style={styles.nameColumn}>
-          <RegularText variant="semibold" fontSize={15} numberOfLines={1} style={styles.name}>
+          <RegularText variant="semibold" fontSize={font.bodyLarge} numberOfLines={1} style={styles.name}>
             {name}
           </RegularText>
           <SideLine player={player} line={line} match={match} faded={isDisabled} />
         </View>
-        <RegularText variant="semibold" fontSize={15} style={styles.credit}>
+        <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.credit}>
           {formatCredit(player.credit)}
         </RegularText>
         <View
@@ -104,7 +104,7 @@ export const PlayerRow = memo(function PlayerRow({
           <MaterialIcons
             name={isSelected ? 'check' : 'add'}
             size={normalize(16)}
-            color={isSelected ? colors.white : isDisabled ? colors.greyLight : colors.primary}
+            color={isSelected ? colors.white : isDisabled ? colors.inactive : colors.primary}
           />
         </View>
       </TouchableOpacity>
@@ -119,38 +119,44 @@ const styles = StyleSheet.create({
     height: SECTION_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: normalize(16),
+    paddingHorizontal: normalize(space.lg),
     backgroundColor: colors.white,
   },
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.announcedGreen,
-    marginRight: normalize(6),
+    borderRadius: radius.xs,
+    backgroundColor: colors.confirmed,
+    marginRight: normalize(space.xs),
   },
   row: {
     height: PLAYER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: normalize(16),
+    paddingHorizontal: normalize(space.lg),
     borderBottomWidth: 1,
     borderBottomColor: colors.lineFaint,
   },
   faded: { opacity: 0.5 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', marginLeft: normalize(12) },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    marginLeft: normalize(space.md),
+  },
   nameColumn: { flex: 1 },
   name: { color: colors.text },
   credit: { color: colors.text, width: normalize(56), textAlign: 'center' },
   box: {
     width: 24,
     height: 24,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
   },
-  boxSelected: { backgroundColor: colors.announcedGreen, borderColor: colors.announcedGreen },
+  boxSelected: { backgroundColor: colors.confirmed, borderColor: colors.confirmed },
   boxEnabled: { backgroundColor: colors.white, borderColor: colors.primary },
-  boxDisabled: { backgroundColor: colors.white, borderColor: colors.greyLight },
+  boxDisabled: { backgroundColor: colors.white, borderColor: colors.inactive },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { PreviewRecord } from './previewLayout';
 
@@ -46,7 +46,7 @@ export const PreviewPlayerCard = memo(function PreviewPlayerCard({
         )}
         {mark ? (
           <View style={styles.mark} testID={`preview-mark-${player._id}`}>
-            <RegularText variant="bold" fontSize={10} style={styles.markText}>
+            <RegularText variant="bold" fontSize={font.tiny} style={styles.markText}>
               {mark}
             </RegularText>
           </View>
@@ -62,7 +62,7 @@ export const PreviewPlayerCard = memo(function PreviewPlayerCard({
               },
             ]}
           >
-            <RegularText variant="bold" fontSize={9} style={styles.pointsText}>
+            <RegularText variant="bold" fontSize={font.tiny} style={styles.pointsText}>
               {points}
             </RegularText>
           </View>
@@ -70,9 +70,9 @@ export const PreviewPlayerCard = memo(function PreviewPlayerCard({
       </View>
       <View
         testID={`preview-tag-${player._id}`}
-        style={[styles.tag, { backgroundColor: isRed ? colors.sideARed : colors.sideBBlue }]}
+        style={[styles.tag, { backgroundColor: isRed ? colors.sideA : colors.sideB }]}
       >
-        <RegularText variant="semibold" fontSize={10} numberOfLines={1} style={styles.tagText}>
+        <RegularText variant="semibold" fontSize={font.tiny} numberOfLines={1} style={styles.tagText}>
           {name}
         </RegularText>
       </View>
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 20,
     height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 3,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.hair,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.captainGold,
+    backgroundColor: colors.captainBadge,
   },
   markText: { color: colors.black },
   points: {
@@ -113,13 +113,19 @@ const styles = StyleSheet.create({
     bottom: -6,
     right: -12,
     minWidth: 22,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pointsText: { color: colors.white },
-  tag: { marginTop: 6, maxWidth: '100%', paddingHorizontal: 5, paddingVertical: 2, borderRadius: 4 },
+  tag: {
+    marginTop: space.xs,
+    maxWidth: '100%',
+    paddingHorizontal: space.xxs,
+    paddingVertical: space.hair,
+    borderRadius: radius.xs,
+  },
   tagText: { color: colors.white },
 });

@@ -113,8 +113,8 @@ describe("a saved team's preview tells sides by the side's _id, whose team_id di
     expect(screen.getByTestId('preview-side-a')).toHaveTextContent('IND (2)');
     expect(screen.getByTestId('preview-side-b')).toHaveTextContent('AUS (1)');
     const tag = (id: string) => screen.getByTestId(`preview-tag-${id}`);
-    expect(tag('p1')).toHaveStyle({ backgroundColor: colors.sideARed });
-    expect(tag('p2')).toHaveStyle({ backgroundColor: colors.sideARed });
-    expect(tag('p3')).toHaveStyle({ backgroundColor: colors.sideBBlue });
+    expect(tag('p1')).toHaveStyle({ backgroundColor: colors.sideA });
+    expect(tag('p2')).toHaveStyle({ backgroundColor: colors.sideA });
+    expect(tag('p3')).toHaveStyle({ backgroundColor: colors.sideB });
   });
 });

@@ -7,7 +7,7 @@ import type { Match } from '@/domain/matchRecords';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { PlayerDetailsModal } from './PlayerDetailsModal';
 import { PreviewPlayerCard } from './PreviewPlayerCard';
@@ -26,8 +26,8 @@ const pitch = require('@/assets/Pitch.png');
 
 function SideBand({ match, counts }: { match: Match; counts: { a: number; b: number } }) {
   const sides = [
-    { side: match.team_A_Details?.[0], count: counts.a, dot: colors.sideARed, key: 'a' },
-    { side: match.team_B_Details?.[0], count: counts.b, dot: colors.sideBBlue, key: 'b' },
+    { side: match.team_A_Details?.[0], count: counts.a, dot: colors.sideA, key: 'a' },
+    { side: match.team_B_Details?.[0], count: counts.b, dot: colors.sideB, key: 'b' },
   ];
   return (
     <View style={styles.band}>
@@ -35,7 +35,12 @@ function SideBand({ match, counts }: { match: Match; counts: { a: number; b: num
         <View key={key} style={styles.bandSide}>
           {side?.logo_url ? <Image source={{ uri: side.logo_url }} style={styles.bandLogo} /> : null}
           <View style={[styles.dot, { backgroundColor: dot }]} />
-          <RegularText variant="bold" fontSize={14} style={styles.white} testID={`preview-side-${key}`}>
+          <RegularText
+            variant="bold"
+            fontSize={font.body}
+            style={styles.white}
+            testID={`preview-side-${key}`}
+          >
             {`${side?.abbr ?? ''} (${count})`}
           </RegularText>
         </View>
@@ -71,7 +76,7 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
   return (
     <ImageBackground source={pitch} resizeMode="cover" style={styles.screen} testID="team-preview">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <View style={[styles.header, { paddingTop: insets.top + normalize(8) }]}>
+      <View style={[styles.header, { paddingTop: insets.top + normalize(space.sm) }]}>
         <TouchableOpacity
           testID="preview-close"
           accessibilityRole="button"
@@ -79,15 +84,20 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
           onPress={() => navigation.goBack()}
           style={styles.close}
         >
-          <RegularText variant="bold" fontSize={20} style={styles.white}>
+          <RegularText variant="bold" fontSize={font.heading} style={styles.white}>
             ✕
           </RegularText>
         </TouchableOpacity>
-        <RegularText variant="bold" fontSize={17} numberOfLines={1} style={[styles.white, styles.teamName]}>
+        <RegularText
+          variant="bold"
+          fontSize={font.titleLarge}
+          numberOfLines={1}
+          style={[styles.white, styles.teamName]}
+        >
           {teamName ?? ''}
         </RegularText>
         {total !== undefined ? (
-          <RegularText variant="semibold" fontSize={14} style={styles.white} testID="preview-total">
+          <RegularText variant="semibold" fontSize={font.body} style={styles.white} testID="preview-total">
             {`Total Points: ${total}`}
           </RegularText>
         ) : null}
@@ -99,7 +109,7 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
         <View style={styles.sections}>
           {sections.map((section) => (
             <View key={section.key} style={styles.section} testID={`preview-section-${section.key}`}>
-              <RegularText variant="bold" fontSize={12} style={styles.sectionTitle}>
+              <RegularText variant="bold" fontSize={font.caption} style={styles.sectionTitle}>
                 {section.title}
               </RegularText>
               <View style={styles.tokens}>{section.players.map(renderPlayer)}</View>
@@ -120,30 +130,30 @@ export function PreviewTeam({ route, navigation }: SignedInScreenProps<'PreviewT
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.successDeep },
+  screen: { flex: 1, backgroundColor: colors.successStrong },
   white: { color: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: normalize(14),
-    paddingBottom: normalize(8),
+    paddingHorizontal: normalize(space.md),
+    paddingBottom: normalize(space.sm),
     backgroundColor: colors.onPitchShade,
   },
-  close: { paddingRight: normalize(12), paddingVertical: 4 },
+  close: { paddingRight: normalize(space.md), paddingVertical: space.xxs },
   teamName: { flex: 1 },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: normalize(8),
+    paddingVertical: normalize(space.sm),
     backgroundColor: colors.onPitchShadeLight,
   },
-  bandSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
-  bandLogo: { width: 22, height: 22, borderRadius: 11 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  field: { flex: 1, margin: normalize(10) },
+  bandSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(space.xs) },
+  bandLogo: { width: 22, height: 22, borderRadius: radius.round },
+  dot: { width: 8, height: 8, borderRadius: radius.xs },
+  field: { flex: 1, margin: normalize(space.sm) },
   oval: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 1000,
+    borderRadius: radius.round,
     borderWidth: 2,
     borderColor: colors.fieldLine,
   },
@@ -153,11 +163,11 @@ const styles = StyleSheet.create({
     top: '38%',
     height: '24%',
     width: normalize(44),
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: colors.pitchStrip,
   },
-  sections: { flex: 1, justifyContent: 'space-evenly', paddingVertical: normalize(16) },
+  sections: { flex: 1, justifyContent: 'space-evenly', paddingVertical: normalize(space.lg) },
   section: { alignItems: 'center' },
-  sectionTitle: { color: colors.white, opacity: 0.85, marginBottom: normalize(6), letterSpacing: 1 },
-  tokens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: normalize(8) },
+  sectionTitle: { color: colors.white, opacity: 0.85, marginBottom: normalize(space.xs), letterSpacing: 1 },
+  tokens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: normalize(space.sm) },
 });

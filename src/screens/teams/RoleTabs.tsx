@@ -6,7 +6,7 @@ import { roleCount, roleTabs } from '@/domain/teamRules';
 import type { MatchPlayer } from '@/domain/teamRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 const heartFilled = require('@/assets/HeartFilled.png');
 const heartOutline = require('@/assets/HeartOutline.png');
@@ -36,7 +36,7 @@ export const RoleTabs = memo(function RoleTabs({
             onPress={() => onSelect(index)}
           >
             <Image source={selected ? heartFilled : heartOutline} style={styles.heart} />
-            <RegularText variant={selected ? 'bold' : 'medium'} fontSize={13} style={styles.tabLabel}>
+            <RegularText variant={selected ? 'bold' : 'medium'} fontSize={font.small} style={styles.tabLabel}>
               {label}
             </RegularText>
             <View style={[styles.tabBar, selected ? styles.tabBarOn : null]} />
@@ -50,13 +50,13 @@ export const RoleTabs = memo(function RoleTabs({
 const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
-    marginTop: normalize(12),
+    marginTop: normalize(space.md),
     borderBottomWidth: 1,
     borderBottomColor: colors.lineFaint,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: normalize(6) },
+  tab: { flex: 1, alignItems: 'center', paddingTop: normalize(space.xs) },
   heart: { width: normalize(20), height: normalize(20), resizeMode: 'contain' },
-  tabLabel: { color: colors.text, marginTop: 4, marginBottom: 6 },
+  tabLabel: { color: colors.text, marginTop: space.xxs, marginBottom: space.xs },
   tabBar: { height: 3, alignSelf: 'stretch', backgroundColor: colors.white },
   tabBarOn: { backgroundColor: colors.primary },
 });

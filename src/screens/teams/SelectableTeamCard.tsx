@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { SavedTeam } from '@/domain/userContestRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { LeaderLine } from './savedTeams';
 import { teamCardSummary } from './selectableTeam';
@@ -18,16 +18,16 @@ function TeamLeaderTile({ badge, line }: { badge: 'C' | 'VC'; line: LeaderLine |
       <View style={styles.leaderCircle}>
         <MaterialIcons name="person" size={normalize(28)} color={colors.white} />
         <View style={styles.badge}>
-          <RegularText variant="bold" fontSize={10} style={styles.badgeText}>
+          <RegularText variant="bold" fontSize={font.tiny} style={styles.badgeText}>
             {badge}
           </RegularText>
         </View>
       </View>
       <View style={styles.leaderText}>
-        <RegularText variant="semibold" fontSize={13} numberOfLines={1} style={styles.onPitch}>
+        <RegularText variant="semibold" fontSize={font.small} numberOfLines={1} style={styles.onPitch}>
           {line?.name ?? 'N/A'}
         </RegularText>
-        <RegularText fontSize={11} numberOfLines={1} style={styles.onPitchMuted}>
+        <RegularText fontSize={font.caption} numberOfLines={1} style={styles.onPitchMuted}>
           {line?.detail ?? 'N/A | N/A'}
         </RegularText>
       </View>
@@ -45,7 +45,7 @@ export function SelectableTeamCard({ team }: { team: SavedTeam }) {
       testID={`team-card-${team._id}`}
     >
       <View style={styles.band}>
-        <RegularText variant="bold" fontSize={15} style={styles.onPitch}>
+        <RegularText variant="bold" fontSize={font.bodyLarge} style={styles.onPitch}>
           {summary.name}
         </RegularText>
       </View>
@@ -55,7 +55,7 @@ export function SelectableTeamCard({ team }: { team: SavedTeam }) {
       </View>
       <View style={[styles.band, styles.counts]}>
         {summary.counts.map(({ label, count }) => (
-          <RegularText key={label} variant="semibold" fontSize={12} style={styles.onPitch}>
+          <RegularText key={label} variant="semibold" fontSize={font.caption} style={styles.onPitch}>
             {`${label} ${count}`}
           </RegularText>
         ))}
@@ -65,20 +65,25 @@ export function SelectableTeamCard({ team }: { team: SavedTeam }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, overflow: 'hidden', minHeight: normalize(150), justifyContent: 'space-between' },
-  cardImage: { borderRadius: 12 },
+  card: {
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    minHeight: normalize(150),
+    justifyContent: 'space-between',
+  },
+  cardImage: { borderRadius: radius.md },
   band: {
     backgroundColor: colors.backdropLight,
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(8),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.sm),
   },
   counts: { flexDirection: 'row', justifyContent: 'space-between' },
-  leaders: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: normalize(10) },
+  leaders: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: normalize(space.sm) },
   leader: { flexDirection: 'row', alignItems: 'center', maxWidth: '48%' },
   leaderCircle: {
     width: normalize(44),
     height: normalize(44),
-    borderRadius: normalize(22),
+    borderRadius: normalize(radius.round),
     backgroundColor: colors.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -88,11 +93,11 @@ const styles = StyleSheet.create({
     bottom: -4,
     right: -6,
     backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 4,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.xxs,
   },
   badgeText: { color: colors.text },
-  leaderText: { marginLeft: normalize(8), flexShrink: 1 },
+  leaderText: { marginLeft: normalize(space.sm), flexShrink: 1 },
   onPitch: { color: colors.white },
   onPitchMuted: { color: colors.white, opacity: 0.85 },
 });

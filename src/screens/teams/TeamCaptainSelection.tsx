@@ -8,7 +8,7 @@ import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { CaptainSelectionRow } from './CaptainSelectionRow';
 import { PaymentMethodModal } from './PaymentMethodModal';
@@ -32,10 +32,10 @@ export function TeamCaptainSelection({ route }: SignedInScreenProps<'TeamCaptain
     <View style={styles.screen} testID="captain-selection">
       <Header back />
       <View style={styles.info}>
-        <RegularText variant="bold" fontSize={16} style={styles.infoTitle}>
+        <RegularText variant="bold" fontSize={font.title} style={styles.infoTitle}>
           Choose your Captain and Vice Captain
         </RegularText>
-        <RegularText fontSize={13} style={styles.infoText}>
+        <RegularText fontSize={font.small} style={styles.infoText}>
           C gets 2x points, VC gets 1.5x points
         </RegularText>
       </View>
@@ -78,26 +78,26 @@ export function TeamCaptainSelection({ route }: SignedInScreenProps<'TeamCaptain
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   info: {
-    margin: normalize(12),
-    padding: normalize(14),
-    borderRadius: 10,
-    backgroundColor: colors.paleBlueLight,
+    margin: normalize(space.md),
+    padding: normalize(space.md),
+    borderRadius: radius.sm,
+    backgroundColor: colors.panelFill,
     borderWidth: 1,
     borderColor: colors.primaryTint20,
     alignItems: 'center',
   },
   infoTitle: { color: colors.text },
-  infoText: { color: colors.textMuted, marginTop: 4 },
+  infoText: { color: colors.textMuted, marginTop: space.xxs },
   list: { flex: 1 },
   footer: {
     flexDirection: 'row',
-    gap: normalize(12),
-    padding: normalize(12),
+    gap: normalize(space.md),
+    padding: normalize(space.md),
     borderTopWidth: 1,
     borderTopColor: colors.lineFaint,
     backgroundColor: colors.white,
   },
-  footerButton: { flex: 1, paddingVertical: normalize(14) },
-  previewButton: { backgroundColor: colors.primaryDark },
+  footerButton: { flex: 1, paddingVertical: normalize(space.md) },
+  previewButton: { backgroundColor: colors.primaryStrong },
   busy: { opacity: 0.7 },
 });

@@ -17,7 +17,7 @@ import type { SignedInNavigation } from '@/navigation/routes';
 import { ConfirmationModal } from '@/ui/ConfirmationProvider';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { cardActions, leaderLineOf, type CardActions, roleCountsOf, savedTeamPreview } from './savedTeams';
 import { useTeamDeletion } from './useTeamDeletion';
@@ -31,16 +31,16 @@ function CardLeader({ player, mark }: { player: UserTeamPlayer | undefined; mark
       <View style={styles.avatar}>
         <MaterialIcons name="account-circle" size={normalize(38)} color={colors.white} />
         <View style={styles.mark}>
-          <RegularText variant="bold" fontSize={9} style={styles.markText}>
+          <RegularText variant="bold" fontSize={font.tiny} style={styles.markText}>
             {mark}
           </RegularText>
         </View>
       </View>
       <View style={styles.infoText}>
-        <RegularText variant="semibold" fontSize={14} numberOfLines={1} style={styles.white}>
+        <RegularText variant="semibold" fontSize={font.body} numberOfLines={1} style={styles.white}>
           {line.name}
         </RegularText>
-        <RegularText fontSize={12} numberOfLines={1} style={styles.soft}>
+        <RegularText fontSize={font.caption} numberOfLines={1} style={styles.soft}>
           {line.detail}
         </RegularText>
       </View>
@@ -86,7 +86,7 @@ function CardTitleRow({
 }) {
   return (
     <View style={styles.top}>
-      <RegularText variant="bold" fontSize={16} numberOfLines={1} style={[styles.white, styles.name]}>
+      <RegularText variant="bold" fontSize={font.title} numberOfLines={1} style={[styles.white, styles.name]}>
         {name}
       </RegularText>
       {actions.canEdit ? (
@@ -101,7 +101,7 @@ function CardTitleRow({
         />
       ) : null}
       {actions.points !== undefined ? (
-        <RegularText variant="bold" fontSize={14} style={styles.white} testID="team-card-points">
+        <RegularText variant="bold" fontSize={font.body} style={styles.white} testID="team-card-points">
           {`${actions.points} Pts`}
         </RegularText>
       ) : null}
@@ -150,7 +150,7 @@ export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: Te
             </View>
             <View style={styles.bottom} testID="team-card-roles">
               {(['WK', 'BAT', 'AR', 'BOWL'] as const).map((label) => (
-                <RegularText key={label} variant="semibold" fontSize={13} style={styles.white}>
+                <RegularText key={label} variant="semibold" fontSize={font.small} style={styles.white}>
                   {`${label} ${counts[label]}`}
                 </RegularText>
               ))}
@@ -177,23 +177,27 @@ export const TeamCard = memo(function TeamCard({ team, match, getUserTeams }: Te
 const AVATAR = 44;
 
 const styles = StyleSheet.create({
-  cardShadow: { marginHorizontal: normalize(12), marginTop: normalize(12), borderRadius: 12 },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  cardImage: { borderRadius: 12 },
-  shade: { padding: normalize(14), backgroundColor: colors.onPitchShadeLight },
+  cardShadow: {
+    marginHorizontal: normalize(space.md),
+    marginTop: normalize(space.md),
+    borderRadius: radius.md,
+  },
+  card: { borderRadius: radius.md, overflow: 'hidden' },
+  cardImage: { borderRadius: radius.md },
+  shade: { padding: normalize(space.md), backgroundColor: colors.onPitchShadeLight },
   white: { color: colors.white },
   soft: { color: colors.white, opacity: 0.85 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: normalize(10) },
+  top: { flexDirection: 'row', alignItems: 'center', gap: normalize(space.sm) },
   name: { flex: 1 },
   action: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.onPitchShade,
   },
-  middle: { flexDirection: 'row', marginTop: normalize(14), gap: normalize(10) },
+  middle: { flexDirection: 'row', marginTop: normalize(space.md), gap: normalize(space.sm) },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: AVATAR,
@@ -209,19 +213,19 @@ const styles = StyleSheet.create({
     right: -6,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 2,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.hair,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
   markText: { color: colors.text },
-  infoText: { flex: 1, marginLeft: normalize(8) },
+  infoText: { flex: 1, marginLeft: normalize(space.sm) },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: normalize(14),
-    paddingTop: normalize(10),
+    marginTop: normalize(space.md),
+    paddingTop: normalize(space.sm),
     borderTopWidth: 1,
     borderTopColor: colors.fieldLine,
   },

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { SavedTeam } from '@/domain/userContestRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { SelectableTeamCard } from './SelectableTeamCard';
 
@@ -25,7 +25,7 @@ export function TeamChoiceRow({ team, joined, chosen, onChoose }: TeamChoiceRowP
         </View>
         <RegularText
           variant="semibold"
-          fontSize={12}
+          fontSize={font.caption}
           style={styles.joined}
           testID={`team-joined-${team._id}`}
         >
@@ -55,14 +55,14 @@ export function TeamChoiceRow({ team, joined, chosen, onChoose }: TeamChoiceRowP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(12) },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(space.md) },
   choiceBox: {
     width: normalize(26),
     height: normalize(26),
-    borderRadius: normalize(13),
+    borderRadius: normalize(radius.round),
     borderWidth: 2,
     borderColor: colors.primary,
-    marginLeft: normalize(12),
+    marginLeft: normalize(space.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -70,9 +70,14 @@ const styles = StyleSheet.create({
   dot: {
     width: normalize(10),
     height: normalize(10),
-    borderRadius: normalize(5),
+    borderRadius: normalize(radius.round),
     backgroundColor: colors.white,
   },
   joinedRow: { opacity: 0.6 },
-  joined: { color: colors.textMuted, marginLeft: normalize(12), width: normalize(44), textAlign: 'center' },
+  joined: {
+    color: colors.textMuted,
+    marginLeft: normalize(space.md),
+    width: normalize(44),
+    textAlign: 'center',
+  },
 });

@@ -9,7 +9,7 @@ import { sideCount, sidesOf, TEAM_SIZE } from '@/domain/teamRules';
 import { useCountdown } from '@/domain/useCountdown';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 /** The only part that the countdown's tick redraws. */
 export const MatchCountdownChip = memo(function MatchCountdownChip({ startTime }: { startTime?: string }) {
@@ -17,7 +17,7 @@ export const MatchCountdownChip = memo(function MatchCountdownChip({ startTime }
   return (
     <View style={styles.chip} testID="countdown-chip">
       <MaterialCommunityIcons name="clock-outline" size={normalize(14)} color={colors.primary} />
-      <RegularText variant="semibold" fontSize={12} style={styles.chipText}>
+      <RegularText variant="semibold" fontSize={font.caption} style={styles.chipText}>
         {text}
       </RegularText>
     </View>
@@ -30,13 +30,13 @@ function SideBlock({ side, count, flip }: { side?: MatchSide; count: number; fli
     <View style={[styles.side, flip ? styles.sideFlipped : null]}>
       {logo}
       <View style={styles.countColumn}>
-        <RegularText variant="bold" fontSize={14} style={styles.abbr}>
+        <RegularText variant="bold" fontSize={font.body} style={styles.abbr}>
           {side?.abbr ?? ''}
         </RegularText>
         <View style={styles.badge}>
           <RegularText
             variant="bold"
-            fontSize={13}
+            fontSize={font.small}
             style={styles.badgeText}
             testID={`side-count-${side?._id ?? ''}`}
           >
@@ -87,10 +87,10 @@ const LOGO = 40;
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: normalize(16),
-    marginTop: normalize(8),
-    padding: normalize(12),
-    borderRadius: 12,
+    marginHorizontal: normalize(space.lg),
+    marginTop: normalize(space.sm),
+    padding: normalize(space.md),
+    borderRadius: radius.md,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
@@ -101,30 +101,36 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flexDirection: 'row', alignItems: 'center' },
   sideFlipped: { flexDirection: 'row-reverse' },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginHorizontal: normalize(6) },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginHorizontal: normalize(space.xs) },
   countColumn: { alignItems: 'center' },
   abbr: { color: colors.text },
   badge: {
-    marginTop: 4,
+    marginTop: space.xxs,
     minWidth: 24,
     height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 4,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.selectedFill,
   },
-  badgeText: { color: colors.primaryDark },
+  badgeText: { color: colors.primaryStrong },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: normalize(10),
-    paddingVertical: normalize(4),
-    borderRadius: 14,
-    backgroundColor: colors.paleBlueAlice,
+    paddingHorizontal: normalize(space.sm),
+    paddingVertical: normalize(space.xxs),
+    borderRadius: radius.md,
+    backgroundColor: colors.stripFill,
   },
-  chipText: { color: colors.primary, marginLeft: 4 },
-  bars: { flexDirection: 'row', marginTop: normalize(12) },
-  bar: { flex: 1, height: 6, marginHorizontal: 2, borderRadius: 3, backgroundColor: colors.lineLight },
+  chipText: { color: colors.primary, marginLeft: space.xxs },
+  bars: { flexDirection: 'row', marginTop: normalize(space.md) },
+  bar: {
+    flex: 1,
+    height: 6,
+    marginHorizontal: space.hair,
+    borderRadius: radius.hair,
+    backgroundColor: colors.lineLight,
+  },
   barOn: { backgroundColor: colors.primary },
 });

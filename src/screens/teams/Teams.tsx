@@ -12,7 +12,7 @@ import { NavigationPages } from '@/navigation/NavigationPages';
 import type { RouteContest } from '@/navigation/routes';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { CreateTeamButton, NoSavedTeams } from './CreateTeamButton';
 import { offersNewTeam } from './savedTeams';
@@ -109,6 +109,6 @@ export function Teams({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingBottom: normalize(12) },
-  footer: { padding: normalize(12), backgroundColor: colors.white },
+  listContent: { paddingBottom: normalize(space.md) },
+  footer: { padding: normalize(space.md), backgroundColor: colors.white },
 });

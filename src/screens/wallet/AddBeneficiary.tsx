@@ -25,7 +25,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
-import { colors } from '@/ui/theme';
+import { colors, font, radius } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import {
@@ -57,7 +57,7 @@ function BeneficiaryField(props: {
     <View style={styles.field}>
       <View style={styles.labelLine}>
         <Feather name={props.icon} size={unit(0.045)} color={colors.primary} />
-        <RegularText variant="medium" fontSize={14} style={styles.label}>
+        <RegularText variant="medium" fontSize={font.body} style={styles.label}>
           {label}
         </RegularText>
         {onToggleLock ? (
@@ -99,10 +99,10 @@ function IntroCard() {
   return (
     <View style={styles.card}>
       <Feather name="user-plus" size={unit(0.1)} color={colors.primary} />
-      <RegularText variant="bold" fontSize={20} style={styles.cardTitle}>
+      <RegularText variant="bold" fontSize={font.heading} style={styles.cardTitle}>
         Add New Beneficiary
       </RegularText>
-      <RegularText fontSize={14} style={styles.cardText}>
+      <RegularText fontSize={font.body} style={styles.cardText}>
         Enter the UPI details you want to transfer money
       </RegularText>
     </View>
@@ -116,10 +116,10 @@ function AddedNotice({ visible }: { visible: boolean }) {
       <View style={styles.noticeBackdrop}>
         <View style={styles.notice} testID="beneficiary-notice">
           <MaterialIcons name="check-circle" size={unit(0.16)} color={colors.primary} />
-          <RegularText variant="bold" fontSize={20} style={styles.noticeTitle}>
+          <RegularText variant="bold" fontSize={font.heading} style={styles.noticeTitle}>
             Success!
           </RegularText>
-          <RegularText fontSize={14} style={styles.cardText}>
+          <RegularText fontSize={font.body} style={styles.cardText}>
             Beneficiary added successfully
           </RegularText>
         </View>
@@ -193,7 +193,7 @@ export function AddBeneficiary({ navigation }: SignedInScreenProps<'AddBeneficia
             {add.inFlight ? (
               <ActivityIndicator size="small" color={colors.white} testID="beneficiary-sending" />
             ) : (
-              <RegularText variant="semibold" fontSize={16} style={styles.buttonText}>
+              <RegularText variant="semibold" fontSize={font.title} style={styles.buttonText}>
                 Add Beneficiary
               </RegularText>
             )}
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     padding: unit(0.05),
-    borderRadius: 16,
-    backgroundColor: colors.paleBlueLight,
+    borderRadius: radius.lg,
+    backgroundColor: colors.panelFill,
     marginBottom: unit(0.06),
   },
   cardTitle: { color: colors.text, marginTop: unit(0.03) },
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   pencil: { padding: unit(0.01) },
   button: {
     backgroundColor: colors.primary,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     paddingVertical: unit(0.035),
     alignItems: 'center',
     marginTop: unit(0.03),
@@ -232,14 +232,14 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white },
   noticeBackdrop: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notice: {
     width: width * 0.8,
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: unit(0.06),
     alignItems: 'center',
   },

@@ -5,7 +5,7 @@ import { Animated, Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } 
 
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { amountTextToPaise, gstBreakdown, paiseText } from './walletAmounts';
 
@@ -28,12 +28,12 @@ function BreakdownLine({
   return (
     <View style={styles.line}>
       <View style={styles.lineLabel}>
-        <RegularText variant={strong ? 'bold' : 'regular'} fontSize={14}>
+        <RegularText variant={strong ? 'bold' : 'regular'} fontSize={font.body}>
           {label}
         </RegularText>
         {badge ? (
           <View style={styles.badge}>
-            <RegularText variant="semibold" fontSize={10} style={styles.badgeText}>
+            <RegularText variant="semibold" fontSize={font.tiny} style={styles.badgeText}>
               {badge}
             </RegularText>
           </View>
@@ -41,7 +41,7 @@ function BreakdownLine({
       </View>
       <RegularText
         variant={strong ? 'bold' : 'semibold'}
-        fontSize={14}
+        fontSize={font.body}
         style={green ? styles.green : undefined}
       >
         {value}
@@ -70,9 +70,9 @@ export function GstBreakdown({ amountText, dragging }: { amountText: string; dra
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         testID="add-money-breakdown-toggle"
       >
-        <RegularText fontSize={14}>Add to Current Balance</RegularText>
+        <RegularText fontSize={font.body}>Add to Current Balance</RegularText>
         <View style={styles.lineLabel}>
-          <RegularText variant="bold" fontSize={14} testID="add-money-total">
+          <RegularText variant="bold" fontSize={font.body} testID="add-money-total">
             {`₹${paiseText(split.amountPaise)}`}
           </RegularText>
           <Animated.View style={[{ transform: [{ rotate: arrow }] }, !hasAmount && styles.dim]}>
@@ -108,27 +108,32 @@ export function GstBreakdown({ amountText, dragging }: { amountText: string; dra
 
 const styles = StyleSheet.create({
   bar: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colors.paleBlueLight,
+    padding: space.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.panelFill,
   },
-  barDisabled: { opacity: 0.5, backgroundColor: colors.surfaceGrey },
+  barDisabled: { opacity: 0.5, backgroundColor: colors.inertFill },
   dim: { opacity: 0.4 },
-  breakdown: { maxHeight: windowHeight * 0.4, marginTop: 8, paddingHorizontal: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  breakdown: { maxHeight: windowHeight * 0.4, marginTop: space.sm, paddingHorizontal: space.xxs },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+  },
   lineLabel: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    marginLeft: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 6,
+    marginLeft: space.xs,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.hair,
+    borderRadius: radius.xs,
     backgroundColor: colors.primaryTint16,
   },
-  badgeText: { color: colors.primaryDark },
-  green: { color: colors.successTeal },
-  divider: { height: 1, backgroundColor: colors.lineLight, marginVertical: 4 },
+  badgeText: { color: colors.primaryStrong },
+  green: { color: colors.confirmed },
+  divider: { height: 1, backgroundColor: colors.lineLight, marginVertical: space.xxs },
 });

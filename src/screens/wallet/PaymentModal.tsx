@@ -13,7 +13,7 @@ import { usePaymentWebView } from '@/payments/usePaymentWebView';
 import { useAuth } from '@/session/AuthProvider';
 import { RegularText } from '@/ui/RegularText';
 import { GripBar, SlidingSheet } from '@/ui/SlidingSheet';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { GstBreakdown } from './GstBreakdown';
 import { TopUpAmountField } from './TopUpAmountField';
@@ -153,7 +153,7 @@ export function PaymentModal({
         onPress={handleAddMoney}
         testID="add-money-submit"
       >
-        <RegularText variant="semibold" fontSize={16} style={styles.addText}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.addText}>
           {inFlight ? 'Processing...' : `Add ₹${amountText}`}
         </RegularText>
       </TouchableOpacity>
@@ -163,15 +163,15 @@ export function PaymentModal({
 
 const styles = StyleSheet.create({
   grip: { height: 40, justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: space.xl, paddingBottom: 100 },
   addButton: {
     position: 'absolute',
     left: 20,
     right: 20,
     bottom: 24,
     backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: 14,
+    borderRadius: radius.sm,
+    paddingVertical: space.md,
     alignItems: 'center',
   },
   halfOpacity: { opacity: 0.5 },

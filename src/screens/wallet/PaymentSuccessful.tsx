@@ -10,11 +10,10 @@ import { moneyJournal, type ActionState } from '@/payments/moneyJournal';
 import { useMoneyAction } from '@/payments/useMoneyAction';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 export const RETURN_HOME_MS = 3000;
 
-const SUCCESS_GREEN = colors.successGreen;
 const windowWidth = Dimensions.get('window').width;
 
 type Outcome = 'success' | 'retry' | 'refused';
@@ -50,15 +49,19 @@ function FailureCard(props: {
   const { refused } = props;
   return (
     <>
-      <RegularText fontSize={15} style={styles.failureText} testID={refused ? 'payment-refusal' : undefined}>
+      <RegularText
+        fontSize={font.bodyLarge}
+        style={styles.failureText}
+        testID={refused ? 'payment-refusal' : undefined}
+      >
         {props.message}
       </RegularText>
       {props.retrying ? (
-        <ActivityIndicator color={colors.linkBlue} style={styles.retry} testID="payment-retrying" />
+        <ActivityIndicator color={colors.link} style={styles.retry} testID="payment-retrying" />
       ) : (
         <RegularText
           variant="semibold"
-          fontSize={15}
+          fontSize={font.bodyLarge}
           style={[styles.retry, styles.link]}
           onPress={refused ? props.onGoHome : props.onTryAgain}
           testID={refused ? 'payment-go-home' : 'payment-try-again'}
@@ -73,14 +76,14 @@ function FailureCard(props: {
 function PaidCard({ amount, paymentId }: { amount: number | string; paymentId: string }) {
   return (
     <>
-      <RegularText fontSize={15} style={styles.muted}>
+      <RegularText fontSize={font.bodyLarge} style={styles.muted}>
         Amount Added
       </RegularText>
-      <RegularText variant="bold" fontSize={32} style={styles.amount} testID="payment-amount">
+      <RegularText variant="bold" fontSize={font.display} style={styles.amount} testID="payment-amount">
         {`₹${amount}`}
       </RegularText>
       <View style={styles.divider} />
-      <RegularText fontSize={14} style={styles.muted} testID="payment-transaction">
+      <RegularText fontSize={font.body} style={styles.muted} testID="payment-transaction">
         {`Transaction ID: ${paymentId.slice(0, 12)}...`}
       </RegularText>
     </>
@@ -130,14 +133,14 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
   }, [failed, navigation]);
 
   const { scale, opacity } = usePopIn();
-  const tone = failed ? colors.error : SUCCESS_GREEN;
+  const tone = failed ? colors.danger : colors.paymentSuccess;
   return (
     <View style={styles.screen} testID={failed ? 'payment-failed' : 'payment-successful'}>
       <Animated.View style={[styles.centre, { transform: [{ scale }] }]}>
         <View style={styles.disc}>
           <MaterialIcons name={failed ? 'error' : 'check-circle'} size={100} color={tone} />
         </View>
-        <RegularText variant="bold" fontSize={24} style={{ color: tone }}>
+        <RegularText variant="bold" fontSize={font.headline} style={{ color: tone }}>
           {failed ? lines.title : 'Payment Successful!'}
         </RegularText>
         <Animated.View style={[styles.card, { opacity }]}>
@@ -156,7 +159,7 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
       </Animated.View>
       {failed ? null : (
         <Animated.View style={[styles.footer, { opacity }]}>
-          <RegularText fontSize={14} style={styles.muted}>
+          <RegularText fontSize={font.body} style={styles.muted}>
             Redirecting to home...
           </RegularText>
         </Animated.View>
@@ -171,25 +174,25 @@ const styles = StyleSheet.create({
   disc: {
     width: 160,
     height: 160,
-    borderRadius: 80,
-    backgroundColor: colors.successGreenPale,
+    borderRadius: radius.round,
+    backgroundColor: colors.paymentSuccessFill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
   card: {
     width: windowWidth * 0.85,
-    backgroundColor: colors.inputBackground,
-    borderRadius: 16,
-    padding: 20,
-    marginTop: 24,
+    backgroundColor: colors.mutedSurface,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    marginTop: space.xxl,
     alignItems: 'center',
   },
   muted: { color: colors.textMuted, textAlign: 'center' },
-  amount: { color: colors.text, marginVertical: 8 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.lineLight, marginVertical: 12 },
+  amount: { color: colors.text, marginVertical: space.sm },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.lineLight, marginVertical: space.md },
   failureText: { color: colors.text, textAlign: 'center' },
-  retry: { marginTop: 16 },
-  link: { color: colors.linkBlue, textDecorationLine: 'underline' },
+  retry: { marginTop: space.lg },
+  link: { color: colors.link, textDecorationLine: 'underline' },
   footer: { position: 'absolute', bottom: 40 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { rupeeText } from './walletAmounts';
 
@@ -30,14 +30,14 @@ export function TopUpAmountField({
   return (
     <>
       <View style={styles.balanceLine}>
-        <RegularText fontSize={14} style={styles.muted}>
+        <RegularText fontSize={font.body} style={styles.muted}>
           Current Balance
         </RegularText>
-        <RegularText variant="bold" fontSize={24} testID="add-money-balance">
+        <RegularText variant="bold" fontSize={font.headline} testID="add-money-balance">
           {`₹${rupeeText(balance)}`}
         </RegularText>
       </View>
-      <RegularText variant="medium" fontSize={14} style={styles.fieldLabel}>
+      <RegularText variant="medium" fontSize={font.body} style={styles.fieldLabel}>
         Amount to add
       </RegularText>
       <RegularTextInput
@@ -63,7 +63,7 @@ export function TopUpAmountField({
             onPress={() => onAmountChange(quick)}
             testID={`add-money-quick-${quick}`}
           >
-            <RegularText variant="semibold" fontSize={14} style={styles.quickText}>
+            <RegularText variant="semibold" fontSize={font.body} style={styles.quickText}>
               {`₹${quick}`}
             </RegularText>
           </TouchableOpacity>
@@ -76,17 +76,17 @@ export function TopUpAmountField({
 const styles = StyleSheet.create({
   balanceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   muted: { color: colors.textMuted },
-  fieldLabel: { marginTop: 20, marginBottom: 8, color: colors.text },
+  fieldLabel: { marginTop: space.xl, marginBottom: space.sm, color: colors.text },
   amountBox: { borderColor: colors.primary, borderWidth: 1.5 },
-  amountInput: { fontSize: 24, fontWeight: '700', color: colors.text },
-  quick: { flexDirection: 'row', marginTop: 12 },
+  amountInput: { fontSize: font.headline, fontWeight: '700', color: colors.text },
+  quick: { flexDirection: 'row', marginTop: space.md },
   quickButton: {
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    marginRight: 12,
+    borderRadius: radius.sm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.lg,
+    marginRight: space.md,
   },
   quickText: { color: colors.primary },
 });

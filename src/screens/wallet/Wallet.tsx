@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
 import { GripBar, SlidingSheet, type DragStart } from '@/ui/SlidingSheet';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { PaymentModal } from './PaymentModal';
 import { useWalletSummary } from './useWalletSummary';
@@ -29,12 +29,12 @@ function WalletTop({ total, onClose }: { total: string; onClose: () => void }) {
       <GripBar />
       <View style={styles.header}>
         <View>
-          <RegularText variant="bold" fontSize={20}>
+          <RegularText variant="bold" fontSize={font.heading}>
             My Wallet
           </RegularText>
-          <RegularText fontSize={14} style={styles.totalLine}>
+          <RegularText fontSize={font.body} style={styles.totalLine}>
             {'Total Balance: '}
-            <RegularText variant="bold" fontSize={18} style={styles.green} testID="wallet-total">
+            <RegularText variant="bold" fontSize={font.titleLarge} style={styles.green} testID="wallet-total">
               {`₹${total}`}
             </RegularText>
           </RegularText>
@@ -57,19 +57,19 @@ function BalanceCard({ walletBalance, winnings }: { walletBalance?: number; winn
   return (
     <View style={styles.card}>
       <View style={styles.half}>
-        <RegularText variant="bold" fontSize={32} style={styles.dark} testID="wallet-available">
+        <RegularText variant="bold" fontSize={font.display} style={styles.dark} testID="wallet-available">
           {`₹${rupeeText(walletBalance)}`}
         </RegularText>
-        <RegularText fontSize={13} style={styles.label}>
+        <RegularText fontSize={font.small} style={styles.label}>
           Available Balance
         </RegularText>
       </View>
       <View style={styles.split} />
       <View style={styles.half}>
-        <RegularText variant="bold" fontSize={32} style={styles.green} testID="wallet-winnings">
+        <RegularText variant="bold" fontSize={font.display} style={styles.green} testID="wallet-winnings">
           {`₹${rupeeText(winnings)}`}
         </RegularText>
-        <RegularText fontSize={13} style={styles.label}>
+        <RegularText fontSize={font.small} style={styles.label}>
           Total Winnings
         </RegularText>
       </View>
@@ -88,7 +88,7 @@ function MoneyButtons(props: { sendDisabled: boolean; onAddMoney: () => void; on
         testID="wallet-add-money"
       >
         <MaterialIcons name="arrow-downward" size={20} color={colors.white} />
-        <RegularText variant="semibold" fontSize={15} style={styles.buttonText}>
+        <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.buttonText}>
           Add Money
         </RegularText>
       </TouchableOpacity>
@@ -101,7 +101,7 @@ function MoneyButtons(props: { sendDisabled: boolean; onAddMoney: () => void; on
         testID="wallet-send-to-bank"
       >
         <MaterialIcons name="arrow-upward" size={20} color={colors.white} />
-        <RegularText variant="semibold" fontSize={15} style={styles.buttonText}>
+        <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.buttonText}>
           Send to Bank
         </RegularText>
       </TouchableOpacity>
@@ -183,27 +183,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.md,
   },
-  totalLine: { color: colors.textMuted, marginTop: 4 },
-  green: { color: colors.greenText },
+  totalLine: { color: colors.textMuted, marginTop: space.xxs },
+  green: { color: colors.positiveText },
   dark: { color: colors.text },
   card: {
     flexDirection: 'row',
-    marginHorizontal: 20,
-    paddingVertical: 16,
-    borderRadius: 12,
-    backgroundColor: colors.paleBlueLight,
+    marginHorizontal: space.xl,
+    paddingVertical: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.panelFill,
   },
   half: { flex: 1, alignItems: 'center' },
   split: { width: 1, backgroundColor: colors.lineLight },
-  label: { color: colors.textMuted, marginTop: 4 },
+  label: { color: colors.textMuted, marginTop: space.xxs },
   buttons: {
     flexDirection: 'row',
-    marginHorizontal: 20,
-    marginTop: 16,
-    borderRadius: 10,
+    marginHorizontal: space.xl,
+    marginTop: space.lg,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   button: {
@@ -211,10 +211,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
   addMoney: { backgroundColor: colors.primary },
-  sendToBank: { backgroundColor: colors.primaryDark },
+  sendToBank: { backgroundColor: colors.primaryStrong },
   halfOpacity: { opacity: 0.5 },
-  buttonText: { color: colors.white, marginLeft: 6 },
+  buttonText: { color: colors.white, marginLeft: space.xs },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { WalletTransaction } from '@/domain/paymentRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { rupeeText, transactionDate } from './walletAmounts';
 
@@ -15,14 +15,14 @@ export function TransactionItem({ item }: { item: WalletTransaction }) {
   return (
     <View style={styles.line} testID="wallet-transaction">
       <View style={styles.lineLeft}>
-        <RegularText variant="medium" fontSize={14}>
+        <RegularText variant="medium" fontSize={font.body}>
           {item.description ?? ''}
         </RegularText>
-        <RegularText fontSize={12} style={styles.matchName}>
+        <RegularText fontSize={font.caption} style={styles.matchName}>
           {item.matchName ?? ''}
         </RegularText>
         {item.contestTitle ? (
-          <RegularText variant="boldItalic" fontSize={11} style={styles.contestTitle}>
+          <RegularText variant="boldItalic" fontSize={font.caption} style={styles.contestTitle}>
             {item.contestTitle}
           </RegularText>
         ) : null}
@@ -30,12 +30,12 @@ export function TransactionItem({ item }: { item: WalletTransaction }) {
       <View style={styles.lineRight}>
         <RegularText
           variant="semibold"
-          fontSize={14}
-          style={{ color: credit ? colors.greenText : colors.redText }}
+          fontSize={font.body}
+          style={{ color: credit ? colors.positiveText : colors.negativeText }}
         >
           {`${credit ? '₹' : '-₹'}${rupeeText(item.amount)}`}
         </RegularText>
-        <RegularText fontSize={12} style={styles.date}>
+        <RegularText fontSize={font.caption} style={styles.date}>
           {transactionDate(item.createdAt)}
         </RegularText>
       </View>
@@ -62,11 +62,11 @@ export function WalletHistory({ asking, failed, history, onRetry }: WalletHistor
         history.map((item, index) => <TransactionItem key={item._id ?? index} item={item} />)
       ) : (
         <View style={styles.empty}>
-          <MaterialIcons name="account-balance-wallet" size={80} color={colors.iconPale} />
-          <RegularText variant="semibold" fontSize={18} style={styles.emptyTitle}>
+          <MaterialIcons name="account-balance-wallet" size={80} color={colors.placeholderIcon} />
+          <RegularText variant="semibold" fontSize={font.titleLarge} style={styles.emptyTitle}>
             No Transactions Yet
           </RegularText>
-          <RegularText fontSize={14} style={styles.emptyText}>
+          <RegularText fontSize={font.body} style={styles.emptyText}>
             Add money to your wallet or play matches to see your transaction history here
           </RegularText>
         </View>
@@ -76,21 +76,21 @@ export function WalletHistory({ asking, failed, history, onRetry }: WalletHistor
 }
 
 const styles = StyleSheet.create({
-  history: { flex: 1, marginTop: 16, paddingHorizontal: 20 },
-  spinner: { marginTop: 40 },
+  history: { flex: 1, marginTop: space.lg, paddingHorizontal: space.xl },
+  spinner: { marginTop: space.huge },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineLight,
   },
   lineLeft: { flexShrink: 1 },
-  lineRight: { alignItems: 'flex-end', marginLeft: 12 },
-  matchName: { color: colors.textMuted, maxWidth: 200, marginTop: 2 },
-  contestTitle: { color: colors.primaryDark, maxWidth: 200, marginTop: 2 },
-  date: { color: colors.textMuted, marginTop: 2 },
-  empty: { alignItems: 'center', paddingVertical: 32 },
-  emptyTitle: { marginTop: 12, color: colors.text },
-  emptyText: { color: colors.textMuted, textAlign: 'center', marginTop: 6 },
+  lineRight: { alignItems: 'flex-end', marginLeft: space.md },
+  matchName: { color: colors.textMuted, maxWidth: 200, marginTop: space.hair },
+  contestTitle: { color: colors.primaryStrong, maxWidth: 200, marginTop: space.hair },
+  date: { color: colors.textMuted, marginTop: space.hair },
+  empty: { alignItems: 'center', paddingVertical: space.xxxl },
+  emptyTitle: { marginTop: space.md, color: colors.text },
+  emptyText: { color: colors.textMuted, textAlign: 'center', marginTop: space.xs },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import type { Beneficiary } from '@/domain/paymentRecords';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { rupeeText } from './walletAmounts';
 
@@ -14,18 +14,23 @@ function WithdrawSummary({ balance, totalWinnings }: { balance?: number; totalWi
   return (
     <View style={styles.summary}>
       <View style={styles.half}>
-        <RegularText fontSize={13} style={styles.muted}>
+        <RegularText fontSize={font.small} style={styles.muted}>
           Wallet Balance
         </RegularText>
-        <RegularText variant="bold" fontSize={18} testID="withdraw-balance">
+        <RegularText variant="bold" fontSize={font.titleLarge} testID="withdraw-balance">
           {`₹${rupeeText(balance)}`}
         </RegularText>
       </View>
       <View style={styles.half}>
-        <RegularText fontSize={13} style={styles.muted}>
+        <RegularText fontSize={font.small} style={styles.muted}>
           Total Winnings
         </RegularText>
-        <RegularText variant="bold" fontSize={18} style={styles.green} testID="withdraw-winnings">
+        <RegularText
+          variant="bold"
+          fontSize={font.titleLarge}
+          style={styles.green}
+          testID="withdraw-winnings"
+        >
           {`₹${totalWinnings.toFixed(2)}`}
         </RegularText>
       </View>
@@ -40,7 +45,7 @@ function BeneficiaryChoice(props: {
 }) {
   return (
     <>
-      <RegularText variant="semibold" fontSize={15} style={styles.heading}>
+      <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.heading}>
         Select Beneficiary
       </RegularText>
       {props.beneficiaries.map((b) => {
@@ -55,10 +60,10 @@ function BeneficiaryChoice(props: {
             testID={`withdraw-beneficiary-${b._id}`}
           >
             <View style={styles.beneficiaryText}>
-              <RegularText variant="semibold" fontSize={15}>
+              <RegularText variant="semibold" fontSize={font.bodyLarge}>
                 {b.name ?? ''}
               </RegularText>
-              <RegularText fontSize={13} style={styles.muted}>
+              <RegularText fontSize={font.small} style={styles.muted}>
                 {b.vpa ?? ''}
               </RegularText>
             </View>
@@ -90,10 +95,10 @@ export function WithdrawForm(props: WithdrawFormProps) {
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
       <WithdrawSummary balance={props.balance} totalWinnings={totalWinnings} />
       <View style={styles.amountLabel}>
-        <RegularText variant="medium" fontSize={14}>
+        <RegularText variant="medium" fontSize={font.body}>
           Amount to Withdraw
         </RegularText>
-        <RegularText fontSize={13} style={styles.muted}>
+        <RegularText fontSize={font.small} style={styles.muted}>
           {`Max: ₹${totalWinnings.toFixed(2)}`}
         </RegularText>
       </View>
@@ -112,7 +117,7 @@ export function WithdrawForm(props: WithdrawFormProps) {
         selectedId={props.selectedId}
         onChoose={props.onChoose}
       />
-      <RegularText fontSize={12} style={styles.note}>
+      <RegularText fontSize={font.caption} style={styles.note}>
         Your withdrawal request will be processed within 2 - 3 Business Days.
       </RegularText>
       <TouchableOpacity
@@ -126,7 +131,7 @@ export function WithdrawForm(props: WithdrawFormProps) {
         {inFlight ? (
           <ActivityIndicator color={colors.white} testID="withdraw-sending" />
         ) : (
-          <RegularText variant="semibold" fontSize={16} style={styles.white}>
+          <RegularText variant="semibold" fontSize={font.title} style={styles.white}>
             Withdraw
           </RegularText>
         )}
@@ -138,11 +143,11 @@ export function WithdrawForm(props: WithdrawFormProps) {
 export function NoBeneficiaries({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.empty} testID="withdraw-empty">
-      <MaterialIcons name="account-balance-wallet" size={64} color={colors.iconPale} />
-      <RegularText variant="semibold" fontSize={18} style={styles.emptyTitle}>
+      <MaterialIcons name="account-balance-wallet" size={64} color={colors.placeholderIcon} />
+      <RegularText variant="semibold" fontSize={font.titleLarge} style={styles.emptyTitle}>
         No beneficiaries found
       </RegularText>
-      <RegularText fontSize={14} style={styles.muted}>
+      <RegularText fontSize={font.body} style={styles.muted}>
         Add a beneficiary to withdraw your funds
       </RegularText>
       <TouchableOpacity
@@ -151,7 +156,7 @@ export function NoBeneficiaries({ onAdd }: { onAdd: () => void }) {
         onPress={onAdd}
         testID="withdraw-add-beneficiary"
       >
-        <RegularText variant="semibold" fontSize={16} style={styles.white}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.white}>
           Add Beneficiary
         </RegularText>
       </TouchableOpacity>
@@ -160,35 +165,45 @@ export function NoBeneficiaries({ onAdd }: { onAdd: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingBottom: 40 },
-  summary: { flexDirection: 'row', padding: 14, borderRadius: 12, backgroundColor: colors.paleBlueLight },
+  form: { paddingHorizontal: space.xl, paddingBottom: space.huge },
+  summary: {
+    flexDirection: 'row',
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.panelFill,
+  },
   half: { flex: 1, alignItems: 'center' },
   muted: { color: colors.textMuted },
-  green: { color: colors.successTeal },
-  amountLabel: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, marginBottom: 8 },
-  heading: { marginTop: 20, marginBottom: 8 },
+  green: { color: colors.confirmed },
+  amountLabel: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: space.xl,
+    marginBottom: space.sm,
+  },
+  heading: { marginTop: space.xl, marginBottom: space.sm },
   beneficiary: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
-    borderRadius: 10,
+    padding: space.md,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.lineLight,
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
-  beneficiarySelected: { backgroundColor: colors.paleBlue, borderColor: colors.primary },
+  beneficiarySelected: { backgroundColor: colors.selectedFill, borderColor: colors.primary },
   beneficiaryText: { flex: 1 },
-  note: { color: colors.textMuted, marginTop: 8, textAlign: 'center' },
+  note: { color: colors.textMuted, marginTop: space.sm, textAlign: 'center' },
   withdraw: {
-    marginTop: 20,
+    marginTop: space.xl,
     backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 24,
+    borderRadius: radius.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
     alignItems: 'center',
   },
-  withdrawDisabled: { backgroundColor: colors.disabledGrey },
+  withdrawDisabled: { backgroundColor: colors.disabledFill },
   white: { color: colors.white },
-  empty: { alignItems: 'center', padding: 24 },
-  emptyTitle: { marginTop: 12 },
+  empty: { alignItems: 'center', padding: space.xxl },
+  emptyTitle: { marginTop: space.md },
 });

@@ -12,7 +12,7 @@ import type { SignedInNavigation } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { GripBar, SlidingSheet } from '@/ui/SlidingSheet';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { useWithdrawal } from './useWithdrawal';
 import { capToWinnings, isPositiveAmountText } from './walletAmounts';
@@ -113,5 +113,5 @@ export function WithdrawModal({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 60 },
+  spinner: { marginTop: space.giant },
 });

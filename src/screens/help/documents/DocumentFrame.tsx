@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 export interface DocumentFrameProps {
   /** The top bar's title. */
@@ -32,13 +32,13 @@ export function DocumentFrame({ title, icon, description, testID, children }: Do
       <Header back showTitle title={title} />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(24) }]}
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(space.xxl) }]}
       >
         <View style={styles.intro}>
           <View style={styles.disc} testID="document-disc">
             <MaterialIcons name={discGlyph(icon)} size={normalize(32)} color={colors.white} />
           </View>
-          <RegularText variant="medium" fontSize={16} style={styles.description}>
+          <RegularText variant="medium" fontSize={font.title} style={styles.description}>
             {description}
           </RegularText>
           <View style={styles.bar} />
@@ -52,14 +52,14 @@ export function DocumentFrame({ title, icon, description, testID, children }: Do
 const discSize = normalize(64);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.fieldBackground },
+  screen: { flex: 1, backgroundColor: colors.fieldFill },
   page: { flexGrow: 1 },
   intro: {
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingTop: normalize(20),
-    paddingBottom: normalize(16),
-    paddingHorizontal: normalize(24),
+    paddingTop: normalize(space.xl),
+    paddingBottom: normalize(space.lg),
+    paddingHorizontal: normalize(space.xxl),
   },
   disc: {
     width: discSize,
@@ -69,12 +69,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  description: { color: colors.textMuted, textAlign: 'center', marginTop: normalize(12) },
+  description: { color: colors.textMuted, textAlign: 'center', marginTop: normalize(space.md) },
   bar: {
     width: normalize(40),
     height: normalize(3),
-    borderRadius: normalize(2),
+    borderRadius: normalize(radius.hair),
     backgroundColor: colors.primary,
-    marginTop: normalize(12),
+    marginTop: normalize(space.md),
   },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { DocumentView } from './documentRead';
 import { HtmlDocument } from './HtmlDocument';
@@ -17,7 +17,7 @@ export function DocumentLoading() {
   return (
     <View style={styles.loading} testID="document-loading">
       <ActivityIndicator size="large" color={colors.primary} />
-      <RegularText fontSize={14} style={styles.loadingText}>
+      <RegularText fontSize={font.body} style={styles.loadingText}>
         Loading content...
       </RegularText>
     </View>
@@ -27,11 +27,11 @@ export function DocumentLoading() {
 export function DocumentUnavailable() {
   return (
     <View style={[styles.card, styles.unavailable]} testID="document-unavailable">
-      <MaterialIcons name="error-outline" size={normalize(48)} color={colors.errorGlyph} />
-      <RegularText variant="semibold" fontSize={18} style={styles.unavailableTitle}>
+      <MaterialIcons name="error-outline" size={normalize(48)} color={colors.errorIcon} />
+      <RegularText variant="semibold" fontSize={font.titleLarge} style={styles.unavailableTitle}>
         Content Unavailable
       </RegularText>
-      <RegularText fontSize={14} style={styles.unavailableText}>
+      <RegularText fontSize={font.body} style={styles.unavailableText}>
         We couldn&apos;t load the content at this time. Please try again later.
       </RegularText>
     </View>
@@ -69,17 +69,21 @@ export function DocumentStateArea({ view, failureMessage, onRetry, retrying }: D
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: normalize(48) },
-  loadingText: { color: colors.textMuted, marginTop: normalize(12) },
+  loading: { alignItems: 'center', paddingVertical: normalize(space.jumbo) },
+  loadingText: { color: colors.textMuted, marginTop: normalize(space.md) },
   card: {
     backgroundColor: colors.white,
-    borderRadius: normalize(16),
-    marginHorizontal: normalize(12),
-    marginTop: normalize(16),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(8),
+    borderRadius: normalize(radius.lg),
+    marginHorizontal: normalize(space.md),
+    marginTop: normalize(space.lg),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.sm),
   },
-  unavailable: { alignItems: 'center', paddingVertical: normalize(32), paddingHorizontal: normalize(24) },
-  unavailableTitle: { color: colors.textStrong, marginTop: normalize(12) },
-  unavailableText: { color: colors.textMuted, textAlign: 'center', marginTop: normalize(8) },
+  unavailable: {
+    alignItems: 'center',
+    paddingVertical: normalize(space.xxxl),
+    paddingHorizontal: normalize(space.xxl),
+  },
+  unavailableTitle: { color: colors.textStrong, marginTop: normalize(space.md) },
+  unavailableText: { color: colors.textMuted, textAlign: 'center', marginTop: normalize(space.sm) },
 });

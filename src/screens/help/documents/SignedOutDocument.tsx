@@ -7,7 +7,7 @@ import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { documentView, readDocumentHtml } from './documentRead';
 import { HtmlDocument } from './HtmlDocument';
@@ -43,8 +43,8 @@ export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps
   } else {
     body = (
       <View style={styles.unavailable} testID="document-unavailable">
-        <Ionicons name="document-text-outline" size={32} color={colors.iconPale} />
-        <RegularText fontSize={14} style={styles.unavailableText}>
+        <Ionicons name="document-text-outline" size={32} color={colors.placeholderIcon} />
+        <RegularText fontSize={font.body} style={styles.unavailableText}>
           Content not available
         </RegularText>
       </View>
@@ -56,7 +56,7 @@ export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps
       <Header back menu={false} />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + normalize(24) }}
+        contentContainerStyle={{ paddingBottom: insets.bottom + normalize(space.xxl) }}
       >
         <View style={styles.card} testID={view.state === 'document' ? 'document-card' : undefined}>
           {body}
@@ -67,13 +67,13 @@ export function SignedOutDocument({ documentId, testID }: SignedOutDocumentProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.fieldBackground },
+  screen: { flex: 1, backgroundColor: colors.fieldFill },
   card: {
     backgroundColor: colors.white,
-    borderRadius: normalize(16),
-    margin: normalize(16),
-    padding: normalize(16),
+    borderRadius: normalize(radius.lg),
+    margin: normalize(space.lg),
+    padding: normalize(space.lg),
   },
-  unavailable: { alignItems: 'center', paddingVertical: normalize(24) },
-  unavailableText: { color: colors.textMuted, marginTop: normalize(8) },
+  unavailable: { alignItems: 'center', paddingVertical: normalize(space.xxl) },
+  unavailableText: { color: colors.textMuted, marginTop: normalize(space.sm) },
 });

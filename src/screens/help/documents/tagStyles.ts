@@ -1,7 +1,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
 import { normalize } from '@/ui/normalize';
-import { colors } from '@/ui/theme';
+import { colors, font, leading, space } from '@/ui/theme';
 
 // Links keep the app's accent; the renderer's own blue would stand apart from it.
 const link = { color: colors.primary, textDecorationLine: 'underline' } as const;
@@ -11,35 +11,35 @@ export const documentTagStyles: MixedStyleRecord = {
   // Headings in the body face rather than the renderer's large system-font default.
   h1: {
     fontFamily: 'Poppins-SemiBold',
-    fontSize: normalize(18),
+    fontSize: normalize(font.titleLarge),
     color: colors.textDark,
     marginTop: 0,
-    marginBottom: normalize(12),
+    marginBottom: normalize(space.md),
   },
   h2: {
     fontFamily: 'Poppins-SemiBold',
-    fontSize: normalize(16),
+    fontSize: normalize(font.title),
     color: colors.textDark,
-    marginTop: normalize(8),
-    marginBottom: normalize(8),
+    marginTop: normalize(space.sm),
+    marginBottom: normalize(space.sm),
   },
   p: {
     fontFamily: 'Poppins-Regular',
-    fontSize: normalize(14),
+    fontSize: normalize(font.body),
     color: colors.textMuted,
-    lineHeight: normalize(22),
+    lineHeight: normalize(leading.relaxed),
     marginTop: 0,
-    marginBottom: normalize(8),
+    marginBottom: normalize(space.sm),
   },
   strong: { fontFamily: 'Poppins-SemiBold', color: colors.textDark },
   li: {
     fontFamily: 'Poppins-Regular',
-    fontSize: normalize(14),
+    fontSize: normalize(font.body),
     color: colors.textMuted,
-    marginBottom: normalize(4),
+    marginBottom: normalize(space.xxs),
   },
-  ul: { paddingLeft: normalize(16), marginBottom: normalize(12) },
-  ol: { paddingLeft: normalize(16), marginBottom: normalize(12) },
+  ul: { paddingLeft: normalize(space.lg), marginBottom: normalize(space.md) },
+  ol: { paddingLeft: normalize(space.lg), marginBottom: normalize(space.md) },
   a: link,
 };
 
@@ -47,39 +47,39 @@ export const documentTagStyles: MixedStyleRecord = {
 export const articleTagStyles: MixedStyleRecord = {
   h1: {
     fontFamily: 'Poppins-Bold',
-    fontSize: normalize(20),
+    fontSize: normalize(font.heading),
     color: colors.textStrong,
-    marginTop: normalize(24),
-    marginBottom: normalize(16),
+    marginTop: normalize(space.xxl),
+    marginBottom: normalize(space.lg),
   },
   h2: {
     fontFamily: 'Poppins-SemiBold',
-    fontSize: normalize(18),
+    fontSize: normalize(font.titleLarge),
     color: colors.textStrong,
-    marginTop: normalize(20),
-    marginBottom: normalize(12),
+    marginTop: normalize(space.xl),
+    marginBottom: normalize(space.md),
   },
   p: {
     fontFamily: 'Poppins-Regular',
-    fontSize: normalize(15),
+    fontSize: normalize(font.bodyLarge),
     color: colors.textSoft,
-    lineHeight: normalize(24),
+    lineHeight: normalize(leading.loose),
     marginTop: 0,
-    marginBottom: normalize(16),
+    marginBottom: normalize(space.lg),
   },
   strong: {
     fontFamily: 'Poppins-SemiBold',
-    fontSize: normalize(16),
+    fontSize: normalize(font.title),
     color: colors.textStrong,
-    marginTop: normalize(16),
-    marginBottom: normalize(8),
+    marginTop: normalize(space.lg),
+    marginBottom: normalize(space.sm),
   },
-  ul: { marginBottom: normalize(16) },
+  ul: { marginBottom: normalize(space.lg) },
   li: {
-    fontSize: normalize(15),
+    fontSize: normalize(font.bodyLarge),
     color: colors.textSoft,
-    lineHeight: normalize(24),
-    marginBottom: normalize(8),
+    lineHeight: normalize(leading.loose),
+    marginBottom: normalize(space.sm),
   },
   a: link,
 };

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 export interface GuidelineSection {
   id: string;
@@ -28,7 +28,9 @@ export function GuidelinesLayout({ sections, testID }: GuidelinesLayoutProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <Header back />
-      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(24) }]}>
+      <ScrollView
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + normalize(space.xxl) }]}
+      >
         {sections.map((section) => {
           const open = openId === section.id;
           return (
@@ -41,7 +43,7 @@ export function GuidelinesLayout({ sections, testID }: GuidelinesLayoutProps) {
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
               <View style={styles.headerLine}>
-                <RegularText variant="bold" fontSize={16} style={styles.title}>
+                <RegularText variant="bold" fontSize={font.title} style={styles.title}>
                   {section.title}
                 </RegularText>
                 <Ionicons name={open ? 'remove' : 'add'} size={24} color={colors.primary} />
@@ -49,7 +51,7 @@ export function GuidelinesLayout({ sections, testID }: GuidelinesLayoutProps) {
               {open ? (
                 <>
                   <View style={styles.divider} />
-                  <RegularText variant="semibold" fontSize={14} style={styles.content}>
+                  <RegularText variant="semibold" fontSize={font.body} style={styles.content}>
                     {section.content}
                   </RegularText>
                 </>
@@ -64,11 +66,15 @@ export function GuidelinesLayout({ sections, testID }: GuidelinesLayoutProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { padding: normalize(16), gap: normalize(12) },
-  card: { borderRadius: normalize(12), backgroundColor: colors.primaryTint06, padding: normalize(16) },
+  page: { padding: normalize(space.lg), gap: normalize(space.md) },
+  card: {
+    borderRadius: normalize(radius.md),
+    backgroundColor: colors.primaryTint06,
+    padding: normalize(space.lg),
+  },
   pressed: { opacity: 0.7 },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: colors.text, marginRight: normalize(8) },
-  divider: { height: 1, backgroundColor: colors.primaryTint20, marginVertical: normalize(12) },
-  content: { color: colors.grey },
+  title: { flex: 1, color: colors.text, marginRight: normalize(space.sm) },
+  divider: { height: 1, backgroundColor: colors.primaryTint20, marginVertical: normalize(space.md) },
+  content: { color: colors.captionText },
 });

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { ruleCategories, type CategoryName, type RuleTone, type ScoringRuleSet } from './scoringRules';
 
 const toneColours: Record<RuleTone, string> = {
   gain: colors.pointsGain,
-  loss: colors.pointsLoss,
+  loss: colors.negativeText,
   neutral: colors.textSoft,
 };
 
@@ -92,30 +92,35 @@ export function FantasyPointsCard({ ruleSets = [] }: FantasyPointsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  viewer: { paddingHorizontal: 12, paddingTop: 16 },
-  tabs: { gap: 8, paddingBottom: 12 },
-  tab: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  viewer: { paddingHorizontal: space.md, paddingTop: space.lg },
+  tabs: { gap: space.sm, paddingBottom: space.md },
+  tab: { borderRadius: radius.xl, borderWidth: 1, paddingHorizontal: space.lg, paddingVertical: space.sm },
   tabActive: { backgroundColor: colors.primary, borderColor: colors.primary },
   tabIdle: { backgroundColor: colors.white, borderColor: colors.lineLight },
-  tabLabel: { fontSize: 16 },
+  tabLabel: { fontSize: font.title },
   tabLabelActive: { color: colors.white },
   tabLabelIdle: { color: colors.textDark },
-  card: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 12, minHeight: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    minHeight: 24,
+  },
   category: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineLight },
   categoryHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  categoryName: { fontSize: 14, fontWeight: '600', color: colors.textDark },
+  categoryName: { fontSize: font.body, fontWeight: '600', color: colors.textDark },
   rule: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingLeft: 8,
-    paddingBottom: 10,
+    paddingLeft: space.sm,
+    paddingBottom: space.sm,
   },
-  ruleLabel: { flex: 1, fontSize: 14, color: colors.textSoft, marginRight: 8 },
-  ruleValue: { fontSize: 14, fontWeight: 'bold' },
+  ruleLabel: { flex: 1, fontSize: font.body, color: colors.textSoft, marginRight: space.sm },
+  ruleValue: { fontSize: font.body, fontWeight: 'bold' },
 });

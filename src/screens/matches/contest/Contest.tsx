@@ -7,23 +7,21 @@ import type { SignedInNavigation } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { CustomSlider } from '@/ui/CustomSlider';
 
 const englandFlag = require('@/assets/EnglandFlag.png');
 const indiaFlag = require('@/assets/IndiaFlag.png');
 
-const LATE_RED = colors.redLive;
-
 function SectionHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
-      <RegularText variant="bold" fontSize={20}>
+      <RegularText variant="bold" fontSize={font.heading}>
         {title}
       </RegularText>
       <TouchableOpacity accessibilityRole="button">
-        <RegularText variant="semibold" fontSize={12} style={styles.muted}>
+        <RegularText variant="semibold" fontSize={font.caption} style={styles.muted}>
           View All
         </RegularText>
       </TouchableOpacity>
@@ -45,22 +43,22 @@ export function ContestCard({ title, price, totalSpots, spotsLeft, team1, team2 
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <RegularText variant="semibold" fontSize={16} style={styles.accent}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.accent}>
           {title}
         </RegularText>
         <Ionicons name="chevron-forward" size={normalize(20)} color={colors.black} />
       </View>
       <View style={[styles.row, styles.gapTop]}>
         <View>
-          <RegularText fontSize={10} style={styles.muted}>
+          <RegularText fontSize={font.tiny} style={styles.muted}>
             Total Price
           </RegularText>
-          <RegularText variant="bold" fontSize={18}>
+          <RegularText variant="bold" fontSize={font.titleLarge}>
             {`₹${price}`}
           </RegularText>
         </View>
         <TouchableOpacity style={styles.joinButton} accessibilityRole="button">
-          <RegularText variant="semibold" fontSize={14} style={styles.white}>
+          <RegularText variant="semibold" fontSize={font.body} style={styles.white}>
             Join ₹20
           </RegularText>
         </TouchableOpacity>
@@ -69,11 +67,11 @@ export function ContestCard({ title, price, totalSpots, spotsLeft, team1, team2 
         <CustomSlider totalSpots={totalSpots} spotsLeft={spotsLeft} />
       </View>
       <View style={[styles.sides, styles.gapTop]}>
-        <RegularText fontSize={14}>{team1}</RegularText>
+        <RegularText fontSize={font.body}>{team1}</RegularText>
         <Image source={englandFlag} style={styles.flag} />
-        <RegularText fontSize={14}>Vs</RegularText>
+        <RegularText fontSize={font.body}>Vs</RegularText>
         <Image source={indiaFlag} style={styles.flag} />
-        <RegularText fontSize={14}>{team2}</RegularText>
+        <RegularText fontSize={font.body}>{team2}</RegularText>
       </View>
     </View>
   );
@@ -93,18 +91,18 @@ export function UpcomingContestCard({ title, team1, team2, timeLeft }: UpcomingC
       <View style={styles.row}>
         <View style={styles.side}>
           <Image source={englandFlag} style={styles.flag} />
-          <RegularText fontSize={14}>{team1}</RegularText>
+          <RegularText fontSize={font.body}>{team1}</RegularText>
         </View>
         <View style={styles.middle}>
-          <RegularText variant="semibold" fontSize={14}>
+          <RegularText variant="semibold" fontSize={font.body}>
             {title}
           </RegularText>
-          <RegularText fontSize={12} style={styles.late}>
+          <RegularText fontSize={font.caption} style={styles.late}>
             {timeLeft}
           </RegularText>
         </View>
         <View style={styles.side}>
-          <RegularText fontSize={14}>{team2}</RegularText>
+          <RegularText fontSize={font.body}>{team2}</RegularText>
           <Image source={indiaFlag} style={styles.flag} />
         </View>
       </View>
@@ -114,7 +112,7 @@ export function UpcomingContestCard({ title, team1, team2, timeLeft }: UpcomingC
         onPress={() => navigation.navigate(NavigationPages.main.upcomingMatches)}
         accessibilityRole="link"
       >
-        <RegularText variant="semibold" fontSize={14} style={styles.accent}>
+        <RegularText variant="semibold" fontSize={font.body} style={styles.accent}>
           View Contest
         </RegularText>
       </TouchableOpacity>
@@ -151,23 +149,23 @@ export function Contest() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: normalize(16), paddingBottom: normalize(32) },
+  content: { padding: normalize(space.lg), paddingBottom: normalize(space.xxxl) },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: normalize(12),
-    marginBottom: normalize(8),
+    marginTop: normalize(space.md),
+    marginBottom: normalize(space.sm),
   },
   muted: { color: colors.textMuted },
   accent: { color: colors.primary },
   white: { color: colors.white },
-  late: { color: LATE_RED, marginTop: normalize(2) },
+  late: { color: colors.urgent, marginTop: normalize(space.hair) },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: normalize(14),
-    marginBottom: normalize(12),
+    borderRadius: radius.md,
+    padding: normalize(space.md),
+    marginBottom: normalize(space.md),
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
@@ -175,16 +173,16 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  gapTop: { marginTop: normalize(10) },
+  gapTop: { marginTop: normalize(space.sm) },
   joinButton: {
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: normalize(14),
-    paddingVertical: normalize(6),
+    borderRadius: radius.sm,
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.xs),
   },
-  sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: normalize(8) },
+  sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: normalize(space.sm) },
   flag: { width: 30, height: 30 },
-  side: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  side: { flexDirection: 'row', alignItems: 'center', gap: normalize(space.xs) },
   middle: { alignItems: 'center', flex: 1 },
-  viewContest: { alignSelf: 'center', marginTop: normalize(10) },
+  viewContest: { alignSelf: 'center', marginTop: normalize(space.sm) },
 });

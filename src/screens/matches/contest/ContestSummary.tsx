@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { ContestDetails, MatchContest } from '@/domain/contestRecords';
 import { CustomSlider } from '@/ui/CustomSlider';
@@ -26,14 +26,14 @@ export function ContestSummary({
 }: ContestSummaryProps) {
   return (
     <View style={styles.block}>
-      <RegularText variant="semibold" fontSize={16} style={styles.title} numberOfLines={2}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.title} numberOfLines={2}>
         {definition?.title}
       </RegularText>
       <View style={styles.poolBox}>
-        <RegularText variant="medium" fontSize={8} style={styles.poolLabel}>
+        <RegularText variant="medium" fontSize={font.tiny} style={styles.poolLabel}>
           Total Price
         </RegularText>
-        <RegularText variant="semibold" fontSize={20} style={styles.poolValue}>
+        <RegularText variant="semibold" fontSize={font.heading} style={styles.poolValue}>
           {`₹${definition?.price_pool ?? ''}`}
         </RegularText>
       </View>
@@ -45,7 +45,7 @@ export function ContestSummary({
           accessibilityRole="button"
           testID="join-game-button"
         >
-          <RegularText variant="semibold" fontSize={16} style={styles.joinText}>
+          <RegularText variant="semibold" fontSize={font.title} style={styles.joinText}>
             {`Join ₹${definition?.joining_fee ?? ''}`}
           </RegularText>
         </TouchableOpacity>
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
-    gap: normalize(10),
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.md),
+    gap: normalize(space.sm),
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.06,
@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
   poolBox: {
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(6),
+    borderRadius: radius.sm,
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.xs),
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   poolValue: { color: colors.text },
   joinButton: {
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingVertical: normalize(12),
+    borderRadius: radius.sm,
+    paddingVertical: normalize(space.md),
     alignItems: 'center',
   },
   joinText: { color: colors.white },

@@ -8,7 +8,7 @@ import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { ContestCard } from '@/screens/matches/hub/ContestCard';
 import { readMatchContests } from '@/domain/contestRecords';
@@ -17,7 +17,7 @@ import { MatchHeader } from '@/screens/matches/hub/MatchHeader';
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.sectionTitle}>
-      <RegularText variant="semibold" fontSize={16} style={styles.centred}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.centred}>
         {title}
       </RegularText>
     </View>
@@ -60,10 +60,10 @@ export function JoinUpcomingMatches({ route }: SignedInScreenProps<'JoinUpcoming
       ) : contests.length === 0 || !match ? (
         <View style={styles.emptyArea}>
           <View style={styles.emptyTexts}>
-            <RegularText variant="bold" fontSize={20} style={styles.centred}>
+            <RegularText variant="bold" fontSize={font.heading} style={styles.centred}>
               No Contests Available Yet
             </RegularText>
-            <RegularText fontSize={14} style={[styles.centred, styles.muted]}>
+            <RegularText fontSize={font.body} style={[styles.centred, styles.muted]}>
               Contests for this match will be available soon. Please check back later!
             </RegularText>
           </View>
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   sectionTitle: {
     width: '100%',
-    paddingVertical: 16,
+    paddingVertical: space.lg,
     backgroundColor: colors.primaryTint05,
     borderBottomWidth: 1,
     borderBottomColor: colors.primaryTint30,
-    marginTop: normalize(8),
+    marginTop: normalize(space.sm),
   },
   centred: { textAlign: 'center' },
-  muted: { color: colors.grey, marginTop: normalize(8) },
+  muted: { color: colors.captionText, marginTop: normalize(space.sm) },
   emptyArea: { flex: 1 },
   emptyTexts: { position: 'absolute', top: '40%', left: normalize(24), right: normalize(24) },
-  list: { paddingVertical: normalize(8) },
+  list: { paddingVertical: normalize(space.sm) },
 });

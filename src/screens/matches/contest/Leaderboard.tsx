@@ -15,10 +15,7 @@ import { EmptyNotice } from '@/ui/EmptyNotice';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
-
-const OWN_BLUE = colors.highlight;
-const GOLD = colors.gold;
+import { colors, font, radius, space } from '@/ui/theme';
 
 function amountText(value: number): string {
   return value.toFixed(2);
@@ -61,7 +58,7 @@ export function Leaderboard({ isLoadingLeaderboard, failed, retrying, onRetry }:
 
 export function LeaderboardHeading() {
   return (
-    <RegularText variant="semibold" fontSize={16} style={styles.heading}>
+    <RegularText variant="semibold" fontSize={font.title} style={styles.heading}>
       All Teams
     </RegularText>
   );
@@ -130,22 +127,22 @@ export const LeaderboardCard = memo(function LeaderboardCard({
       {isOwn ? <View style={styles.ownBar} /> : null}
       <LeaderboardAvatar imageUrl={entry.user_image} />
       <View style={styles.details}>
-        <RegularText variant="bold" fontSize={16} style={styles.teamName} numberOfLines={1}>
+        <RegularText variant="bold" fontSize={font.title} style={styles.teamName} numberOfLines={1}>
           {entry.team_name || 'Team Name'}
         </RegularText>
-        <RegularText variant="medium" fontSize={12} style={styles.owner} numberOfLines={1}>
+        <RegularText variant="medium" fontSize={font.caption} style={styles.owner} numberOfLines={1}>
           {`${owner.first_name ?? ''} ${owner.last_name ?? ''}`}
         </RegularText>
         <View style={styles.pills}>
           <View style={[styles.pill, styles.rankPill]}>
-            <RegularText variant="medium" fontSize={12} style={styles.rankText}>
+            <RegularText variant="medium" fontSize={font.caption} style={styles.rankText}>
               {`Rank #${entry.player_rank ?? ''}`}
             </RegularText>
           </View>
           {earnings > 0 ? (
             <View style={[styles.pill, styles.earningsPill]}>
-              <MaterialCommunityIcons name="trophy" size={normalize(12)} color={GOLD} />
-              <RegularText variant="medium" fontSize={12} style={styles.earningsText}>
+              <MaterialCommunityIcons name="trophy" size={normalize(12)} color={colors.prizeAccent} />
+              <RegularText variant="medium" fontSize={font.caption} style={styles.earningsText}>
                 {`₹${amountText(earnings)}`}
               </RegularText>
             </View>
@@ -153,10 +150,10 @@ export const LeaderboardCard = memo(function LeaderboardCard({
         </View>
       </View>
       <View style={styles.points}>
-        <RegularText variant="bold" fontSize={16} style={styles.pointsValue}>
+        <RegularText variant="bold" fontSize={font.title} style={styles.pointsValue}>
           {String(entry.player_points ?? 0)}
         </RegularText>
-        <RegularText variant="medium" fontSize={12} style={styles.pointsLabel}>
+        <RegularText variant="medium" fontSize={font.caption} style={styles.pointsLabel}>
           points
         </RegularText>
       </View>
@@ -169,13 +166,13 @@ const avatarSize = normalize(52);
 const styles = StyleSheet.create({
   heading: {
     color: colors.textMuted,
-    marginHorizontal: normalize(16),
-    marginTop: normalize(12),
-    marginBottom: normalize(12),
+    marginHorizontal: normalize(space.lg),
+    marginTop: normalize(space.md),
+    marginBottom: normalize(space.md),
   },
   failure: { minHeight: 300 },
-  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
-  more: { marginVertical: normalize(16) },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(space.jumbo) },
+  more: { marginVertical: normalize(space.lg) },
   avatar: {
     width: avatarSize,
     height: avatarSize,
@@ -184,9 +181,9 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   avatarStandIn: {
-    backgroundColor: colors.paleBlueLight,
+    backgroundColor: colors.panelFill,
     borderWidth: 1.5,
-    borderColor: colors.paleBlue,
+    borderColor: colors.selectedFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -194,12 +191,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.divider,
     height: LEADERBOARD_CARD_HEIGHT,
-    paddingHorizontal: normalize(12),
-    marginHorizontal: normalize(16),
+    paddingHorizontal: normalize(space.md),
+    marginHorizontal: normalize(space.lg),
     marginBottom: CARD_GAP,
     overflow: 'hidden',
     shadowColor: colors.black,
@@ -208,25 +205,30 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
-  ownCard: { backgroundColor: colors.paleBlueAlice },
-  ownBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: OWN_BLUE },
-  details: { flex: 1, marginLeft: normalize(12) },
+  ownCard: { backgroundColor: colors.stripFill },
+  ownBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: colors.ownEntry },
+  details: { flex: 1, marginLeft: normalize(space.md) },
   teamName: { color: colors.textStrong },
-  owner: { color: colors.textMuted, marginTop: normalize(2) },
-  pills: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6), gap: normalize(6) },
+  owner: { color: colors.textMuted, marginTop: normalize(space.hair) },
+  pills: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: normalize(space.xs),
+    gap: normalize(space.xs),
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: normalize(8),
-    paddingVertical: normalize(2),
-    gap: normalize(4),
+    borderRadius: radius.sm,
+    paddingHorizontal: normalize(space.sm),
+    paddingVertical: normalize(space.hair),
+    gap: normalize(space.xxs),
   },
-  rankPill: { backgroundColor: colors.ownRow },
-  rankText: { color: OWN_BLUE },
-  earningsPill: { backgroundColor: colors.goldPale },
-  earningsText: { color: GOLD },
+  rankPill: { backgroundColor: colors.ownEntryRow },
+  rankText: { color: colors.ownEntry },
+  earningsPill: { backgroundColor: colors.prizeAccentFill },
+  earningsText: { color: colors.prizeAccent },
   points: { minWidth: 70, alignItems: 'center', justifyContent: 'center' },
   pointsValue: { color: colors.primary },
-  pointsLabel: { color: colors.greyMid },
+  pointsLabel: { color: colors.secondaryText },
 });

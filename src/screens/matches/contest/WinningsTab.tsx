@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { ContestDetails, MatchContest, PrizeRow } from '@/domain/contestRecords';
 import { CURRENT_FILL, MAX_FILL, prizeRankText, prizeRowsFor, type PrizeTable } from '@/domain/prizeRanks';
@@ -39,7 +39,7 @@ export function WinningsSection({ contestDetails, contest }: WinningsSectionProp
             >
               <RegularText
                 variant="semibold"
-                fontSize={14}
+                fontSize={font.body}
                 style={selected ? styles.fillLabelSelected : styles.fillLabel}
               >
                 {label}
@@ -65,7 +65,7 @@ function TableHeading({
   return (
     <View style={styles.headingSide}>
       <MaterialCommunityIcons name={icon} size={normalize(18)} color={color} />
-      <RegularText variant="bold" fontSize={16} style={styles.headingText}>
+      <RegularText variant="bold" fontSize={font.title} style={styles.headingText}>
         {label}
       </RegularText>
     </View>
@@ -77,7 +77,7 @@ export function WinningsTable({ priceDistribution }: { priceDistribution: PrizeR
   return (
     <View style={styles.table} testID="winnings-table">
       <View style={styles.tableLine}>
-        <TableHeading icon="trophy" color={colors.gold} label="RANK" />
+        <TableHeading icon="trophy" color={colors.prizeAccent} label="RANK" />
         <TableHeading icon="currency-inr" color={colors.primary} label="WINNINGS" />
       </View>
       {priceDistribution.map((row, index) => (
@@ -86,10 +86,10 @@ export function WinningsTable({ priceDistribution }: { priceDistribution: PrizeR
           style={[styles.tableLine, index % 2 === 0 && styles.rowTinted]}
           testID={index % 2 === 0 ? 'prize-row-tinted' : 'prize-row'}
         >
-          <RegularText variant="bold" fontSize={14} style={styles.rank}>
+          <RegularText variant="bold" fontSize={font.body} style={styles.rank}>
             {prizeRankText(row)}
           </RegularText>
-          <RegularText variant="bold" fontSize={14} style={styles.amount}>
+          <RegularText variant="bold" fontSize={font.body} style={styles.amount}>
             {`₹${row.amount ?? ''}`}
           </RegularText>
         </View>
@@ -111,38 +111,43 @@ export function NoWinningsData() {
 }
 
 const styles = StyleSheet.create({
-  winnings: { padding: normalize(16) },
+  winnings: { padding: normalize(space.lg) },
   fillStrip: {
     flexDirection: 'row',
-    backgroundColor: colors.paleBlueMist,
-    borderRadius: 10,
-    padding: normalize(4),
-    marginBottom: normalize(12),
+    backgroundColor: colors.cardFill,
+    borderRadius: radius.sm,
+    padding: normalize(space.xxs),
+    marginBottom: normalize(space.md),
   },
-  fillButton: { flex: 1, alignItems: 'center', paddingVertical: normalize(10), borderRadius: 8 },
+  fillButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: normalize(space.sm),
+    borderRadius: radius.sm,
+  },
   fillButtonSelected: {
     backgroundColor: colors.white,
-    shadowColor: colors.highlight,
+    shadowColor: colors.ownEntry,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 3,
   },
   fillLabel: { color: colors.textMuted },
-  fillLabelSelected: { color: colors.highlight },
-  table: { borderRadius: 12, borderWidth: 1, borderColor: colors.divider, overflow: 'hidden' },
-  headingSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  fillLabelSelected: { color: colors.ownEntry },
+  table: { borderRadius: radius.md, borderWidth: 1, borderColor: colors.divider, overflow: 'hidden' },
+  headingSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(space.xs) },
   headingText: { color: colors.textMuted },
   // The heading and every prize row.
   tableLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
+    paddingHorizontal: normalize(space.lg),
+    paddingVertical: normalize(space.md),
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  rowTinted: { backgroundColor: colors.paleBlueFaint },
+  rowTinted: { backgroundColor: colors.pageTint },
   rank: { color: colors.textStrong },
   amount: { color: colors.primary },
 });

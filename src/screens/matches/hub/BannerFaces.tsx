@@ -7,7 +7,7 @@ import type { Match, MatchSide } from '@/domain/matchRecords';
 import { normalize } from '@/ui/normalize';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { MatchCountdownBadge } from './MatchCountdownBadge';
 
@@ -15,9 +15,9 @@ import { MatchCountdownBadge } from './MatchCountdownBadge';
 export const bannerStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    marginHorizontal: normalize(12),
-    marginTop: normalize(8),
-    borderRadius: normalize(12),
+    marginHorizontal: normalize(space.md),
+    marginTop: normalize(space.sm),
+    borderRadius: normalize(radius.md),
     overflow: 'visible',
     shadowColor: colors.black,
     shadowOpacity: 0.08,
@@ -50,7 +50,7 @@ function PreMatchSide({ side }: { side: MatchSide }) {
   return (
     <View style={styles.preSide}>
       <Logo side={side} style={styles.preLogo} />
-      <RegularText fontSize={14} numberOfLines={1} ellipsizeMode="tail" style={styles.sideTitle}>
+      <RegularText fontSize={font.body} numberOfLines={1} ellipsizeMode="tail" style={styles.sideTitle}>
         {shown(side.title)}
       </RegularText>
     </View>
@@ -72,7 +72,7 @@ function SidesFace({ match, children }: { match: Match; children: ReactNode }) {
 export function PreMatchFace({ match }: { match: Match }) {
   return (
     <SidesFace match={match}>
-      <RegularText fontSize={13} style={styles.startsIn}>
+      <RegularText fontSize={font.small} style={styles.startsIn}>
         {'Match Starts in '}
       </RegularText>
       <MatchBadge match={match} />
@@ -93,7 +93,7 @@ export function NoScoreFace({ match, failed, onRetry }: NoScoreProps) {
     <SidesFace match={match}>
       {failed ? (
         <View style={styles.noScore} testID="banner-failure" accessibilityRole="alert">
-          <RegularText fontSize={13} style={styles.startsIn}>
+          <RegularText fontSize={font.small} style={styles.startsIn}>
             Could not load the score.
           </RegularText>
           <PrimaryButton label="Retry" onPress={onRetry} testID="banner-retry" style={styles.retryButton} />
@@ -110,14 +110,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: normalize(14),
+    padding: normalize(space.md),
   },
   preSide: { flex: 1, alignItems: 'center' },
-  preLogo: { width: 52, height: 52, borderRadius: 26 },
-  sideTitle: { marginTop: normalize(6), color: colors.text, textAlign: 'center' },
+  preLogo: { width: 52, height: 52, borderRadius: radius.round },
+  sideTitle: { marginTop: normalize(space.xs), color: colors.text, textAlign: 'center' },
   preCentre: { flex: 1, alignItems: 'center' },
-  startsIn: { color: colors.textMuted, marginBottom: normalize(6) },
+  startsIn: { color: colors.textMuted, marginBottom: normalize(space.xs) },
   noScore: { alignItems: 'center' },
-  retryButton: { paddingHorizontal: normalize(18), paddingVertical: normalize(6) },
-  logoEmpty: { backgroundColor: colors.avatarBackground },
+  retryButton: { paddingHorizontal: normalize(space.lg), paddingVertical: normalize(space.xs) },
+  logoEmpty: { backgroundColor: colors.avatarFill },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCommentaries, useHeldRead } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import {
   commentaryView,
@@ -15,7 +15,7 @@ import {
 import { shown } from '@/domain/liveValues';
 import type { Match } from '@/domain/matchRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
+import { TabEmptyState, TabSpinner } from '@/ui/TabStates';
 
 import { commentaryBadgeColors } from './liveColors';
 
@@ -28,23 +28,23 @@ function CommentaryRow({ item }: { item: CommentaryItem }) {
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <RegularText fontSize={12} style={styles.grey}>
+        <RegularText fontSize={font.caption} style={styles.grey}>
           {shown(item.over)}
         </RegularText>
         <View
           style={[styles.badge, { backgroundColor: commentaryBadgeColors[view.tone] }]}
           testID="commentary-badge"
         >
-          <RegularText variant="bold" fontSize={13} style={styles.badgeText}>
+          <RegularText variant="bold" fontSize={font.small} style={styles.badgeText}>
             {view.badge}
           </RegularText>
         </View>
       </View>
       <View style={styles.right}>
-        <RegularText fontSize={14} style={styles.sentence}>
+        <RegularText fontSize={font.body} style={styles.sentence}>
           {view.sentence}
         </RegularText>
-        <RegularText fontSize={12} style={[styles.grey, styles.caption]}>
+        <RegularText fontSize={font.caption} style={[styles.grey, styles.caption]}>
           {view.caption}
         </RegularText>
       </View>
@@ -75,7 +75,7 @@ export function Commentary({ currentMatch }: CommentaryProps) {
     if (commentaries.asking) return <TabSpinner testID="commentary-loading" />;
     return (
       <TabEmptyState
-        icon={<Ionicons name="chatbubbles" size={60} color={EMPTY_ICON} />}
+        icon={<Ionicons name="chatbubbles" size={60} color={colors.emptyIcon} />}
         refreshIcon={<Ionicons name="refresh" size={16} color={colors.white} />}
         title="No Commentary Available"
         titleStyle={styles.centred}
@@ -99,25 +99,25 @@ export function Commentary({ currentMatch }: CommentaryProps) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  list: { paddingVertical: normalize(8) },
-  row: { flexDirection: 'row', paddingHorizontal: normalize(14), paddingVertical: normalize(12) },
-  left: { width: normalize(48), alignItems: 'center', marginRight: normalize(12) },
+  list: { paddingVertical: normalize(space.sm) },
+  row: { flexDirection: 'row', paddingHorizontal: normalize(space.md), paddingVertical: normalize(space.md) },
+  left: { width: normalize(48), alignItems: 'center', marginRight: normalize(space.md) },
   badge: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: normalize(4),
+    marginTop: normalize(space.xxs),
   },
   badgeText: { color: colors.white },
   right: { flex: 1 },
   sentence: { color: colors.textDark },
-  caption: { marginTop: normalize(4) },
+  caption: { marginTop: normalize(space.xxs) },
   grey: { color: colors.textMuted },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lineLight,
-    marginHorizontal: normalize(14),
+    marginHorizontal: normalize(space.md),
   },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { definitionOf, type ContestDetails, type MatchContest } from '@/domain/contestRecords';
 import { CustomSlider } from '@/ui/CustomSlider';
@@ -12,8 +12,6 @@ import { useOpenContestPage } from './useOpenContestPage';
 const guarantee = require('@/assets/Gurantee.png');
 const certificate = require('@/assets/CertificateFirst.png');
 const trophy = require('@/assets/Trophy.png');
-
-const MUTED = colors.grey;
 
 export interface ContestCardProps {
   contest: MatchContest;
@@ -35,13 +33,13 @@ export const ContestCard = memo(function ContestCard({ contest, match }: Contest
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Image source={guarantee} style={styles.guarantee} />
-          <RegularText variant="semibold" fontSize={14} style={styles.title}>
+          <RegularText variant="semibold" fontSize={font.body} style={styles.title}>
             {details?.title}
           </RegularText>
         </View>
 
         <View style={styles.poolRow}>
-          <RegularText variant="extraBold" fontSize={24}>
+          <RegularText variant="extraBold" fontSize={font.headline}>
             ₹{details?.price_pool}
           </RegularText>
           <TouchableOpacity
@@ -50,17 +48,17 @@ export const ContestCard = memo(function ContestCard({ contest, match }: Contest
             accessibilityRole="button"
             testID={`contest-join-${contest._id}`}
           >
-            <RegularText fontSize={14} style={styles.joinText}>
+            <RegularText fontSize={font.body} style={styles.joinText}>
               Join ₹{details?.joining_fee}
             </RegularText>
           </TouchableOpacity>
         </View>
 
         <View style={styles.spotsRow}>
-          <RegularText fontSize={12} style={styles.left}>
+          <RegularText fontSize={font.caption} style={styles.left}>
             {contest.remaining_spots} Left
           </RegularText>
-          <RegularText fontSize={12} style={styles.muted}>
+          <RegularText fontSize={font.caption} style={styles.muted}>
             {details?.spots} Spots
           </RegularText>
         </View>
@@ -84,16 +82,16 @@ function PrizeStrip({ details }: { details: ContestDetails | undefined }) {
     <View style={styles.foot}>
       <View style={styles.footItem}>
         <Image source={certificate} style={styles.certificate} />
-        <RegularText fontSize={12} style={styles.muted}>
+        <RegularText fontSize={font.caption} style={styles.muted}>
           ₹{details?.price_distribution?.[0]?.amount}
         </RegularText>
       </View>
-      <RegularText fontSize={12} style={styles.muted}>
+      <RegularText fontSize={font.caption} style={styles.muted}>
         Allowed Teams {details?.team_size}
       </RegularText>
       <View style={styles.footItem}>
         <Image source={trophy} style={styles.trophy} />
-        <RegularText fontSize={12} style={styles.muted}>
+        <RegularText fontSize={font.caption} style={styles.muted}>
           {details?.commission} %
         </RegularText>
       </View>
@@ -103,9 +101,9 @@ function PrizeStrip({ details }: { details: ContestDetails | undefined }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderRadius: 12,
+    marginHorizontal: space.lg,
+    marginBottom: space.md,
+    borderRadius: radius.md,
     backgroundColor: colors.white,
     overflow: 'hidden',
     shadowColor: colors.black,
@@ -114,46 +112,46 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  body: { padding: 14 },
+  body: { padding: space.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  guarantee: { width: 18, height: 18, marginRight: 6 },
+  guarantee: { width: 18, height: 18, marginRight: space.xs },
   title: { color: colors.primary, flexShrink: 1 },
   poolRow: {
-    marginTop: 8,
+    marginTop: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   joinButton: {
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   joinText: { color: colors.white },
   spotsRow: {
-    marginTop: 10,
-    marginBottom: 4,
+    marginTop: space.sm,
+    marginBottom: space.xxs,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  left: { color: colors.redSoft },
-  muted: { color: MUTED },
+  left: { color: colors.cardSpotsLeft },
+  muted: { color: colors.captionText },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     backgroundColor: colors.primaryTint10,
   },
   footItem: { flexDirection: 'row', alignItems: 'center' },
-  certificate: { width: 24, height: 24, marginRight: 4 },
-  trophy: { width: 20, height: 20, marginRight: 4 },
+  certificate: { width: 24, height: 24, marginRight: space.xxs },
+  trophy: { width: 20, height: 20, marginRight: space.xxs },
   dimmed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.backdrop,
+    backgroundColor: colors.dialogBackdrop,
   },
 });

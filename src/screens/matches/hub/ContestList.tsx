@@ -16,7 +16,7 @@ import type { CallCallbacks } from '@/api/operations';
 import type { PageRequest } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { ContestCard } from './ContestCard';
 import { readMatchContests, type MatchContest } from '@/domain/contestRecords';
@@ -55,7 +55,7 @@ function sameBody(a: MatchContestsAnswer | undefined, b: MatchContestsAnswer | u
 function LoadingView() {
   return (
     <View style={styles.centered} testID="contests-loading">
-      <ActivityIndicator size="large" color={colors.systemBlue} />
+      <ActivityIndicator size="large" color={colors.actionIcon} />
       <Text style={styles.loadingText}>Loading contests...</Text>
     </View>
   );
@@ -166,28 +166,28 @@ const contestKey = (contest: MatchContest) => contest._id;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillContent: { flexGrow: 1 },
-  list: { paddingTop: 12, paddingBottom: 24 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  loadingText: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: colors.textDark },
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
+  list: { paddingTop: space.md, paddingBottom: space.xxl },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.giant },
+  loadingText: { marginTop: space.md, fontSize: font.title, fontWeight: 'bold', color: colors.textDark },
+  empty: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.huge },
   emptyBadge: {
     width: 120,
     height: 120,
-    borderRadius: 60,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primaryTint10,
   },
-  emptyTitle: { marginTop: 20, fontSize: 24, fontWeight: 'bold', color: colors.textDark },
-  emptyText: { marginTop: 10, fontSize: 16, color: colors.grey, textAlign: 'center' },
+  emptyTitle: { marginTop: space.xl, fontSize: font.headline, fontWeight: 'bold', color: colors.textDark },
+  emptyText: { marginTop: space.sm, fontSize: font.title, color: colors.captionText, textAlign: 'center' },
   refresh: {
-    marginTop: 24,
+    marginTop: space.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
   },
-  refreshText: { marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: colors.white },
+  refreshText: { marginLeft: space.xs, fontSize: font.title, fontWeight: 'bold', color: colors.white },
 });

@@ -6,7 +6,7 @@ import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { Match } from '@/domain/matchRecords';
 import {
@@ -38,7 +38,7 @@ export function EnteredTeamRow({ team, match }: EnteredTeamRowProps) {
   return (
     <View style={styles.teamRow} testID="team-row">
       <View style={styles.teamTop}>
-        <RegularText variant="semibold" fontSize={16} style={styles.teamName} numberOfLines={1}>
+        <RegularText variant="semibold" fontSize={font.title} style={styles.teamName} numberOfLines={1}>
           {team.team_name}
         </RegularText>
         <View style={styles.teamActions}>
@@ -76,16 +76,16 @@ function CaptainHalf({ player, image, badge }: CaptainHalfProps) {
           </View>
         )}
         <View style={styles.badge}>
-          <RegularText variant="bold" fontSize={9} style={styles.badgeText}>
+          <RegularText variant="bold" fontSize={font.tiny} style={styles.badgeText}>
             {badge}
           </RegularText>
         </View>
       </View>
       <View style={styles.halfText}>
-        <RegularText variant="semibold" fontSize={13} numberOfLines={1}>
+        <RegularText variant="semibold" fontSize={font.small} numberOfLines={1}>
           {player?.players_name || 'N/A'}
         </RegularText>
-        <RegularText fontSize={11} style={styles.roleLine} numberOfLines={1}>
+        <RegularText fontSize={font.caption} style={styles.roleLine} numberOfLines={1}>
           {`${(player?.playing_role ?? '').toUpperCase()} | ${player?.team_abbr ?? ''}`}
         </RegularText>
       </View>
@@ -97,15 +97,15 @@ const pictureSize = 40;
 
 const styles = StyleSheet.create({
   teamRow: {
-    paddingVertical: normalize(10),
+    paddingVertical: normalize(space.sm),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineLight,
   },
   teamTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   teamName: { flex: 1, color: colors.text },
-  teamActions: { flexDirection: 'row', gap: normalize(14), marginLeft: normalize(8) },
-  halves: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(8) },
-  half: { maxWidth: '48%', flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
+  teamActions: { flexDirection: 'row', gap: normalize(space.md), marginLeft: normalize(space.sm) },
+  halves: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(space.sm) },
+  half: { maxWidth: '48%', flexDirection: 'row', alignItems: 'center', gap: normalize(space.sm) },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
   pictureStandIn: { backgroundColor: colors.lineFaint, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
     right: -4,
     bottom: -2,
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 4,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.xxs,
     minWidth: 16,
     alignItems: 'center',
   },
   badgeText: { color: colors.white },
   halfText: { flexShrink: 1 },
-  roleLine: { color: colors.grey, marginTop: 2 },
+  roleLine: { color: colors.captionText, marginTop: space.hair },
 });

@@ -1,11 +1,9 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MatchHubTab } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { tabsFor } from './hubTabs';
-
-const ACCENT_LINE = colors.primaryTint30;
 
 export interface HubTabBarProps {
   activeTab: number;
@@ -55,15 +53,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderTopColor: ACCENT_LINE,
-    borderBottomColor: ACCENT_LINE,
+    borderTopColor: colors.primaryTint30,
+    borderBottomColor: colors.primaryTint30,
   },
   row: { flexDirection: 'row' },
   tabEqual: { flex: 1, alignItems: 'center' },
-  tabScrolling: { paddingHorizontal: 16, alignItems: 'center' },
+  tabScrolling: { paddingHorizontal: space.lg, alignItems: 'center' },
   // As wide as the label, so the underline can be a share of the label's width.
-  labelBox: { paddingVertical: 12 },
-  tabLabel: { fontFamily: 'Urbanist-SemiBold', fontSize: 12, color: colors.text },
+  labelBox: { paddingVertical: space.md },
+  tabLabel: { fontFamily: 'Urbanist-SemiBold', fontSize: font.caption, color: colors.text },
   tabLabelActive: { color: colors.primary },
   underline: {
     position: 'absolute',

@@ -177,6 +177,6 @@ export function JoinTeamContests({ route, navigation }: SignedInScreenProps<'Joi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  contestsBackground: { backgroundColor: colors.surfaceLight },
+  contestsBackground: { backgroundColor: colors.mutedSurface },
   fill: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View 
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { CustomSlider } from '@/ui/CustomSlider';
 import type { ContestCardData } from '@/domain/userContestRecords';
@@ -13,9 +13,6 @@ import type { ContestCardData } from '@/domain/userContestRecords';
 const guarantee = require('@/assets/Gurantee.png');
 const firstPlace = require('@/assets/CertificateFirst.png');
 const trophy = require('@/assets/Trophy.png');
-
-const GREY = colors.grey;
-const NEAR_BLACK = colors.nearBlack;
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -29,7 +26,7 @@ function TitleLine({ title }: { title?: string }) {
   return (
     <View style={styles.titleLine}>
       <Image source={guarantee} style={styles.guarantee} />
-      <RegularText variant="semibold" fontSize={14} style={styles.title}>
+      <RegularText variant="semibold" fontSize={font.body} style={styles.title}>
         {shown(title)}
       </RegularText>
     </View>
@@ -61,7 +58,7 @@ export const JoinedContestCard = memo(function JoinedContestCard({
     <View style={styles.card} testID="joined-contest-card">
       <TitleLine title={contestData.title} />
       <View style={styles.headline}>
-        <RegularText variant="extraBold" fontSize={24} style={styles.amount}>
+        <RegularText variant="extraBold" fontSize={font.headline} style={styles.amount}>
           {`₹${shown(contestData.price_pool)}`}
         </RegularText>
         {showJoinButton ? (
@@ -70,7 +67,7 @@ export const JoinedContestCard = memo(function JoinedContestCard({
             onPress={() => onJoinPress?.()}
             accessibilityRole="button"
           >
-            <RegularText fontSize={14} style={styles.joinText}>
+            <RegularText fontSize={font.body} style={styles.joinText}>
               {`Join ₹${shown(contestData.joining_fee)}`}
             </RegularText>
           </TouchableOpacity>
@@ -80,11 +77,11 @@ export const JoinedContestCard = memo(function JoinedContestCard({
       <View style={styles.footerLine}>
         <View style={styles.stripSide}>
           <Image source={firstPlace} style={styles.medal} />
-          <RegularText fontSize={12}>{`₹${shown(contestData.price_pool)}`}</RegularText>
+          <RegularText fontSize={font.caption}>{`₹${shown(contestData.price_pool)}`}</RegularText>
         </View>
         <View style={styles.stripSide}>
           <Image source={trophy} style={styles.trophy} />
-          <RegularText fontSize={12} style={styles.grey}>
+          <RegularText fontSize={font.caption} style={styles.grey}>
             {`${shown(contestData.commission)} %`}
           </RegularText>
         </View>
@@ -143,20 +140,20 @@ const AccordionSummary = memo(function AccordionSummary({ contestData }: { conte
     <>
       <TitleLine title={contestData.title} />
       <View style={styles.prizeBox}>
-        <RegularText variant="extraBold" fontSize={24} style={styles.nearBlack}>
+        <RegularText variant="extraBold" fontSize={font.headline} style={styles.nearBlack}>
           {`₹${shown(contestData.price_pool)}`}
         </RegularText>
         <View style={styles.prizeFacts}>
           <View style={styles.stripSide}>
             <Image source={firstPlace} style={styles.smallIcon} />
-            <RegularText fontSize={12} style={styles.grey}>
+            <RegularText fontSize={font.caption} style={styles.grey}>
               First Prize
             </RegularText>
           </View>
           <View style={styles.divider} />
           <View style={styles.stripSide}>
             <Image source={trophy} style={styles.smallIcon} />
-            <RegularText fontSize={12} style={styles.grey}>
+            <RegularText fontSize={font.caption} style={styles.grey}>
               {`${shown(contestData.commission)}% Commission`}
             </RegularText>
           </View>
@@ -181,7 +178,7 @@ const AccordionToggle = memo(function AccordionToggle({
   chevron,
   onToggle,
 }: AccordionToggleProps) {
-  const tint = expanded ? colors.primary : GREY;
+  const tint = expanded ? colors.primary : colors.captionText;
   const turn = useMemo(
     () => chevron.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
     [chevron],
@@ -195,7 +192,7 @@ const AccordionToggle = memo(function AccordionToggle({
       accessibilityState={{ expanded }}
       testID="accordion-toggle"
     >
-      <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
+      <RegularText variant="semibold" fontSize={font.body} style={{ color: tint }}>
         {teamsJoinedText(count)}
       </RegularText>
       <Animated.View style={{ transform: [{ rotate: turn }] }}>
@@ -235,12 +232,12 @@ export const AccordionContent = memo(function AccordionContent({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.lineFaint,
-    padding: normalize(14),
-    marginHorizontal: normalize(12),
-    marginVertical: normalize(6),
+    padding: normalize(space.md),
+    marginHorizontal: normalize(space.md),
+    marginVertical: normalize(space.xs),
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.06,
@@ -248,51 +245,56 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardExpanded: { borderColor: colors.primaryTint20 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: normalize(space.xs) },
   guarantee: { width: 14, height: 14 },
   title: { color: colors.primary, flexShrink: 1 },
   headline: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: normalize(8),
+    marginTop: normalize(space.sm),
   },
   amount: { color: colors.text },
   joinButton: {
     backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: normalize(14),
-    paddingVertical: normalize(6),
+    borderRadius: radius.sm,
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.xs),
   },
   joinText: { color: colors.white },
-  spots: { marginTop: normalize(10) },
+  spots: { marginTop: normalize(space.sm) },
   // The last line of either card, ruled off above: the prize strip or the accordion's toggle.
   footerLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: normalize(10),
-    paddingTop: normalize(10),
+    marginTop: normalize(space.sm),
+    paddingTop: normalize(space.sm),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lineLight,
   },
-  stripSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
+  stripSide: { flexDirection: 'row', alignItems: 'center', gap: normalize(space.xs) },
   medal: { width: 24, height: 24 },
   trophy: { width: 20, height: 20 },
-  grey: { color: GREY },
-  nearBlack: { color: NEAR_BLACK },
+  grey: { color: colors.captionText },
+  nearBlack: { color: colors.headingText },
   prizeBox: {
     backgroundColor: colors.primaryTint06,
-    borderRadius: 10,
-    padding: normalize(10),
-    marginTop: normalize(8),
+    borderRadius: radius.sm,
+    padding: normalize(space.sm),
+    marginTop: normalize(space.sm),
   },
-  prizeFacts: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4), gap: normalize(10) },
+  prizeFacts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: normalize(space.xxs),
+    gap: normalize(space.sm),
+  },
   smallIcon: { width: 14, height: 14 },
   divider: { width: 1, height: 14, backgroundColor: colors.line },
   content: {
-    marginTop: normalize(8),
-    paddingTop: normalize(8),
+    marginTop: normalize(space.sm),
+    paddingTop: normalize(space.sm),
     borderTopWidth: 1,
     borderTopColor: colors.primaryTint30,
   },

@@ -10,11 +10,8 @@ import type { SignedInNavigation } from '@/navigation/routes';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
-
-const LIVE_RED = colors.redLive;
-const NOTICE_RED = colors.red;
 
 interface BadgeProps {
   date: string | undefined;
@@ -49,7 +46,7 @@ export const MatchCountdownBadge = memo(function MatchCountdownBadge({
   return (
     <>
       <View style={styles.countdownPill}>
-        <RegularText variant="semibold" fontSize={12} style={styles.countdownText}>
+        <RegularText variant="semibold" fontSize={font.caption} style={styles.countdownText}>
           {countdown}
         </RegularText>
       </View>
@@ -76,7 +73,7 @@ function LivePill() {
   return (
     <View style={styles.livePill}>
       <Animated.View style={[styles.liveDot, { opacity: blink }]} />
-      <RegularText variant="semibold" fontSize={12} style={styles.liveText}>
+      <RegularText variant="semibold" fontSize={font.caption} style={styles.liveText}>
         Live
       </RegularText>
     </View>
@@ -103,16 +100,16 @@ function DeadlineNotice({ visible, onViewUpcoming }: { visible: boolean; onViewU
       <View style={styles.backdrop}>
         <View style={styles.noticeCard}>
           <View style={styles.noticeIcon}>
-            <MaterialCommunityIcons name="alert-outline" size={32} color={NOTICE_RED} />
+            <MaterialCommunityIcons name="alert-outline" size={32} color={colors.alertText} />
           </View>
-          <RegularText variant="bold" fontSize={18} style={styles.noticeTitle}>
+          <RegularText variant="bold" fontSize={font.titleLarge} style={styles.noticeTitle}>
             Deadline Passed!
           </RegularText>
-          <RegularText fontSize={14} style={styles.noticeText}>
+          <RegularText fontSize={font.body} style={styles.noticeText}>
             You can&apos;t join contests for this match anymore. Select another match to play.
           </RegularText>
           <TouchableOpacity style={styles.noticeButton} onPress={onViewUpcoming}>
-            <RegularText variant="semibold" fontSize={14} style={styles.noticeButtonText}>
+            <RegularText variant="semibold" fontSize={font.body} style={styles.noticeButtonText}>
               VIEW UPCOMING MATCHES
             </RegularText>
           </TouchableOpacity>
@@ -128,24 +125,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: colors.redPale,
-    borderRadius: 12,
-    paddingHorizontal: normalize(10),
-    paddingVertical: normalize(4),
+    backgroundColor: colors.alertFill,
+    borderRadius: radius.md,
+    paddingHorizontal: normalize(space.sm),
+    paddingVertical: normalize(space.xxs),
   },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: LIVE_RED, marginRight: normalize(6) },
-  liveText: { color: LIVE_RED },
+  liveDot: {
+    width: 8,
+    height: 8,
+    borderRadius: radius.xs,
+    backgroundColor: colors.urgent,
+    marginRight: normalize(space.xs),
+  },
+  liveText: { color: colors.urgent },
   countdownPill: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.successPale,
-    borderRadius: 12,
-    paddingHorizontal: normalize(10),
-    paddingVertical: normalize(4),
+    backgroundColor: colors.successFill,
+    borderRadius: radius.md,
+    paddingHorizontal: normalize(space.sm),
+    paddingVertical: normalize(space.xxs),
   },
-  countdownText: { color: colors.successDeep },
+  countdownText: { color: colors.successStrong },
   backdrop: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -153,26 +156,26 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: 400,
     backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: normalize(24),
+    borderRadius: radius.lg,
+    padding: normalize(space.xxl),
     alignItems: 'center',
   },
   noticeIcon: {
     width: 64,
     height: 64,
-    borderRadius: 32,
-    backgroundColor: colors.redPale,
+    borderRadius: radius.round,
+    backgroundColor: colors.alertFill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: normalize(16),
+    marginBottom: normalize(space.lg),
   },
-  noticeTitle: { color: colors.text, marginBottom: normalize(8) },
-  noticeText: { color: colors.textMuted, textAlign: 'center', marginBottom: normalize(20) },
+  noticeTitle: { color: colors.text, marginBottom: normalize(space.sm) },
+  noticeText: { color: colors.textMuted, textAlign: 'center', marginBottom: normalize(space.xl) },
   noticeButton: {
     alignSelf: 'stretch',
     backgroundColor: colors.success,
-    borderRadius: 10,
-    paddingVertical: normalize(12),
+    borderRadius: radius.sm,
+    paddingVertical: normalize(space.md),
     alignItems: 'center',
   },
   noticeButtonText: { color: colors.white },

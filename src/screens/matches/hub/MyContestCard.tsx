@@ -10,6 +10,7 @@ import { EnteredTeamRow } from './EnteredTeamRow';
 import { AccordionContestCard, JoinedContestCard } from './JoinedContestCard';
 import type { Match } from '@/domain/matchRecords';
 import { contestCardData, readContestTeams, type UserContest } from '@/domain/userContestRecords';
+import { space } from '@/ui/theme';
 
 // The reader takes the whole response; a held read hands it the body.
 const readEnteredTeams = (body: unknown) => readContestTeams({ data: body });
@@ -73,5 +74,5 @@ export function MyContestCard({ contest, match }: MyContestCardProps) {
 }
 
 const styles = StyleSheet.create({
-  teamsFailure: { flex: 0, paddingVertical: normalize(12) },
+  teamsFailure: { flex: 0, paddingVertical: normalize(space.md) },
 });

@@ -17,7 +17,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { MyContestCard } from './MyContestCard';
 import type { Match } from '@/domain/matchRecords';
@@ -115,15 +115,15 @@ export function NoJoinedContests({ setActiveTab, match }: NoJoinedContestsProps)
       <View style={styles.illustration}>
         <Image source={emptyContest} style={styles.illustrationImage} resizeMode="contain" />
         <View style={styles.clock} pointerEvents="none">
-          <RegularText variant="semibold" fontSize={32} style={styles.clockText}>
+          <RegularText variant="semibold" fontSize={font.display} style={styles.clockText}>
             00 : 00
           </RegularText>
         </View>
       </View>
-      <RegularText variant="medium" fontSize={14} style={styles.emptyTitle}>
+      <RegularText variant="medium" fontSize={font.body} style={styles.emptyTitle}>
         {"You haven't joined a contest yet!"}
       </RegularText>
-      <RegularText variant="medium" fontSize={14} style={styles.emptyText}>
+      <RegularText variant="medium" fontSize={font.body} style={styles.emptyText}>
         Find a contest to join and start winning
       </RegularText>
       {isUpcoming(match) ? (
@@ -132,7 +132,7 @@ export function NoJoinedContests({ setActiveTab, match }: NoJoinedContestsProps)
           onPress={() => setActiveTab?.(CONTESTS_TAB)}
           accessibilityRole="button"
         >
-          <RegularText variant="bold" fontSize={16} style={styles.joinText}>
+          <RegularText variant="bold" fontSize={font.title} style={styles.joinText}>
             JOIN A CONTEST
           </RegularText>
         </TouchableOpacity>
@@ -145,23 +145,27 @@ export function NoJoinedContests({ setActiveTab, match }: NoJoinedContestsProps)
 export const MyContest = MyContests;
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: normalize(64), alignItems: 'center', justifyContent: 'center' },
+  loading: { paddingVertical: normalize(space.giant), alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  list: { paddingVertical: normalize(8) },
-  empty: { alignItems: 'center', paddingHorizontal: normalize(16), paddingBottom: normalize(24) },
+  list: { paddingVertical: normalize(space.sm) },
+  empty: {
+    alignItems: 'center',
+    paddingHorizontal: normalize(space.lg),
+    paddingBottom: normalize(space.xxl),
+  },
   illustration: { width: '100%', height: 250 },
   illustrationImage: { width: '100%', height: 250 },
   clock: { position: 'absolute', left: 0, right: 0, top: '35%', alignItems: 'center' },
   clockText: { color: colors.primary, letterSpacing: 2, transform: [{ translateY: -normalize(16) }] },
-  emptyTitle: { color: colors.text, textAlign: 'center', marginTop: normalize(8) },
-  emptyText: { color: colors.grey, textAlign: 'center', marginTop: normalize(4) },
+  emptyTitle: { color: colors.text, textAlign: 'center', marginTop: normalize(space.sm) },
+  emptyText: { color: colors.captionText, textAlign: 'center', marginTop: normalize(space.xxs) },
   joinButton: {
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: normalize(14),
+    borderRadius: radius.sm,
+    paddingVertical: normalize(space.md),
     alignItems: 'center',
-    marginTop: normalize(20),
+    marginTop: normalize(space.xl),
   },
   joinText: { color: colors.white },
 });

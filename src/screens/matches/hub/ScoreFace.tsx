@@ -20,14 +20,10 @@ import {
 } from '@/domain/scorecardRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { bannerStyles, Logo, MatchBadge } from './BannerFaces';
 import { ballChipColors } from './liveColors';
-
-const STRIKER_GREEN = colors.successDark;
-const NON_STRIKER_BLUE = colors.skyBlue;
-const BOWLER_ORANGE = colors.orange;
 
 /** One innings total, "145/3 (18.2)"; nothing without an innings. */
 const InningsScore = memo(function InningsScore({ innings }: { innings: Innings | undefined }) {
@@ -35,10 +31,10 @@ const InningsScore = memo(function InningsScore({ innings }: { innings: Innings 
   const { score, overs } = inningsTotals(innings);
   return (
     <View style={styles.inningsScore}>
-      <RegularText variant="bold" fontSize={17} style={styles.score}>
+      <RegularText variant="bold" fontSize={font.titleLarge} style={styles.score}>
         {score}
       </RegularText>
-      <RegularText fontSize={17} style={styles.overs}>
+      <RegularText fontSize={font.titleLarge} style={styles.overs}>
         ({overs})
       </RegularText>
     </View>
@@ -59,7 +55,7 @@ function LastOverBalls({ events }: { events: BallEvents }) {
             style={[styles.chip, { backgroundColor: tone.background, borderColor: tone.border }]}
           >
             {ball ? (
-              <RegularText fontSize={14} style={{ color: tone.text }}>
+              <RegularText fontSize={font.body} style={{ color: tone.text }}>
                 {ball}
               </RegularText>
             ) : null}
@@ -74,7 +70,12 @@ function BatterLine({ batter, icon, color }: { batter: Batter; icon: 'cricket' |
   return (
     <View style={styles.playerLine}>
       <MaterialCommunityIcons name={icon} size={16} color={color} />
-      <RegularText variant="semibold" fontSize={13} style={[styles.playerText, { color }]} numberOfLines={1}>
+      <RegularText
+        variant="semibold"
+        fontSize={font.small}
+        style={[styles.playerText, { color }]}
+        numberOfLines={1}
+      >
         {`${formatName(batter.name)} ${shown(batter.runs)}(${shown(batter.balls_faced)})`}
       </RegularText>
     </View>
@@ -94,7 +95,7 @@ function TitleLine({ match, title, spin, onRefresh }: TitleLineProps) {
   return (
     <View style={styles.titleLine}>
       <MatchBadge match={match} />
-      <RegularText variant="bold" fontSize={16} numberOfLines={1} style={styles.liftedTitle}>
+      <RegularText variant="bold" fontSize={font.title} numberOfLines={1} style={styles.liftedTitle}>
         {title}
       </RegularText>
       <Pressable
@@ -134,7 +135,7 @@ function SidesLine({ match, first, second, finished }: SidesLineProps) {
         <View style={styles.teamRow}>
           <Logo side={leftSide} style={styles.scoreLogo} />
           <View style={styles.teamText}>
-            <RegularText variant="semibold" fontSize={14} numberOfLines={1}>
+            <RegularText variant="semibold" fontSize={font.body} numberOfLines={1}>
               {getTeamTitle(match, first?.batting_team_id)}
             </RegularText>
             <InningsScore innings={first} />
@@ -144,7 +145,7 @@ function SidesLine({ match, first, second, finished }: SidesLineProps) {
       <View style={styles.half}>
         <View style={[styles.teamRow, styles.rightRow]}>
           <View style={[styles.teamText, styles.rightText]}>
-            <RegularText variant="semibold" fontSize={14} numberOfLines={1} style={styles.alignRight}>
+            <RegularText variant="semibold" fontSize={font.body} numberOfLines={1} style={styles.alignRight}>
               {rightTitle}
             </RegularText>
             <InningsScore innings={second} />
@@ -163,18 +164,18 @@ function CreaseLine({ innings, events }: { innings: Innings | undefined; events:
   return (
     <View style={styles.liveLine}>
       <View style={styles.half}>
-        {striker ? <BatterLine batter={striker} icon="cricket" color={STRIKER_GREEN} /> : null}
-        {nonStriker ? <BatterLine batter={nonStriker} icon="account" color={NON_STRIKER_BLUE} /> : null}
+        {striker ? <BatterLine batter={striker} icon="cricket" color={colors.strikerMark} /> : null}
+        {nonStriker ? <BatterLine batter={nonStriker} icon="account" color={colors.nonStrikerMark} /> : null}
       </View>
       <View style={[styles.half, styles.bowlerHalf]}>
         {bowler?.name ? (
           <View style={[styles.playerLine, styles.rightRow]}>
-            <MaterialCommunityIcons name="handball" size={16} color={BOWLER_ORANGE} />
+            <MaterialCommunityIcons name="handball" size={16} color={colors.bowlerMark} />
             <RegularText
               variant="semibold"
-              fontSize={13}
+              fontSize={font.small}
               numberOfLines={1}
-              style={[styles.playerText, styles.alignRight, { color: BOWLER_ORANGE }]}
+              style={[styles.playerText, styles.alignRight, { color: colors.bowlerMark }]}
             >
               {`${formatName(bowler.name)} : ${shown(bowler.wickets)}/${shown(bowler.runs_conceded)}(${shown(bowler.overs)})`}
             </RegularText>
@@ -189,7 +190,12 @@ function CreaseLine({ innings, events }: { innings: Innings | undefined; events:
 function NoteBandLine({ band }: { band: NonNullable<NoteBand> }) {
   return (
     <View style={styles.band}>
-      <RegularText variant="semibold" fontSize={16} numberOfLines={band.lines} style={styles.bandText}>
+      <RegularText
+        variant="semibold"
+        fontSize={font.title}
+        numberOfLines={band.lines}
+        style={styles.bandText}
+      >
         {band.text}
       </RegularText>
     </View>
@@ -228,8 +234,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: normalize(12),
-    paddingTop: normalize(10),
+    paddingHorizontal: normalize(space.md),
+    paddingTop: normalize(space.sm),
   },
   // The match title sits in the top bar above the banner, beside its back arrow.
   liftedTitle: {
@@ -242,50 +248,50 @@ const styles = StyleSheet.create({
   refreshButton: {
     width: 32,
     height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.surfaceGrey,
+    borderRadius: radius.lg,
+    backgroundColor: colors.inertFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   teamLine: {
     flexDirection: 'row',
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(12),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.md),
   },
   half: { flex: 1 },
   teamRow: { flexDirection: 'row', alignItems: 'center' },
   rightRow: { justifyContent: 'flex-end' },
-  teamText: { flexShrink: 1, marginHorizontal: normalize(8) },
+  teamText: { flexShrink: 1, marginHorizontal: normalize(space.sm) },
   rightText: { alignItems: 'flex-end' },
   alignRight: { textAlign: 'right' },
-  scoreLogo: { width: 42, height: 42, borderRadius: 8 },
+  scoreLogo: { width: 42, height: 42, borderRadius: radius.sm },
   inningsScore: { flexDirection: 'row', alignItems: 'baseline' },
   score: { color: colors.textStrong },
-  overs: { color: colors.textMuted, marginLeft: 2 },
+  overs: { color: colors.textMuted, marginLeft: space.hair },
   divider: { height: 1, backgroundColor: colors.lineLight },
   liveLine: {
     flexDirection: 'row',
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(10),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.sm),
   },
   bowlerHalf: { alignItems: 'flex-end' },
-  playerLine: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(4) },
-  playerText: { marginLeft: normalize(4), flexShrink: 1 },
-  chips: { minWidth: 150, justifyContent: 'flex-end', gap: 8, paddingTop: normalize(4) },
+  playerLine: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(space.xxs) },
+  playerText: { marginLeft: normalize(space.xxs), flexShrink: 1 },
+  chips: { minWidth: 150, justifyContent: 'flex-end', gap: space.sm, paddingTop: normalize(space.xxs) },
   chip: {
     width: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radius.round,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   band: {
     backgroundColor: colors.primaryTint16,
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(8),
-    borderBottomLeftRadius: normalize(12),
-    borderBottomRightRadius: normalize(12),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.sm),
+    borderBottomLeftRadius: normalize(radius.md),
+    borderBottomRightRadius: normalize(radius.md),
   },
   bandText: { color: colors.text, textAlign: 'center' },
 });

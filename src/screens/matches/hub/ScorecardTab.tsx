@@ -13,7 +13,7 @@ import {
 import { useHeldRead, useScorecard } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import { shown } from '@/domain/liveValues';
 import {
@@ -27,11 +27,7 @@ import {
 } from '@/domain/scorecardRecords';
 import type { Match } from '@/domain/matchRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { EMPTY_ICON, TabEmptyState, TabSpinner } from '@/ui/TabStates';
-
-const BLUE = colors.linkBlue;
-const PALE_BLUE = colors.paleBlueSoft;
-const GREY = colors.textMuted;
+import { TabEmptyState, TabSpinner } from '@/ui/TabStates';
 
 export interface ScorecardProps {
   currentMatch: Match;
@@ -63,7 +59,11 @@ function TeamsHeader({ labels, activeTab, onTabChange }: TeamsHeaderProps) {
             aria-selected={active}
             testID={`innings-tab-${index}`}
           >
-            <RegularText variant={variant} fontSize={16} style={{ color: active ? BLUE : GREY }}>
+            <RegularText
+              variant={variant}
+              fontSize={font.title}
+              style={{ color: active ? colors.link : colors.textMuted }}
+            >
               {labels[index]}
             </RegularText>
           </TouchableOpacity>
@@ -79,7 +79,10 @@ function FigureColumns({ values, header }: { values: string[]; header?: boolean 
     <View style={styles.figures}>
       {values.map((value, index) => (
         <View key={index} style={styles.cell}>
-          <RegularText fontSize={header ? 12 : 14} style={header ? styles.headerText : styles.figure}>
+          <RegularText
+            fontSize={header ? font.caption : font.body}
+            style={header ? styles.headerText : styles.figure}
+          >
             {value}
           </RegularText>
         </View>
@@ -92,7 +95,7 @@ function StatsHeader({ label, values }: { label: string; values: string[] }) {
   return (
     <View style={styles.line}>
       <View style={styles.nameColumn}>
-        <RegularText fontSize={12} style={styles.headerText}>
+        <RegularText fontSize={font.caption} style={styles.headerText}>
           {label}
         </RegularText>
       </View>
@@ -105,10 +108,10 @@ function BatterRow({ batter }: { batter: BattingLine }) {
   return (
     <View style={[styles.line, styles.rule]}>
       <View style={styles.nameColumn}>
-        <RegularText fontSize={14} style={styles.name}>
+        <RegularText fontSize={font.body} style={styles.name}>
           {batter.name}
         </RegularText>
-        <RegularText fontSize={12} style={styles.headerText}>
+        <RegularText fontSize={font.caption} style={styles.headerText}>
           {batter.howOut}
         </RegularText>
       </View>
@@ -120,10 +123,10 @@ function BatterRow({ batter }: { batter: BattingLine }) {
 function ExtrasRow({ extras }: { extras: string }) {
   return (
     <View style={styles.extras}>
-      <RegularText fontSize={14} style={styles.name}>
+      <RegularText fontSize={font.body} style={styles.name}>
         Extras
       </RegularText>
-      <RegularText fontSize={14} style={styles.name} testID="extras-text">
+      <RegularText fontSize={font.body} style={styles.name} testID="extras-text">
         {extras}
       </RegularText>
     </View>
@@ -147,19 +150,19 @@ function WicketBlock({ fall }: { fall: WicketFall }) {
     <View style={[styles.fow, styles.rule]}>
       <View style={styles.fowText}>
         <View style={styles.fowTop}>
-          <RegularText variant="bold" fontSize={18} style={styles.name}>
+          <RegularText variant="bold" fontSize={font.titleLarge} style={styles.name}>
             {fall.wicketAndScore}
           </RegularText>
           <View style={styles.oversBox}>
-            <RegularText fontSize={14} style={styles.blue}>
+            <RegularText fontSize={font.body} style={styles.blue}>
               {fall.overs}
             </RegularText>
           </View>
         </View>
-        <RegularText variant="semibold" fontSize={15} style={styles.name}>
+        <RegularText variant="semibold" fontSize={font.bodyLarge} style={styles.name}>
           {fall.name}
         </RegularText>
-        <RegularText fontSize={13} style={styles.headerText}>
+        <RegularText fontSize={font.small} style={styles.headerText}>
           {fall.howOut}
         </RegularText>
       </View>
@@ -182,7 +185,7 @@ function WicketBlock({ fall }: { fall: WicketFall }) {
 function FallOfWickets({ falls }: { falls: WicketFall[] }) {
   return (
     <View style={styles.card}>
-      <RegularText variant="semibold" fontSize={16} style={styles.heading}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.heading}>
         Fall of Wickets
       </RegularText>
       {falls.map((fall, index) => (
@@ -196,14 +199,14 @@ function BowlerRow({ bowler, last }: { bowler: BowlingLine; last: boolean }) {
   return (
     <View style={[styles.line, !last && styles.rule]}>
       <View style={styles.nameColumn}>
-        <RegularText fontSize={14} style={styles.name}>
+        <RegularText fontSize={font.body} style={styles.name}>
           {bowler.name}
         </RegularText>
       </View>
       <View style={styles.figures}>
         {[bowler.overs, bowler.maidens, bowler.runs].map((value, cell) => (
           <View key={cell} style={styles.cell}>
-            <RegularText fontSize={14} style={styles.figure}>
+            <RegularText fontSize={font.body} style={styles.figure}>
               {value}
             </RegularText>
           </View>
@@ -211,7 +214,7 @@ function BowlerRow({ bowler, last }: { bowler: BowlingLine; last: boolean }) {
         <View style={styles.cell}>
           <RegularText
             variant={bowler.haul ? 'bold' : 'regular'}
-            fontSize={14}
+            fontSize={font.body}
             style={bowler.haul ? styles.blue : styles.figure}
             testID="bowler-wickets"
           >
@@ -219,7 +222,7 @@ function BowlerRow({ bowler, last }: { bowler: BowlingLine; last: boolean }) {
           </RegularText>
         </View>
         <View style={styles.cell}>
-          <RegularText fontSize={14} style={styles.figure}>
+          <RegularText fontSize={font.body} style={styles.figure}>
             {bowler.economy}
           </RegularText>
         </View>
@@ -231,7 +234,7 @@ function BowlerRow({ bowler, last }: { bowler: BowlingLine; last: boolean }) {
 function BowlingCard({ bowling }: { bowling: BowlingLine[] }) {
   return (
     <View style={styles.card}>
-      <RegularText variant="semibold" fontSize={16} style={styles.heading}>
+      <RegularText variant="semibold" fontSize={font.title} style={styles.heading}>
         Bowling
       </RegularText>
       <StatsHeader label="Bowler" values={['O', 'M', 'R', 'W', 'ER']} />
@@ -279,7 +282,7 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
     if (scorecard.asking) return <TabSpinner testID="scorecard-loading" />;
     return (
       <TabEmptyState
-        icon={<FontAwesome name="bar-chart" size={60} color={EMPTY_ICON} />}
+        icon={<FontAwesome name="bar-chart" size={60} color={colors.emptyIcon} />}
         refreshIcon={<FontAwesome name="refresh" size={16} color={colors.white} />}
         title="No Scorecard Available"
         text="Scorecard data will appear here"
@@ -305,7 +308,7 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
     >
       {note ? (
         <View style={styles.note}>
-          <RegularText fontSize={14} style={styles.noteText}>
+          <RegularText fontSize={font.body} style={styles.noteText}>
             {note}
           </RegularText>
         </View>
@@ -323,63 +326,68 @@ export function Scorecard({ currentMatch }: ScorecardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: normalize(12), paddingBottom: normalize(32) },
+  content: { padding: normalize(space.md), paddingBottom: normalize(space.xxxl) },
   note: {
-    backgroundColor: PALE_BLUE,
+    backgroundColor: colors.calmPill,
     borderLeftWidth: 4,
-    borderLeftColor: BLUE,
-    borderRadius: 6,
-    padding: normalize(12),
-    marginBottom: normalize(12),
+    borderLeftColor: colors.link,
+    borderRadius: radius.xs,
+    padding: normalize(space.md),
+    marginBottom: normalize(space.md),
   },
   noteText: { color: colors.textDark },
-  tabs: { flexDirection: 'row', marginBottom: normalize(12) },
+  tabs: { flexDirection: 'row', marginBottom: normalize(space.md) },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: normalize(10),
+    paddingVertical: normalize(space.sm),
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  activeTab: { borderBottomColor: BLUE },
+  activeTab: { borderBottomColor: colors.link },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: normalize(12),
-    marginBottom: normalize(12),
+    borderRadius: radius.sm,
+    padding: normalize(space.md),
+    marginBottom: normalize(space.md),
     borderWidth: 1,
     borderColor: colors.border,
   },
-  heading: { color: colors.text, marginBottom: normalize(8) },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(8) },
+  heading: { color: colors.text, marginBottom: normalize(space.sm) },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(space.sm) },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.border },
-  nameColumn: { flex: 2, paddingRight: normalize(6) },
+  nameColumn: { flex: 2, paddingRight: normalize(space.xs) },
   figures: { flex: 3, flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: normalize(40), alignItems: 'center' },
-  headerText: { color: GREY, textAlign: 'left' },
+  headerText: { color: colors.textMuted, textAlign: 'left' },
   figure: { color: colors.text, textAlign: 'center' },
   name: { color: colors.text },
-  blue: { color: BLUE },
-  extras: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: normalize(10) },
-  fow: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(10) },
+  blue: { color: colors.link },
+  extras: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: normalize(space.sm) },
+  fow: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(space.sm) },
   fowText: { flex: 1 },
-  fowTop: { flexDirection: 'row', alignItems: 'center', gap: normalize(8), marginBottom: normalize(4) },
+  fowTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(space.sm),
+    marginBottom: normalize(space.xxs),
+  },
   oversBox: {
-    backgroundColor: PALE_BLUE,
-    borderRadius: 4,
-    paddingHorizontal: normalize(6),
-    paddingVertical: normalize(2),
+    backgroundColor: colors.calmPill,
+    borderRadius: radius.xs,
+    paddingHorizontal: normalize(space.xs),
+    paddingVertical: normalize(space.hair),
   },
   picture: {
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: radius.round,
     borderWidth: 2,
-    borderColor: BLUE,
-    backgroundColor: BLUE,
+    borderColor: colors.link,
+    backgroundColor: colors.link,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pictureImage: { width: 46, height: 46, borderRadius: 23 },
+  pictureImage: { width: 46, height: 46, borderRadius: radius.round },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 
 import type { MatchFilter } from '@/domain/matchRecords';
 import { matchFilters } from './matchFilters';
@@ -30,7 +30,7 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
             style={[styles.chip, { backgroundColor: active ? filter.activeColor : filter.inactiveColor }]}
           >
             <MaterialIcons name={filter.icon} size={normalize(16)} color={tint} />
-            <RegularText variant="semibold" fontSize={14} style={{ color: tint }}>
+            <RegularText variant="semibold" fontSize={font.body} style={{ color: tint }}>
               {filter.label}
             </RegularText>
           </Pressable>
@@ -43,17 +43,17 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
 const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
-    gap: normalize(8),
-    marginHorizontal: normalize(16),
-    marginTop: normalize(12),
-    marginBottom: normalize(12),
+    gap: normalize(space.sm),
+    marginHorizontal: normalize(space.lg),
+    marginTop: normalize(space.md),
+    marginBottom: normalize(space.md),
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: normalize(6),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(8),
-    borderRadius: normalize(20),
+    gap: normalize(space.xs),
+    paddingHorizontal: normalize(space.md),
+    paddingVertical: normalize(space.sm),
+    borderRadius: normalize(radius.xl),
   },
 });

@@ -9,7 +9,7 @@ import { Wallet } from '@/screens/wallet/Wallet';
 import type { MaterialIconName } from '@/ui/BottomSheetMenu';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 // The tab bar of the two match lists. It owns the wallet sheet, which lives (and reads the summary)
 // as long as the bar does; each list has its own bar and so its own sheet.
@@ -47,7 +47,7 @@ export function FooterMenu() {
             onPress={() => press(item)}
           >
             <MaterialIcons name={item.icon} size={32} color={colors.white} />
-            <RegularText variant="medium" fontSize={12} style={styles.label}>
+            <RegularText variant="medium" fontSize={font.caption} style={styles.label}>
               {item.label}
             </RegularText>
           </TouchableOpacity>
@@ -64,15 +64,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.primaryDark,
+    backgroundColor: colors.primaryStrong,
   },
   items: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: normalize(36),
-    paddingTop: normalize(12),
-    paddingBottom: Platform.OS === 'ios' ? normalize(20) : normalize(12),
+    marginHorizontal: normalize(space.xxxl),
+    paddingTop: normalize(space.md),
+    paddingBottom: Platform.OS === 'ios' ? normalize(space.xl) : normalize(space.md),
   },
   item: { alignItems: 'center' },
-  label: { color: colors.white, marginTop: normalize(4) },
+  label: { color: colors.white, marginTop: normalize(space.xxs) },
 });

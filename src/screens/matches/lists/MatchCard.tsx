@@ -6,7 +6,7 @@ import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, radius, space } from '@/ui/theme';
 import { useCountdown } from '@/domain/useCountdown';
 
 import { matchCardFrame } from './matchCardFrame';
@@ -14,16 +14,11 @@ import { hubTabFor } from './matchFilters';
 import { tagMatch, type Match, type MatchSide, type MatchVenue } from '@/domain/matchRecords';
 import { formatDate, formatMatchDate, formatVenue } from '@/domain/matchTime';
 
-const URGENT_RED = colors.redText;
-const URGENT_PILL = colors.redPaleWarm;
-const CALM_PILL = colors.paleBlueSoft;
-const LOGO_BACKGROUND = colors.divider;
-
 /** The only part of a card that ticks: each countdown redraws itself alone. */
 export const CountdownText = memo(function CountdownText({ date }: { date: string }) {
   const text = useCountdown(date);
   return (
-    <RegularText variant="semibold" fontSize={12} style={styles.countdown}>
+    <RegularText variant="semibold" fontSize={font.caption} style={styles.countdown}>
       {text}
     </RegularText>
   );
@@ -37,7 +32,7 @@ function SideView({ side }: { side: MatchSide | undefined }) {
       ) : (
         <View style={[styles.logo, styles.logoEmpty]} />
       )}
-      <RegularText variant="semibold" fontSize={13} style={styles.sideName} numberOfLines={2}>
+      <RegularText variant="semibold" fontSize={font.small} style={styles.sideName} numberOfLines={2}>
         {side?.title}
       </RegularText>
     </View>
@@ -58,7 +53,7 @@ function SidesRow({ team1, team2, venue, children }: SidesRowProps) {
       <SideView side={team1} />
       <View style={styles.middle}>
         {children}
-        <RegularText fontSize={12} style={styles.muted} numberOfLines={1}>
+        <RegularText fontSize={font.caption} style={styles.muted} numberOfLines={1}>
           {formatVenue(venue)}
         </RegularText>
       </View>
@@ -72,9 +67,9 @@ function StartPill({ date }: { date: string | undefined }) {
   if (label.isUrgent) {
     return (
       <View style={styles.startBlock}>
-        <View style={[styles.pill, { backgroundColor: URGENT_PILL }]}>
-          <View style={[styles.dot, { backgroundColor: URGENT_RED }]} />
-          <RegularText variant="semibold" fontSize={12} style={{ color: URGENT_RED }}>
+        <View style={[styles.pill, { backgroundColor: colors.urgentPill }]}>
+          <View style={[styles.dot, { backgroundColor: colors.negativeText }]} />
+          <RegularText variant="semibold" fontSize={font.caption} style={{ color: colors.negativeText }}>
             {label.displayTime}
           </RegularText>
         </View>
@@ -84,12 +79,12 @@ function StartPill({ date }: { date: string | undefined }) {
   }
   return (
     <View style={styles.startBlock}>
-      <View style={[styles.pill, { backgroundColor: CALM_PILL }]}>
-        <RegularText variant="semibold" fontSize={12} style={styles.calmText}>
+      <View style={[styles.pill, { backgroundColor: colors.calmPill }]}>
+        <RegularText variant="semibold" fontSize={font.caption} style={styles.calmText}>
           {label.displayDate}
         </RegularText>
         <View style={[styles.dot, styles.smallDot]} />
-        <RegularText variant="semibold" fontSize={12} style={styles.calmText}>
+        <RegularText variant="semibold" fontSize={font.caption} style={styles.calmText}>
           {label.displayTime}
         </RegularText>
       </View>
@@ -125,19 +120,19 @@ export const MatchCard = memo(function MatchCard({
     <Pressable onPress={handleNavigate} style={styles.card} testID={`match-card-${match._id}`}>
       {urgent ? (
         <View style={styles.badge}>
-          <RegularText variant="bold" fontSize={10} style={styles.badgeText}>
+          <RegularText variant="bold" fontSize={font.tiny} style={styles.badgeText}>
             Starting Soon
           </RegularText>
         </View>
       ) : null}
       <SidesRow team1={team1} team2={team2} venue={venue}>
-        <RegularText variant="medium" fontSize={12} style={styles.muted} numberOfLines={1}>
+        <RegularText variant="medium" fontSize={font.caption} style={styles.muted} numberOfLines={1}>
           {competitionName}
         </RegularText>
         <StartPill date={date} />
       </SidesRow>
       <Pressable onPress={handleNavigate} style={styles.joinButton} accessibilityRole="button">
-        <RegularText variant="bold" fontSize={15} style={styles.joinText}>
+        <RegularText variant="bold" fontSize={font.bodyLarge} style={styles.joinText}>
           Join
         </RegularText>
       </Pressable>
@@ -165,10 +160,10 @@ export const MyMatchCard = memo(function MyMatchCard({ match, team1, team2, venu
   return (
     <Pressable onPress={handleNavigate} style={styles.card} testID={`match-card-${match._id}`}>
       <SidesRow team1={team1} team2={team2} venue={venue}>
-        <RegularText variant="semibold" fontSize={14} style={styles.title} numberOfLines={2}>
+        <RegularText variant="semibold" fontSize={font.body} style={styles.title} numberOfLines={2}>
           {match.title}
         </RegularText>
-        <RegularText variant="medium" fontSize={12} style={styles.muted}>
+        <RegularText variant="medium" fontSize={font.caption} style={styles.muted}>
           {formatMatchDate(match.date_start)}
         </RegularText>
       </SidesRow>
@@ -182,43 +177,43 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: URGENT_RED,
-    paddingHorizontal: normalize(10),
-    paddingVertical: normalize(4),
-    borderBottomLeftRadius: normalize(10),
+    backgroundColor: colors.negativeText,
+    paddingHorizontal: normalize(space.sm),
+    paddingVertical: normalize(space.xxs),
+    borderBottomLeftRadius: normalize(radius.sm),
   },
   badgeText: { color: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(space.xs) },
   side: { width: normalize(80), alignItems: 'center' },
-  logo: { width: normalize(44), height: normalize(44), borderRadius: normalize(22) },
-  logoEmpty: { backgroundColor: LOGO_BACKGROUND },
-  sideName: { color: colors.text, marginTop: normalize(6), textAlign: 'center' },
-  middle: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(6), gap: normalize(6) },
+  logo: { width: normalize(44), height: normalize(44), borderRadius: normalize(radius.round) },
+  logoEmpty: { backgroundColor: colors.divider },
+  sideName: { color: colors.text, marginTop: normalize(space.xs), textAlign: 'center' },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(space.xs), gap: normalize(space.xs) },
   title: { color: colors.text, textAlign: 'center' },
   muted: { color: colors.textMuted, textAlign: 'center' },
   startBlock: { alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: normalize(14),
-    paddingHorizontal: normalize(10),
-    paddingVertical: normalize(4),
-    gap: normalize(6),
+    borderRadius: normalize(radius.md),
+    paddingHorizontal: normalize(space.sm),
+    paddingVertical: normalize(space.xxs),
+    gap: normalize(space.xs),
   },
-  dot: { width: normalize(6), height: normalize(6), borderRadius: normalize(3) },
+  dot: { width: normalize(6), height: normalize(6), borderRadius: normalize(radius.round) },
   smallDot: {
     width: normalize(4),
     height: normalize(4),
-    borderRadius: normalize(2),
+    borderRadius: normalize(radius.hair),
     backgroundColor: colors.primary,
   },
   calmText: { color: colors.primary },
-  countdown: { color: URGENT_RED, marginTop: normalize(4) },
+  countdown: { color: colors.negativeText, marginTop: normalize(space.xxs) },
   joinButton: {
-    marginTop: normalize(14),
+    marginTop: normalize(space.md),
     backgroundColor: colors.primary,
-    borderRadius: normalize(8),
-    paddingVertical: normalize(10),
+    borderRadius: normalize(radius.sm),
+    paddingVertical: normalize(space.sm),
     alignItems: 'center',
   },
   joinText: { color: colors.white },

@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { normalize } from '@/ui/normalize';
 
 import { matchCardFrame } from './matchCardFrame';
-import { colors } from '@/ui/theme';
-
-const BLOCK = colors.skeleton;
+import { colors, radius, space } from '@/ui/theme';
 
 function Side() {
   return (
@@ -38,11 +36,16 @@ const styles = StyleSheet.create({
   card: matchCardFrame,
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: normalize(72), alignItems: 'center' },
-  logo: { width: normalize(44), height: normalize(44), borderRadius: normalize(22), backgroundColor: BLOCK },
-  middle: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(8) },
-  block: { backgroundColor: BLOCK, borderRadius: normalize(4) },
-  name: { width: normalize(56), height: normalize(12), marginTop: normalize(8) },
+  logo: {
+    width: normalize(44),
+    height: normalize(44),
+    borderRadius: normalize(radius.round),
+    backgroundColor: colors.skeleton,
+  },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(space.sm) },
+  block: { backgroundColor: colors.skeleton, borderRadius: normalize(radius.xs) },
+  name: { width: normalize(56), height: normalize(12), marginTop: normalize(space.sm) },
   title: { width: '90%', height: normalize(14) },
-  date: { width: '50%', height: normalize(12), marginTop: normalize(8) },
-  venue: { width: '70%', height: normalize(12), marginTop: normalize(8) },
+  date: { width: '50%', height: normalize(12), marginTop: normalize(space.sm) },
+  venue: { width: '70%', height: normalize(12), marginTop: normalize(space.sm) },
 });

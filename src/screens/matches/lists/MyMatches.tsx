@@ -6,7 +6,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 
@@ -37,7 +37,7 @@ const renderItem = ({ item }: { item: Match }) => (
 
 function Title() {
   return (
-    <RegularText variant="bold" fontSize={20} style={styles.title}>
+    <RegularText variant="bold" fontSize={font.heading} style={styles.title}>
       My Matches
     </RegularText>
   );
@@ -164,9 +164,9 @@ function FilterList({ filter, paging, asking, dragging, onEndReached, onRetry }:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.text, marginHorizontal: normalize(16), marginTop: normalize(16) },
+  title: { color: colors.text, marginHorizontal: normalize(space.lg), marginTop: normalize(space.lg) },
   // No text selection while dragging (the browser would end the gesture), and no browser swipe-back.
   list: { flex: 1, userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   listContent: { paddingBottom: normalize(110) },
-  footer: { marginVertical: normalize(16) },
+  footer: { marginVertical: normalize(space.lg) },
 });

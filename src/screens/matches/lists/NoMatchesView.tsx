@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, leading, space } from '@/ui/theme';
 
 import type { MatchFilter } from '@/domain/matchRecords';
 
@@ -16,10 +16,10 @@ export function NoMatchesView({ selectedFilter }: NoMatchesViewProps) {
   return (
     <View style={styles.container} testID="no-matches">
       <MaterialIcons name="sports-cricket" size={normalize(64)} color={colors.primary} />
-      <RegularText variant="bold" fontSize={22} style={styles.title}>
+      <RegularText variant="bold" fontSize={font.headline} style={styles.title}>
         Oops!
       </RegularText>
-      <RegularText fontSize={15} style={styles.text}>
+      <RegularText fontSize={font.bodyLarge} style={styles.text}>
         {`No ${selectedFilter} matches available right now.\nCheck back later for updates!`}
       </RegularText>
     </View>
@@ -31,9 +31,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: normalize(32),
-    paddingVertical: normalize(48),
+    paddingHorizontal: normalize(space.xxxl),
+    paddingVertical: normalize(space.jumbo),
   },
-  title: { color: colors.text, marginTop: normalize(16) },
-  text: { color: colors.textMuted, marginTop: normalize(8), textAlign: 'center', lineHeight: normalize(22) },
+  title: { color: colors.text, marginTop: normalize(space.lg) },
+  text: {
+    color: colors.textMuted,
+    marginTop: normalize(space.sm),
+    textAlign: 'center',
+    lineHeight: normalize(leading.relaxed),
+  },
 });

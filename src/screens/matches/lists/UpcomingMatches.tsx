@@ -5,7 +5,7 @@ import { useUpcomingMatches } from '@/api/operations';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
-import { colors } from '@/ui/theme';
+import { colors, font, space } from '@/ui/theme';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 
@@ -35,7 +35,7 @@ const renderItem = ({ item }: { item: Match }) => (
 
 function ListTitle() {
   return (
-    <RegularText variant="bold" fontSize={20} style={styles.listTitle}>
+    <RegularText variant="bold" fontSize={font.heading} style={styles.listTitle}>
       Upcoming Matches
     </RegularText>
   );
@@ -45,10 +45,10 @@ function NoUpcomingMatches() {
   return (
     <View style={styles.empty} testID="no-upcoming-matches">
       <Image source={championBanner} style={styles.banner} resizeMode="contain" />
-      <RegularText variant="bold" fontSize={20} style={styles.emptyTitle}>
+      <RegularText variant="bold" fontSize={font.heading} style={styles.emptyTitle}>
         No Upcoming Matches
       </RegularText>
-      <RegularText fontSize={15} style={styles.emptyText}>
+      <RegularText fontSize={font.bodyLarge} style={styles.emptyText}>
         Stay tuned! New matches will be added soon.
       </RegularText>
     </View>
@@ -127,14 +127,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listTitle: {
     color: colors.text,
-    marginHorizontal: normalize(16),
-    marginTop: normalize(16),
-    marginBottom: normalize(12),
+    marginHorizontal: normalize(space.lg),
+    marginTop: normalize(space.lg),
+    marginBottom: normalize(space.md),
   },
   listContent: { paddingBottom: normalize(110) },
-  footer: { marginVertical: normalize(16) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(32) },
+  footer: { marginVertical: normalize(space.lg) },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: normalize(space.xxxl),
+  },
   banner: { width: '80%', height: normalize(200) },
-  emptyTitle: { color: colors.text, marginTop: normalize(16) },
-  emptyText: { color: colors.textMuted, marginTop: normalize(8), textAlign: 'center' },
+  emptyTitle: { color: colors.text, marginTop: normalize(space.lg) },
+  emptyText: { color: colors.textMuted, marginTop: normalize(space.sm), textAlign: 'center' },
 });

@@ -22,21 +22,21 @@ export const matchFilters: readonly MatchFilterChip[] = [
     label: 'Upcoming',
     icon: 'schedule',
     activeColor: colors.primary,
-    inactiveColor: colors.primaryMist,
+    inactiveColor: colors.primaryIdleFill,
   },
   {
     id: 'ongoing',
     label: 'Live',
     icon: 'fiber-manual-record',
-    activeColor: colors.error,
-    inactiveColor: colors.redMist,
+    activeColor: colors.danger,
+    inactiveColor: colors.dangerIdleFill,
   },
   {
     id: 'past',
     label: 'Completed',
     icon: 'check-circle',
-    activeColor: colors.liveGreen,
-    inactiveColor: colors.liveGreenPale,
+    activeColor: colors.liveBadge,
+    inactiveColor: colors.liveBadgeIdle,
   },
 ];
 
