@@ -131,13 +131,16 @@ function DetailsCard({ details }: { details: readonly Detail[] }) {
   );
 }
 
+// The details card rides up over the blue header by this much; the header leaves room for it.
+const CARD_OVERLAP = 36;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mutedSurface },
   content: { paddingBottom: space.xxxl },
   top: {
     backgroundColor: colors.primary,
     paddingHorizontal: space.lg,
-    paddingBottom: 56,
+    paddingBottom: CARD_OVERLAP + space.xl,
     alignItems: 'center',
   },
   bar: {
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
   name: { color: colors.white, marginTop: space.md },
   email: { color: colors.white, opacity: 0.8, marginTop: space.xxs },
   card: {
-    marginTop: -36,
+    marginTop: -CARD_OVERLAP,
     marginHorizontal: space.lg,
     paddingHorizontal: space.lg,
     borderRadius: radius.lg,

@@ -161,9 +161,12 @@ export function PaymentModal({
   );
 }
 
+// The form scrolls clear of the floating Add button.
+const ADD_BUTTON_CLEARANCE = 100;
+
 const styles = StyleSheet.create({
   grip: { height: 40, justifyContent: 'center' },
-  content: { paddingHorizontal: space.xl, paddingBottom: 100 },
+  content: { paddingHorizontal: space.xl, paddingBottom: ADD_BUTTON_CLEARANCE },
   addButton: {
     position: 'absolute',
     left: 20,

@@ -14,6 +14,9 @@ import { colors, font, space } from '@/ui/theme';
 // The tab bar of the two match lists. It owns the wallet sheet, which lives (and reads the summary)
 // as long as the bar does; each list has its own bar and so its own sheet.
 
+// How far a list above the bar ends up, so its last card clears the bar.
+export const FOOTER_MENU_CLEARANCE = normalize(110);
+
 type FooterItem = { label: string; icon: MaterialIconName } & ({ route: string } | { onPress: () => void });
 
 export function FooterMenu() {

@@ -10,7 +10,7 @@ import { colors, font, space } from '@/ui/theme';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 
-import { FooterMenu } from './FooterMenu';
+import { FOOTER_MENU_CLEARANCE, FooterMenu } from './FooterMenu';
 import { FilterChips } from './FilterChips';
 import { MyMatchCard } from './MatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
   title: { color: colors.text, marginHorizontal: normalize(space.lg), marginTop: normalize(space.lg) },
   // No text selection while dragging (the browser would end the gesture), and no browser swipe-back.
   list: { flex: 1, userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
-  listContent: { paddingBottom: normalize(110) },
+  listContent: { paddingBottom: FOOTER_MENU_CLEARANCE },
   footer: { marginVertical: normalize(space.lg) },
 });

@@ -9,7 +9,7 @@ import { colors, font, space } from '@/ui/theme';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 
-import { FooterMenu } from './FooterMenu';
+import { FOOTER_MENU_CLEARANCE, FooterMenu } from './FooterMenu';
 import { MatchCard } from './MatchCard';
 import { useMatchPageRequests } from './useMatchPageRequests';
 import type { Match } from '@/domain/matchRecords';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(space.lg),
     marginBottom: normalize(space.md),
   },
-  listContent: { paddingBottom: normalize(110) },
+  listContent: { paddingBottom: FOOTER_MENU_CLEARANCE },
   footer: { marginVertical: normalize(space.lg) },
   empty: {
     flex: 1,
