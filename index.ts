@@ -1,6 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+// Before the app's own modules: the start-up checks and the first faces are asked for while the rest
+// of the bundle is evaluated.
+import './src/app/startNow';
 import App from './src/app/App';
 import { appName } from './src/app/appInfo';
 

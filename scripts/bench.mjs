@@ -3,6 +3,8 @@
 //   - the gzip size of the JavaScript the web app loads before its first screen (the splash) draws,
 //   - how many leaderboard rows the contest screen mounts with 1,000 loaded entries (a Jest render),
 //   - the median first contentful paint in headless Chromium over BENCH_RUNS runs (5 unless set),
+//   - the median time until the sign-in field is drawn with the CPU slowed 4x (a mid-range phone), over as
+//     many runs; the 2000 ms splash is part of it,
 //   - the size of the Android bundle.
 // The machine may be shared and noisy: read the paint against /work/shared/perf's blank app, not alone.
 import { spawnSync } from 'node:child_process';
@@ -93,6 +95,36 @@ async function openApp(browser, url, prepare) {
   return { context, page, scripts };
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// The frame in which the sign-in field is first drawn (laid out and visible), from the start of navigation,
+// timed in the page: a poll from outside would add its own interval to the figure.
+const SIGN_IN_FIELD = 'input[placeholder*="mail" i]';
+async function signInFieldDrawn(browser, url) {
+  const { context, page } = await openApp(browser, url, async (p) => {
+    const cdp = await p.context().newCDPSession(p);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await p.addInitScript((selector) => {
+      const look = () => {
+        const field = document.querySelector(selector);
+        const box = field?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0 && getComputedStyle(field).visibility === 'visible') {
+          window.__signInDrawn = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, SIGN_IN_FIELD);
+  });
+  const ms = await page
+    .waitForFunction(() => window.__signInDrawn, undefined, { timeout: 60_000 })
+    .then(
+      (handle) => handle.jsonValue(),
+      () => Number.NaN,
+    );
+  await context.close();
+  return ms;
+}
+
 async function webFigures(dist) {
   const server = await serve(dist);
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -156,8 +188,12 @@ async function webFigures(dist) {
       await context.close();
       if (i > 0) paints.push(fcp); // the first run warms the browser up
     }
-    paints.sort((a, b) => a - b);
-    return { firstScripts, fcp: paints[Math.floor(paints.length / 2)] };
+    const signIns = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const ms = await signInFieldDrawn(browser, url);
+      if (i > 0) signIns.push(ms);
+    }
+    return { firstScripts, fcp: median(paints), signIn: median(signIns) };
   } finally {
     await browser.close();
     server.close();
@@ -167,7 +203,7 @@ async function webFigures(dist) {
 mkdirSync(out, { recursive: true });
 
 const web = exportPlatform('web');
-const { firstScripts, fcp } = await webFigures(web);
+const { firstScripts, fcp, signIn } = await webFigures(web);
 const firstJs = firstScripts.reduce((sum, path) => sum + gzipBytes(join(web, path)), 0);
 const allJs = filesUnder(web).filter((file) => file.endsWith('.js'));
 const allJsGzip = allJs.reduce((sum, file) => sum + gzipBytes(file), 0);
@@ -195,6 +231,9 @@ console.log(
 );
 console.log(`leaderboard rows mounted with ${entries} loaded entries: ${rows}`);
 console.log(`first contentful paint, median of ${runs}: ${Math.round(fcp)} ms`);
+console.log(
+  `sign-in field drawn, CPU 4x slower, median of ${runs}: ${Math.round(signIn)} ms (the 2000 ms splash included)`,
+);
 console.log(
   `Android bundle: ${kb(androidBytes)} (${androidBytes} bytes: ${androidBundles.map((f) => relative(android, f)).join(', ')})`,
 );

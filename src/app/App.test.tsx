@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen, type RenderResult } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -29,13 +28,6 @@ import { appQueryCache } from '@/api/appQueryCache';
 import { AppNavigator } from './AppNavigator';
 
 type Instance = RenderResult['UNSAFE_root'];
-
-// The real font loader, with a handle to hold it back or make it fail.
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
-});
-const realUseFonts = jest.requireActual('expo-font').useFonts;
 
 const providers = [ConfirmationProvider, Provider, QueryClientProvider, AuthProvider, NavigationContainer];
 
@@ -71,7 +63,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.mocked(Font.useFonts).mockImplementation(realUseFonts);
   act(() => Toast.hide());
   appQueryCache.clear();
   jest.restoreAllMocks();
@@ -132,21 +123,6 @@ describe('root', () => {
     await act(async () => {});
     expect(fresh).toHaveBeenCalledTimes(1);
     act(() => focusManager.setFocused(undefined));
-  });
-});
-
-describe('fonts', () => {
-  it('load before the first screen draws; a failed load falls back to the system face', async () => {
-    const useFonts = jest.mocked(Font.useFonts).mockReturnValue([false, null]);
-    const view = render(<App />);
-    await act(async () => {});
-    expect(view.toJSON()).toBeNull();
-    expect(useFonts.mock.calls[0][0]).toHaveProperty('Urbanist-Regular');
-
-    useFonts.mockReturnValue([false, new Error('font file missing')]);
-    view.rerender(<App />);
-    await act(async () => {});
-    expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
   });
 });
 

@@ -23,6 +23,7 @@ import {
   type LocationStatus,
 } from './region';
 import { RouteStacks } from './RouteStacks';
+import { startupChecks } from './startup';
 
 /** The `isConnected` of the monitor's last report (true until the first one). */
 function useConnectedFlag() {
@@ -38,7 +39,10 @@ function useConnectedFlag() {
   return { connected, recheck };
 }
 
-/** The region status; each check sets it when it ends, so the last one to end decides. */
+/**
+ * The region status; each check sets it when it ends, so the last one to end decides. The first is the
+ * one started with the app, if it was.
+ */
 function useLocationStatus() {
   const [status, setStatus] = useState<LocationStatus>(initialLocationStatus);
   const checkLocationStatus = useCallback(() => {
@@ -48,8 +52,8 @@ function useLocationStatus() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    checkLocationStatus();
-  }, [checkLocationStatus]);
+    void startupChecks.region.take().then(setStatus);
+  }, []);
   return { locationStatus: status, checkLocationStatus };
 }
 
@@ -67,7 +71,7 @@ export function AppNavigator() {
   const { isLoading } = useAuth();
   const { connected, recheck } = useConnectedFlag();
   const { locationStatus, checkLocationStatus } = useLocationStatus();
-  const appConfig = useAppConfig(readAppConfig);
+  const appConfig = useAppConfig(readAppConfig, startupChecks.config.take);
   const config = configStateOf(appConfig);
   const { retry } = appConfig;
 

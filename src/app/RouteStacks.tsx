@@ -126,8 +126,9 @@ function SignedInStack() {
 export function RouteStacks() {
   const { isAuthenticated } = useAuth();
   const [shownSet, setShownSet] = useState(isAuthenticated);
-  // While the splash shows, the web fetches the screens it leads to.
-  useEffect(preloadScreens, []);
+  // While the splash shows, the web fetches the screens and evaluates the one the splash leads to.
+  const next = isAuthenticated ? 'UpcomingMatches' : 'Login';
+  useEffect(() => preloadScreens(next), [next]);
   // One empty commit between the sets: the old navigator must drop its state before the new one mounts,
   // or the new one would take over the routes they share ("Splash", "Disclaimers"). Keying is not enough.
   // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -54,3 +54,38 @@ it('preloading fetches the chunk once, however many screens then ask', async () 
   expect(await screen.findByText('FAQ screen')).toBeTruthy();
   expect(fetchChunk).toHaveBeenCalledTimes(1);
 });
+
+it('preloading evaluates the screen named next as soon as the chunk is in, and no other', async () => {
+  const faq = jest.fn(() => FaqStandIn);
+  const login = jest.fn(() => FaqStandIn);
+  const table = { Faq: faq, Login: login } as unknown as typeof screenTable;
+  const screens = chunkScreens(async () => ({ screenTable: table }));
+  screens.preloadScreens('Login');
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(login).toHaveBeenCalledTimes(1);
+  expect(faq).not.toHaveBeenCalled();
+});
+
+it('a screen module that throws while preloaded is left to its route to show', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const broken = {
+    Faq: () => {
+      throw new Error('bad module');
+    },
+  } as unknown as typeof screenTable;
+  const screens = chunkScreens(async () => ({ screenTable: broken }));
+  screens.preloadScreens('Faq');
+  await new Promise((done) => setTimeout(done, 0));
+  expect(unhandled).not.toHaveBeenCalled();
+  process.off('unhandledRejection', unhandled);
+
+  const Faq = screens.screen('Faq')();
+  render(
+    <ErrorBoundary>
+      <Faq />
+    </ErrorBoundary>,
+  );
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+});

@@ -10,8 +10,11 @@ type ScreenTable = typeof screenTable;
 export interface ChunkScreens {
   /** The route's `getComponent`. */
   screen(name: ScreenName): () => ComponentType<any>;
-  /** Starts fetching the chunk, if nothing has yet. */
-  preloadScreens(): void;
+  /**
+   * Starts fetching the chunk, if nothing has yet; once it is in, evaluates `next`'s module, so that the
+   * screen draws at once when its route shows.
+   */
+  preloadScreens(next?: ScreenName): void;
 }
 
 /**
@@ -67,8 +70,13 @@ export function chunkScreens(fetchChunk: () => Promise<{ screenTable: ScreenTabl
 
   return {
     screen: (name) => () => wrapperOf(name),
-    preloadScreens: () => {
-      fetchTable().catch(() => {});
+    preloadScreens: (next) => {
+      fetchTable()
+        .then((fetched) => {
+          if (next) fetched[next]();
+        })
+        // A failed fetch, or a screen whose module throws, shows when its route shows.
+        .catch(() => {});
     },
   };
 }

@@ -7,5 +7,5 @@ export function screen(name: ScreenName): () => ComponentType<any> {
   return screenTable[name];
 }
 
-/** The phones' bundle holds every screen already. */
-export function preloadScreens(): void {}
+/** The phones' bundle holds every screen already; each module is evaluated when its route first shows. */
+export function preloadScreens(_next?: ScreenName): void {}

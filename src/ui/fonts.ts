@@ -8,12 +8,13 @@ import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { Urbanist_700Bold_Italic } from '@expo-google-fonts/urbanist/700Bold_Italic';
 import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
+import { loadAsync } from 'expo-font';
 
 // Family names as the styles use them; weights are imported one by one so the web bundle stays small.
 
 /**
- * The faces the start-up gates, the sign-in screens and the home list draw with: the app waits for
- * these before its first screen.
+ * The faces the sign-in screen draws with (the splash before it draws no text), with the start-up gates
+ * and the home list: they are asked for first.
  */
 export const startupFonts = {
   'Urbanist-Regular': Urbanist_400Regular,
@@ -22,7 +23,7 @@ export const startupFonts = {
   'Urbanist-Bold': Urbanist_700Bold,
 };
 
-/** The other faces, loaded once the first screen shows, while the splash runs. */
+/** The other faces, asked for once the first ones are in. */
 export const laterFonts = {
   'Urbanist-ExtraBold': Urbanist_800ExtraBold,
   'Urbanist-Light': Urbanist_300Light,
@@ -35,3 +36,13 @@ export const laterFonts = {
 export const appFonts = { ...startupFonts, ...laterFonts };
 
 export type AppFontFamily = keyof typeof appFonts;
+
+/**
+ * Loads the first screen's faces, then the others. Nothing waits for it: on the web text in a face that
+ * is not in yet is held back by the browser until it is. Never fails: a face that cannot load leaves
+ * its text in the system face.
+ */
+export async function loadAppFonts(): Promise<void> {
+  await loadAsync(startupFonts).catch(() => {});
+  await loadAsync(laterFonts).catch(() => {});
+}

@@ -1,6 +1,6 @@
 import { appConfigAPI, fantasyAPI, feedbackAPI, helpAndSupportAPI, webContentAPI } from '../groups';
 import { keptKeySender } from '../idempotency';
-import type { PageRequest } from '../types';
+import type { ApiResponse, PageRequest } from '../types';
 import { useCachedRead } from './cachedRead';
 import { operation, successToast } from './createOperation';
 import type { BodyReader } from './useHeldRead';
@@ -57,9 +57,15 @@ export function useWebContent<T>(id: string | null | undefined, read: BodyReader
   );
 }
 
-/** The app configuration, read by the start-up gates. */
-export function useAppConfig<T>(read: BodyReader<T>) {
-  return useCachedRead(appConfigKey, () => appConfigAPI.getAppConfig(), read);
+/**
+ * The app configuration, read by the start-up gates; `request` asks for it (a request the app started
+ * before the gates mounted may stand in for their first).
+ */
+export function useAppConfig<T>(
+  read: BodyReader<T>,
+  request: () => Promise<ApiResponse<unknown>> = () => appConfigAPI.getAppConfig(),
+) {
+  return useCachedRead(appConfigKey, request, read);
 }
 
 export function useFantasy<T>(read: BodyReader<T>) {

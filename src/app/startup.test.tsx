@@ -1,0 +1,89 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as Location from 'expo-location';
+
+import { appQueryCache } from '@/api/appQueryCache';
+import { Login } from '@/screens/auth/Login';
+import { SplashScreen } from '@/screens/auth/SplashScreen';
+import { clearDeviceStorage, fixAt, heldReply, mockNetwork, silenceConsole } from '@/testing';
+import { laterFonts, startupFonts } from '@/ui/fonts';
+
+import App from './App';
+import { startApp } from './startup';
+
+// Font files that never arrive: what draws meanwhile draws without them.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => new Promise(() => {})),
+}));
+
+const location = jest.mocked(Location);
+const network = mockNetwork();
+silenceConsole('log');
+
+const configReads = () => network.history.get.filter((request) => request.url === 'appConfig').length;
+const config = { data: { maintenanceMode: false, appVersion: { android: '0.0.1', ios: '0.0.1' } } };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+// Lets pending answers arrive, and the query cache tell of them, without moving the clock.
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => jest.advanceTimersByTime(0));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await clearDeviceStorage();
+});
+
+afterEach(() => {
+  appQueryCache.clear();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+it('starts the three checks together before anything draws, and the gates take their answers without asking again', async () => {
+  const permission = deferred<Location.LocationPermissionResponse>();
+  location.requestForegroundPermissionsAsync.mockReturnValueOnce(permission.promise);
+  location.getCurrentPositionAsync.mockResolvedValue(fixAt(28.6139, 77.209));
+  const answer = heldReply();
+  network.onGet('appConfig').reply(answer.reply);
+
+  startApp();
+  await settle();
+  // Each is under way while none has answered: none waits for another, nor for a screen.
+  expect(jest.mocked(NetInfo.fetch)).toHaveBeenCalledTimes(1);
+  expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  expect(configReads()).toBe(1);
+
+  render(<App />);
+  await settle();
+  expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+
+  permission.resolve({ status: 'granted' } as Location.LocationPermissionResponse);
+  answer.release(200, config);
+  await settle();
+  expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
+  expect(configReads()).toBe(1);
+  expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+});
+
+it('draws the splash, then Login, while the fonts are still loading, the first screen faces asked for first', async () => {
+  network.onGet('appConfig').reply(200, config);
+  startApp();
+  render(<App />);
+  await settle();
+  expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.UNSAFE_getByType(Login)).toBeTruthy();
+  // The first screen's faces were asked for first; the others wait for them, the screens for none.
+  const asked = jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object));
+  expect(asked[0]).toEqual(Object.keys(startupFonts));
+  expect(asked.flat().filter((face) => face in laterFonts)).toEqual([]);
+});
