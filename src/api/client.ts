@@ -68,12 +68,13 @@ instance.interceptors.request.use(prepare);
 instance.interceptors.response.use(undefined, (error: unknown) => {
   const apiError = toApiError(error);
   if (apiError.response?.status === 401 && carriedToken(error)) {
-    Toast.show({
-      type: 'error',
-      text1: 'Unauthorized',
-      text2: 'Your session has expired. Please log in again.',
-    });
-    authEvents.emit();
+    authEvents.emit(() =>
+      Toast.show({
+        type: 'error',
+        text1: 'Unauthorized',
+        text2: 'Your session has expired. Please log in again.',
+      }),
+    );
   }
   return Promise.reject(apiError);
 });

@@ -6,7 +6,15 @@ import * as Location from 'expo-location';
 import { appQueryCache } from '@/api/appQueryCache';
 import { Login } from '@/screens/auth/Login';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
-import { clearDeviceStorage, fixAt, heldReply, mockNetwork, silenceConsole } from '@/testing';
+import {
+  clearDeviceStorage,
+  fixAt,
+  heldReply,
+  mockNetwork,
+  secureStore,
+  signInForTest,
+  silenceConsole,
+} from '@/testing';
 import { laterFonts, startupFonts } from '@/ui/fonts';
 
 import App from './App';
@@ -86,4 +94,25 @@ it('draws the splash, then Login, while the fonts are still loading, the first s
   const asked = jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object));
   expect(asked[0]).toEqual(Object.keys(startupFonts));
   expect(asked.flat().filter((face) => face in laterFonts)).toEqual([]);
+});
+
+it('a 401 to the early configuration read, before the session listens, still signs the stored user out', async () => {
+  await signInForTest();
+  const answer = heldReply();
+  // Turned away once, as an expired token is; asked again signed out, it is answered.
+  network.onGet('appConfig').replyOnce(answer.reply).onGet('appConfig').reply(200, config);
+  network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
+
+  startApp();
+  await settle();
+  // The answer is in before the app (and so the session) has drawn at all.
+  answer.release(401, { message: 'Token expired' });
+  await settle();
+  render(<App />);
+  await settle();
+
+  expect(screen.getByText('Unauthorized')).toBeTruthy();
+  expect(secureStore.has('authToken')).toBe(false);
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.UNSAFE_getByType(Login)).toBeTruthy();
 });
