@@ -141,9 +141,6 @@ export function NoJoinedContests({ setActiveTab, match }: NoJoinedContestsProps)
   );
 }
 
-// Kept under its other name too, for the hub's readers.
-export const MyContest = MyContests;
-
 const styles = StyleSheet.create({
   loading: { paddingVertical: normalize(space.giant), alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
