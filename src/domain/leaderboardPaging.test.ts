@@ -147,14 +147,27 @@ describe('asking for more', () => {
     expect(leaderboardReceived(asked.state, asked.ticket, answer([], ['o2'], 40)).loadingMore).toBe(false);
   });
 
-  it('a failed page is asked for again on the next load-more, with the lists untouched', () => {
+  it('a failed page is asked for again only by the next scroll, with the lists untouched', () => {
     let state = nextPage(loaded, answer([], ['o2'], 40));
     const asked = askNextPage(state, false)!;
     expect(asked.ticket.page).toBe(3);
-    state = leaderboardFailed(asked.state);
+    state = leaderboardFailed(asked.state, asked.ticket);
     expect(state.loadingMore).toBe(false);
     expect(ids(state.others)).toEqual(['o1', 'o2']);
-    expect(askNextPage(state, false)!.ticket.page).toBe(3);
+    // The list redrawn without its spinner is no request; the user's scroll is.
+    expect(askNextPage(state, false)).toBeNull();
+    const again = askNextPage(state, false, true)!;
+    expect(again.ticket.page).toBe(3);
+    // Once a page lands, the list pages on by itself again.
+    state = leaderboardReceived(again.state, again.ticket, answer([], ['o3'], 40));
+    expect(askNextPage(state, false)!.ticket.page).toBe(4);
+  });
+
+  it('asks for no later page before page 1 has answered, even after page 1 failed', () => {
+    const opened = askFirstPage(initialLeaderboard);
+    expect(askNextPage(opened.state, false, true)).toBeNull();
+    const failed = leaderboardFailed(opened.state, opened.ticket);
+    expect(askNextPage(failed, false, true)).toBeNull();
   });
 
   it('a failed page 1 (a poll) leaves the loaded pages and the next page where they were', () => {

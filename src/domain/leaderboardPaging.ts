@@ -34,6 +34,8 @@ export interface LeaderboardState {
   answered: boolean;
   /** The first page failed before any answer: the tab shows the failure, not the empty text. */
   failed: boolean;
+  /** A later page failed: it is asked for again only by the user's next scroll, never by itself. */
+  resting: boolean;
   /** Raised by every request for page 1. */
   generation: number;
 }
@@ -46,6 +48,7 @@ export const initialLeaderboard: LeaderboardState = {
   others: [],
   answered: false,
   failed: false,
+  resting: false,
   generation: 0,
 };
 
@@ -109,13 +112,16 @@ export function askFirstPage(state: LeaderboardState): {
 
 /**
  * Near the bottom: the next page, or null while there is none, one is loading, or any leaderboard
- * request is in flight (`busy`).
+ * request is in flight (`busy`). Nothing before page 1 has answered, and after a failed page only
+ * the user's own scroll (`byScroll`) asks again: a list that shrank or was drawn anew is no request.
  */
 export function askNextPage(
   state: LeaderboardState,
   busy: boolean,
+  byScroll = false,
 ): { state: LeaderboardState; ticket: LeaderboardTicket } | null {
-  if (!state.hasMore || state.loadingMore || busy) return null;
+  if (!state.answered || !state.hasMore || state.loadingMore || busy) return null;
+  if (state.resting && !byScroll) return null;
   return {
     state: { ...state, loadingMore: true },
     ticket: { generation: state.generation, page: state.page + 1 },
@@ -151,6 +157,7 @@ export function leaderboardReceived(
     loadingMore: false,
     answered: true,
     failed: false,
+    resting: false,
   };
 }
 
@@ -165,12 +172,14 @@ function distinct(entries: readonly LeaderboardEntry[], shown: readonly Leaderbo
 }
 
 /**
- * A failed page changes nothing but the spinner, so the next load-more asks for that same page
+ * A failed page changes nothing but the spinner, so the user's next scroll asks for that same page
  * again. A failed first page with nothing shown yet marks the tab as failed.
  */
 export function leaderboardFailed(state: LeaderboardState, ticket?: LeaderboardTicket): LeaderboardState {
-  const failed = state.failed || (ticket?.page === 1 && isCurrent(state, ticket) && !state.answered);
-  return { ...state, loadingMore: false, failed };
+  const current = ticket !== undefined && isCurrent(state, ticket);
+  const failed = state.failed || (current && ticket.page === 1 && !state.answered);
+  const resting = state.resting || (current && ticket.page > 1);
+  return { ...state, loadingMore: false, failed, resting };
 }
 
 const NEAR_BOTTOM = 20;

@@ -83,13 +83,23 @@ const openLeaderboard = async () => {
   fireEvent.press(screen.getByText('Leaderboard'));
   await settle();
 };
-const scrollToEnd = () =>
+// Each scroll goes a little further down, as a finger's does, to the bottom of a 1600-high list.
+let scrolledTo = 1000;
+const scrollToEnd = () => {
+  scrolledTo += 1;
   fireEvent.scroll(screen.getByTestId('join-game-leaderboard-scroll'), {
     nativeEvent: {
       layoutMeasurement: { height: 600 },
-      contentOffset: { y: 1000 },
+      contentOffset: { y: scrolledTo },
       contentSize: { height: 1600 },
     },
+  });
+};
+const layOut = (height: number) =>
+  act(async () => {
+    const list = screen.getByTestId('join-game-leaderboard-scroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 400, height);
   });
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -304,6 +314,50 @@ describe('leaderboard', () => {
     // 24 entries less the user's own one make three pages.
     await scrollAfter(1000);
     expect(asked()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('after a failed first page asks nothing until Retry or the next tick, on the clock of the opening', async () => {
+    const replies: [number, unknown][] = [[500, {}]];
+    network
+      .onPost(LEADERBOARD)
+      .reply(() => replies.shift() ?? [200, board([entry('mine')], othersPage(1), 40)]);
+    await open(testMatch('ongoing'));
+    await openLeaderboard();
+    // The failure card is drawn: the list's new size and the user at its bottom ask for nothing.
+    await layOut(500);
+    scrollToEnd();
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(asked()).toEqual([1]);
+    expect(screen.getByTestId('leaderboard-failure')).toBeTruthy();
+
+    // The tick 30 s after the opening, not after the failure.
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(asked()).toEqual([1, 1]);
+    expect(screen.getByText('Team mine')).toBeTruthy();
+
+    // A failed poll with the entries shown: the next tick keeps its place on the clock.
+    replies.push([500, {}]);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(asked()).toEqual([1, 1, 1]);
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(asked()).toEqual([1, 1, 1]);
+    // The tick's answer, with the user still at the bottom of a list that has more, asks for page 2.
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(asked()).toEqual([1, 1, 1, 1, 2]);
+  });
+
+  it('after a failed first page with nothing shown, Retry is the one request', async () => {
+    network.onPost(LEADERBOARD).replyOnce(500, {});
+    network.onPost(LEADERBOARD).reply(200, board([], [entry('o1')], 1));
+    await open(testMatch('past'));
+    await openLeaderboard();
+    await layOut(500);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(asked()).toEqual([1]);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(asked()).toEqual([1, 1]);
+    expect(screen.getByText('Team o1')).toBeTruthy();
   });
 
   it('keeps the mounted rows to a few screens, however many entries are loaded', async () => {

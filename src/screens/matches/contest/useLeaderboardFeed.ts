@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { errorMessage } from '@/api/ApiError';
@@ -67,7 +67,7 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
   }, []);
 
   // Filled in below: the gate's check asks for the next page, whose answer checks again.
-  const nearBottom = useRef<() => void>(() => undefined);
+  const nearBottom = useRef<(byScroll: boolean) => void>(() => undefined);
   const { gateCheck, onScroll, onLayout, onContentSizeChange } = useNearBottomGate(active, nearBottom);
 
   const callbacks = useCallback(
@@ -108,15 +108,17 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     [callbacks, contestId, update, userId],
   );
 
-  // Entering the tab asks for page 1; for a live match the same request starts the polling.
+  // Entering the tab asks for page 1, and for a live match a tick every 30 s from then. Only what
+  // decides the request re-runs it: a request that settles or fails never asks again by itself.
   const live = isLive(match);
+  const askOnTick = useEffectEvent(() => askPageOne(firstPage));
   useEffect(() => {
     if (!active) return undefined;
-    askPageOne(firstPage);
+    askOnTick();
     if (!live) return undefined;
-    const timer = setInterval(() => askPageOne(firstPage), LEADERBOARD_POLL_MS);
+    const timer = setInterval(askOnTick, LEADERBOARD_POLL_MS);
     return () => clearInterval(timer);
-  }, [active, askPageOne, firstPage, live]);
+  }, [active, live, contestId, userId]);
 
   const { refreshing, onRefresh } = usePullDown(
     useCallback((done: () => void) => askPageOne(refreshPage, done), [askPageOne, refreshPage]),
@@ -127,14 +129,17 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
     askPageOne(firstPage);
   }, [askPageOne, firstPage]);
 
-  const loadMore = useCallback(() => {
-    // At most one leaderboard request in flight, whichever kind it is.
-    const busy = firstPage.inFlight || refreshPage.inFlight || morePages.inFlight;
-    const asked = askNextPage(stateRef.current, busy);
-    if (!asked) return;
-    update(() => asked.state);
-    morePages.run(leaderboardRequest(asked.ticket.page, userId, contestId), callbacks(asked.ticket));
-  }, [callbacks, contestId, firstPage, morePages, refreshPage, update, userId]);
+  const loadMore = useCallback(
+    (byScroll: boolean) => {
+      // At most one leaderboard request in flight, whichever kind it is.
+      const busy = firstPage.inFlight || refreshPage.inFlight || morePages.inFlight;
+      const asked = askNextPage(stateRef.current, busy, byScroll);
+      if (!asked) return;
+      update(() => asked.state);
+      morePages.run(leaderboardRequest(asked.ticket.page, userId, contestId), callbacks(asked.ticket));
+    },
+    [callbacks, contestId, firstPage, morePages, refreshPage, update, userId],
+  );
 
   useEffect(() => {
     nearBottom.current = loadMore;

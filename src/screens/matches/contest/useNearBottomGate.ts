@@ -23,9 +23,13 @@ export interface NearBottomGate {
  * Where the list stands, from its scroll, layout and size events; checked for "near the bottom"
  * at most once per 400 ms, and once more when the gate closes on a skipped event, so that the
  * last event of a fast scroll is never lost. Calls `nearBottom.current` only while `active` and
- * the list is measured.
+ * the list is measured, telling whether the user scrolled down since the last check: a list that
+ * shrank moves its offset up, which is no scroll of the user's.
  */
-export function useNearBottomGate(active: boolean, nearBottom: MutableRefObject<() => void>): NearBottomGate {
+export function useNearBottomGate(
+  active: boolean,
+  nearBottom: MutableRefObject<(byScroll: boolean) => void>,
+): NearBottomGate {
   const metrics = useRef<ScrollMetrics>({
     layoutMeasurement: { height: 0 },
     contentOffset: { y: 0 },
@@ -34,6 +38,7 @@ export function useNearBottomGate(active: boolean, nearBottom: MutableRefObject<
   const activeRef = useRef(active);
   const lastCheck = useRef(0);
   const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrolledDown = useRef(false);
   const checkRef = useRef<() => void>(() => undefined);
 
   const gateCheck = useCallback(() => {
@@ -61,14 +66,17 @@ export function useNearBottomGate(active: boolean, nearBottom: MutableRefObject<
     activeRef.current = active;
     checkRef.current = () => {
       const { contentSize, layoutMeasurement } = metrics.current;
+      const byScroll = scrolledDown.current;
+      scrolledDown.current = false;
       if (!activeRef.current || contentSize.height <= 0 || layoutMeasurement.height <= 0) return;
-      if (isNearBottom(metrics.current)) nearBottom.current();
+      if (isNearBottom(metrics.current)) nearBottom.current(byScroll);
     };
   }, [active, nearBottom]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+      if (contentOffset.y > metrics.current.contentOffset.y) scrolledDown.current = true;
       metrics.current = {
         layoutMeasurement: { height: layoutMeasurement.height },
         contentOffset: { y: contentOffset.y },
