@@ -9,6 +9,8 @@ import {
   restart,
   readPage,
   pagingReducer,
+  scrolledDown,
+  withinEnd,
   type PagingState,
 } from './paging';
 
@@ -144,7 +146,7 @@ describe('stale answers', () => {
 });
 
 describe('failures', () => {
-  it('asks for a failed later page again at the next end of the list', () => {
+  it('asks for a failed later page again only after the user scrolls down', () => {
     const more = nextPage(opened(50))!;
     const failed = pageFailed(more, more.request!, 'Busy');
     expect(failed).toMatchObject({
@@ -152,8 +154,48 @@ describe('failures', () => {
       loadingMore: false,
       items: items('a'),
       failure: { message: 'Busy' },
+      resting: true,
     });
-    expect(nextPage(failed)?.request?.page).toBe(2);
+    // The end reported again as the spinner goes asks nothing.
+    expect(nextPage(failed)).toBeNull();
+    expect(pagingReducer(failed, { type: 'endReached', busy: false })).toBe(failed);
+  });
+
+  it.each([
+    ['ends within the end threshold: the page at once', true, false, 2, false],
+    ['stops short of the end: the next end of the list asks', false, false, undefined, false],
+    ['comes while a request is out: nothing yet', true, true, undefined, false],
+  ])('a scroll down that %s', (_, nearEnd, busy, asked, resting) => {
+    const more = nextPage(opened(50))!;
+    const failed = pageFailed(more, more.request!, 'Busy');
+    const scrolled = scrolledDown(failed, nearEnd, busy);
+    expect(scrolled.resting).toBe(resting);
+    expect(scrolled.loadingMore).toBe(asked !== undefined);
+    expect(scrolled.request === failed.request ? undefined : scrolled.request?.page).toBe(asked);
+    if (asked === undefined) expect(nextPage(scrolled)?.request?.page).toBe(2);
+  });
+
+  it('a scroll of a list that is not resting changes nothing', () => {
+    const state = opened(50);
+    expect(scrolledDown(state, true, false)).toBe(state);
+  });
+
+  it('a pull-down ends the rest: its page 1, then the list pages on by itself', () => {
+    const more = nextPage(opened(50))!;
+    const pulled = refresh(pageFailed(more, more.request!, 'Busy'));
+    expect(pulled.resting).toBe(false);
+    const landed = pageReceived(pulled, pulled.request!, items('a'), 50);
+    expect(nextPage(landed)?.request?.page).toBe(2);
+  });
+
+  it.each([
+    ['at the end', { height: 600 }, 1000, 1600, true],
+    ['within half a screen of it', { height: 600 }, 800, 1600, true],
+    ['further up', { height: 600 }, 500, 1600, false],
+  ])('withinEnd: %s', (_, layoutMeasurement, y, height, expected) => {
+    expect(withinEnd({ layoutMeasurement, contentOffset: { y }, contentSize: { height } }, 0.5)).toBe(
+      expected,
+    );
   });
 
   it('ends the first load with an empty list when page 1 fails', () => {

@@ -38,6 +38,11 @@ export interface PagingState<T> {
   request: PageTicket | null;
   /** The newest failure that still counted, for the screen's toast. */
   failure: { message: string } | null;
+  /**
+   * A later page failed: the list's end, reached again because the spinner went, asks nothing; the
+   * user's next scroll down does.
+   */
+  resting: boolean;
 }
 
 export function initialPaging<T>(): PagingState<T> {
@@ -52,6 +57,7 @@ export function initialPaging<T>(): PagingState<T> {
     generation: 0,
     request: null,
     failure: null,
+    resting: false,
   };
 }
 
@@ -69,6 +75,7 @@ export function refresh<T>(state: PagingState<T>): PagingState<T> {
     page: 1,
     refreshing: true,
     loadingMore: false,
+    resting: false,
     generation,
     request: { generation, page: 1 },
   };
@@ -80,6 +87,7 @@ export function refresh<T>(state: PagingState<T>): PagingState<T> {
  */
 export function nextPage<T>(state: PagingState<T>, busy = false): PagingState<T> | null {
   if (!state.hasMore || state.loadingMore || state.refreshing || state.firstLoad || busy) return null;
+  if (state.resting) return null;
   const page = state.page + 1;
   return { ...state, page, loadingMore: true, request: { generation: state.generation, page } };
 }
@@ -103,12 +111,13 @@ export function pageReceived<T>(
     firstLoad: false,
     refreshing: false,
     loaded: state.loaded || ticket.page === 1,
+    resting: false,
   };
 }
 
 /**
- * A failed later page is forgotten, so the next end of the list asks for it again. A failed first
- * page keeps what was shown; with nothing loaded yet the screen shows the failure.
+ * A failed later page is forgotten, so the user's next scroll down asks for it again. A failed
+ * first page keeps what was shown; with nothing loaded yet the screen shows the failure.
  */
 export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket, message: string): PagingState<T> {
   if (!isCurrent(state, ticket)) return state;
@@ -119,13 +128,37 @@ export function pageFailed<T>(state: PagingState<T>, ticket: PageTicket, message
     firstLoad: false,
     refreshing: false,
     failure: { message },
+    resting: state.resting || ticket.page > 1,
   };
+}
+
+/**
+ * The user scrolled down: a list resting after a failed page may ask again, at once when the scroll
+ * ended within its end threshold, since the list reports no new end for the same content.
+ */
+export function scrolledDown<T>(state: PagingState<T>, nearEnd: boolean, busy: boolean): PagingState<T> {
+  if (!state.resting) return state;
+  const awake = { ...state, resting: false };
+  return (nearEnd ? nextPage(awake, busy) : null) ?? awake;
+}
+
+interface ListMetrics {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}
+
+/** Whether a scroll ended within `threshold` visible lengths of the content's end, as a list's end is told. */
+export function withinEnd({ layoutMeasurement, contentOffset, contentSize }: ListMetrics, threshold: number) {
+  const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+  return fromEnd <= threshold * layoutMeasurement.height;
 }
 
 export type PagingAction<T> =
   | { type: 'restart' }
   | { type: 'refresh' }
   | { type: 'endReached'; busy: boolean }
+  | { type: 'scrolledDown'; nearEnd: boolean; busy: boolean }
   | { type: 'received'; ticket: PageTicket; items: T[]; totalCount: unknown }
   | { type: 'failed'; ticket: PageTicket; message: string };
 
@@ -138,6 +171,8 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
       return state.refreshing ? state : refresh(state);
     case 'endReached':
       return nextPage(state, action.busy) ?? state;
+    case 'scrolledDown':
+      return scrolledDown(state, action.nearEnd, action.busy);
     case 'received':
       return pageReceived(state, action.ticket, action.items, action.totalCount);
     case 'failed':

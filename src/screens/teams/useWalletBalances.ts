@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { useUserTransactions } from '@/api/operations';
 import { balancesOf, NO_BALANCES, readWalletSummary, type Balances } from '@/domain/paymentRecords';
@@ -17,6 +17,8 @@ export function useWalletBalances(userId: string | undefined) {
       },
     });
   }, [transactions, userId]);
-  useEffect(refreshBalances, [refreshBalances]);
+  // Asked on opening and for a new user only, never because a request settled.
+  const readOnOpen = useEffectEvent(refreshBalances);
+  useEffect(() => readOnOpen(), [userId]);
   return { balances, refreshBalances };
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -119,12 +119,14 @@ export function Contests({ match, contests, getMatchContests, refreshControl }: 
     [getMatchContests, show],
   );
 
+  // Asked when shown and on each tick from then; only the match and the user re-run it.
+  const askOnTick = useEffectEvent((body: PageRequest) => ask(body));
   useEffect(() => {
     const body = contestsRequest(match._id, userId);
-    ask(body);
-    const timer = setInterval(() => ask(body), CONTESTS_POLL_MS);
+    askOnTick(body);
+    const timer = setInterval(() => askOnTick(body), CONTESTS_POLL_MS);
     return () => clearInterval(timer);
-  }, [match._id, userId, ask]);
+  }, [match._id, userId]);
 
   const list = useMemo(() => readMatchContests(shown), [shown]);
   const renderCard = useCallback<ListRenderItem<MatchContest>>(

@@ -1,5 +1,14 @@
 import { useCallback, useReducer } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useMyMatches } from '@/api/operations';
 import { useAuth } from '@/session/AuthProvider';
@@ -19,10 +28,12 @@ import { tagMatch, type Match, type MatchFilter } from '@/domain/matchRecords';
 import type { PagingState } from '@/domain/paging';
 import { NoMatchesView } from './NoMatchesView';
 import { useFilterSwipe } from './useFilterSwipe';
+import { useScrolledDown } from './useScrolledDown';
 import { useMatchPageRequests, type MatchPageOutcome } from './useMatchPageRequests';
 import { failedToLoad, myMatchesReducer, openMyMatches } from './myMatchesState';
 
 const SKELETON_ROWS = [0, 1, 2, 3];
+const END_THRESHOLD = 0.2;
 
 const keyExtractor = (match: Match) => match._id;
 
@@ -81,6 +92,11 @@ export function MyMatches() {
 
   const handleFilterSelect = useCallback((id: MatchFilter) => dispatch({ type: 'select', filter: id }), []);
   const loadMore = useCallback(() => dispatch({ type: 'endReached', busy: op.inFlight }), [op]);
+  const onScroll = useScrolledDown(
+    paging.resting,
+    END_THRESHOLD,
+    useCallback((nearEnd: boolean) => dispatch({ type: 'scrolledDown', nearEnd, busy: op.inFlight }), [op]),
+  );
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   const showPlaceholder = paging.firstLoad;
@@ -112,6 +128,7 @@ export function MyMatches() {
               asking={op.inFlight}
               dragging={dragging}
               onEndReached={loadMore}
+              onScroll={onScroll}
               onRetry={onRetry}
             />
           </Animated.View>
@@ -130,11 +147,12 @@ interface FilterListProps {
   /** The list does not scroll while it is dragged sideways. */
   dragging: boolean;
   onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRetry: () => void;
 }
 
 // The filter's list: its failure with "Retry", its empty view, or its matches.
-function FilterList({ filter, paging, asking, dragging, onEndReached, onRetry }: FilterListProps) {
+function FilterList({ filter, paging, asking, dragging, onEndReached, onScroll, onRetry }: FilterListProps) {
   return failedToLoad(paging) ? (
     <LoadFailure message="Could not load your matches." onRetry={onRetry} testID="my-matches-failure" />
   ) : paging.items.length === 0 && !asking ? (
@@ -147,7 +165,9 @@ function FilterList({ filter, paging, asking, dragging, onEndReached, onRetry }:
       renderItem={renderItem}
       scrollEnabled={!dragging}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       ListFooterComponent={
         paging.loadingMore ? (
           <ActivityIndicator size="small" color={colors.primary} style={styles.footer} />

@@ -148,7 +148,7 @@ it('shows the rest of the list around a null item and a match whose title is an 
   expect(screen.getByText('Side A m2')).toBeTruthy();
 });
 
-it('asks for a failed later page again at the next end of the list, keeping the cards', async () => {
+it('asks for a failed later page again at the user’s next scroll down, keeping the cards', async () => {
   let page2Fails = true;
   network.onPost(PATH).reply((config) => {
     const page = JSON.parse(config.data).page as number;
@@ -157,11 +157,26 @@ it('asks for a failed later page again at the next end of the list, keeping the 
   });
   await open();
   await screen.findByText('Side A p1');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        layoutMeasurement: { height: 600 },
+        contentOffset: { y },
+        contentSize: { height: 1600 },
+      },
+    });
+  scrollTo(1000);
   fireEvent(list(), 'endReached');
   expect(await screen.findByText('Busy')).toBeTruthy();
 
+  // The list, shorter without its spinner, reports its end again, and shifts up: no request.
   page2Fails = false;
   fireEvent(list(), 'endReached');
+  scrollTo(960);
+  await act(async () => undefined);
+  expect(pagesAsked()).toEqual([1, 2]);
+
+  scrollTo(1000);
   await screen.findByText('Side A p2');
   expect(screen.getByText('Side A p1')).toBeTruthy();
   expect(pagesAsked()).toEqual([1, 2, 2]);

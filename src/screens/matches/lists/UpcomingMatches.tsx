@@ -12,6 +12,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { FOOTER_MENU_CLEARANCE, FooterMenu } from './FooterMenu';
 import { MatchCard } from './MatchCard';
 import { useMatchPageRequests } from './useMatchPageRequests';
+import { useScrolledDown } from './useScrolledDown';
 import type { Match } from '@/domain/matchRecords';
 import { initialPaging, pagingReducer, restart } from '@/domain/paging';
 import { matchPageRequest } from './matchFilters';
@@ -19,6 +20,7 @@ import { matchPageRequest } from './matchFilters';
 const championBanner = require('@/assets/ChampionBanner.png');
 
 const upcomingMatchesRequest = (page: number) => matchPageRequest(page, 'upcoming');
+const END_THRESHOLD = 0.5;
 
 const keyExtractor = (match: Match) => match._id;
 
@@ -75,6 +77,11 @@ export function UpcomingMatches() {
   }, []);
 
   const loadMore = useCallback(() => dispatch({ type: 'endReached', busy: op.inFlight }), [op]);
+  const onScroll = useScrolledDown(
+    paging.resting,
+    END_THRESHOLD,
+    useCallback((nearEnd: boolean) => dispatch({ type: 'scrolledDown', nearEnd, busy: op.inFlight }), [op]),
+  );
   const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
   const onRetry = useCallback(() => dispatch({ type: 'restart' }), []);
 
@@ -110,7 +117,9 @@ export function UpcomingMatches() {
             ) : null
           }
           onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           refreshing={paging.refreshing}
           onRefresh={onRefresh}
           contentContainerStyle={styles.listContent}

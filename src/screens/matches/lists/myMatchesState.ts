@@ -13,6 +13,7 @@ export type MyMatchesAction =
   | { type: 'retry' }
   | { type: 'swipe'; dx: number; screenWidth: number }
   | { type: 'endReached'; busy: boolean }
+  | { type: 'scrolledDown'; nearEnd: boolean; busy: boolean }
   | { type: 'received'; filter: MatchFilter; ticket: PageTicket; items: Match[]; totalCount: unknown }
   | { type: 'failed'; filter: MatchFilter; ticket: PageTicket; message: string };
 
@@ -48,7 +49,8 @@ export function myMatchesReducer(state: MyMatchesState, action: MyMatchesAction)
       const paging = pagingReducer(state.paging, action);
       return paging === state.paging ? state : { ...state, paging };
     }
-    case 'endReached': {
+    case 'endReached':
+    case 'scrolledDown': {
       const paging = pagingReducer(state.paging, action);
       return paging === state.paging ? state : { ...state, paging };
     }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '@/api/ApiError';
@@ -17,8 +17,7 @@ export type MatchPageOutcome =
 /**
  * A match list's requests: each ticket of its paging is sent once as `query(page)`, and `land` is
  * told what came of it (an answer that is no match page is a failure). Each failure that still
- * counted shows in a toast. `query` and `land` must keep their identity while the list stays the
- * same, or the ticket is sent again.
+ * counted shows in a toast. Only a new ticket sends: `query` and `land` are read as they stand.
  */
 export function useMatchPageRequests(
   operation: Operation<PageRequest, unknown>,
@@ -26,19 +25,20 @@ export function useMatchPageRequests(
   query: (page: number) => PageRequest,
   land: (outcome: MatchPageOutcome) => void,
 ): void {
-  const { run } = operation;
   const { request, failure } = paging;
-  useEffect(() => {
-    if (!request) return;
-    run(query(request.page), {
+  const send = useEffectEvent((ticket: PageTicket) => {
+    operation.run(query(ticket.page), {
       onSuccess: (response) => {
         const page = readMatchPage(response);
-        if (page) land({ type: 'received', ticket: request, ...page });
-        else land({ type: 'failed', ticket: request, message: FAILED });
+        if (page) land({ type: 'received', ticket, ...page });
+        else land({ type: 'failed', ticket, message: FAILED });
       },
-      onError: (error) => land({ type: 'failed', ticket: request, message: errorMessage(error, FAILED) }),
+      onError: (error) => land({ type: 'failed', ticket, message: errorMessage(error, FAILED) }),
     });
-  }, [land, query, request, run]);
+  });
+  useEffect(() => {
+    if (request) send(request);
+  }, [request]);
 
   useEffect(() => {
     if (failure) Toast.show({ type: 'error', text1: 'Error', text2: failure.message });
