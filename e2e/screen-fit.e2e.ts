@@ -78,7 +78,15 @@ test("the builder's rule toasts stand above its buttons and above the player she
   const full = toastOf(page, 'You cannot add more than 11 players');
   await expect(full).toBeVisible();
   await expect(sheet).toBeVisible();
-  // Once it has slid in, a finger on the toast touches the toast, and one on the button the button.
+  // Once it has slid up to rest above the button, a finger on the toast touches the toast, and one on
+  // the button the button; on its way up it passes over the button.
+  const addTop = (await add.boundingBox())!.y;
+  await expect
+    .poll(async () => {
+      const box = (await full.boundingBox())!;
+      return box.y + box.height <= addTop;
+    })
+    .toBe(true);
   await expect.poll(() => isTopmostAt(page, full)).toBe(true);
   expect(await isTopmostAt(page, add)).toBe(true);
   await shot(page, 'toast-over-sheet');
