@@ -42,7 +42,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
   await expect(page.getByText('Please select both Captain and Vice Captain')).toBeVisible();
   await page.getByTestId(`vice-captain-${first._id}`).click();
   await page.getByTestId(`captain-${first._id}`).click();
-  await expect(page.getByTestId(`vice-captain-${first._id}`)).not.toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`vice-captain-${first._id}`)).not.toHaveAttribute('aria-checked', 'true');
   await page.getByTestId(`vice-captain-${second._id}`).click();
   await shot(page, 'captain-chosen');
 
@@ -76,7 +76,7 @@ test('a saved team from the hub: created with a captain and vice-captain, edited
   await card.getByTestId('team-card-edit').click();
   await expect(page.getByTestId('create-team')).toHaveText('CREATE TEAM (11)');
   await page.getByTestId('create-team').click();
-  await expect(page.getByTestId(`captain-${first._id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`captain-${first._id}`)).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId(`captain-${third._id}`).click();
   await shot(page, 'edit-captain');
   await page.getByTestId('save-team').click();

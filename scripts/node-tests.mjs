@@ -1,11 +1,11 @@
-// Runs node's test runner over the *.test.ts files of a folder and writes the counts as JSON.
+// Runs node's test runner over the *.test.ts and *.test.mjs files of a folder and writes the counts as JSON.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const [dir, out] = process.argv.slice(2);
 const files = readdirSync(dir)
-  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => /\.test\.m?[jt]s$/.test(f))
   .map((f) => join(dir, f));
 const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...files], {
   encoding: 'utf8',

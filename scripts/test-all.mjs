@@ -45,6 +45,16 @@ if (existsSync('server/test')) {
   }
 }
 
+// The phone builds' permissions and purpose texts, from the config prebuild would write.
+const nativeOut = '.cache/native-config-results.json';
+run('phone permissions', 'node', ['scripts/node-tests.mjs', 'scripts', nativeOut]);
+if (existsSync(nativeOut)) {
+  const n = JSON.parse(readFileSync(nativeOut, 'utf8'));
+  results.passed += n.passed;
+  results.failed += n.failed;
+  results.skipped += n.skipped;
+}
+
 // The phone bundles: an import only the web build resolves, or a web stand-in in the phone path, fails here.
 run('phone bundles', 'node', ['scripts/phone-bundles.mjs']);
 

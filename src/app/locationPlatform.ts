@@ -1,12 +1,56 @@
 import * as Location from 'expo-location';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import {
+  Alert,
+  Linking,
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+  type TurboModule,
+} from 'react-native';
 
-const androidRationale = {
+const rationale = {
   title: 'Location Access Required',
   message: 'This app needs to access your location to verify your region',
-  buttonPositive: 'OK',
-  buttonNegative: 'Cancel',
 };
+
+const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+
+// PermissionsAndroid explains only single requests; its native module tells when Android suggests it.
+interface RationaleModule extends TurboModule {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+}
+
+async function suggestsRationale(permission: string): Promise<boolean> {
+  const native = TurboModuleRegistry.get<RationaleModule>('PermissionsAndroid');
+  return native ? native.shouldShowRequestPermissionRationale(permission) : false;
+}
+
+// The explanation Android suggests before asking again after a refusal. "Cancel", the back key or
+// a tap outside declines without the system's dialog.
+function rationaleAccepted(): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'OK', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+// Android 12 and later may ignore a request for fine location alone, and let the user grant only
+// approximate location; the region check needs the country, so either grant will do.
+async function askAndroid(): Promise<boolean> {
+  const explain = (await suggestsRationale(FINE)) || (await suggestsRationale(COARSE));
+  if (explain && !(await rationaleAccepted())) return false;
+  const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
+  const { GRANTED } = PermissionsAndroid.RESULTS;
+  return answers[FINE] === GRANTED || answers[COARSE] === GRANTED;
+}
 
 /** Asks the platform for the location permission; true when granted. May throw. */
 export async function askLocationPermission(): Promise<boolean> {
@@ -14,13 +58,7 @@ export async function askLocationPermission(): Promise<boolean> {
     const { status } = await Location.requestForegroundPermissionsAsync();
     return status === Location.PermissionStatus.GRANTED;
   }
-  if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      androidRationale,
-    );
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
-  }
+  if (Platform.OS === 'android') return askAndroid();
   return false;
 }
 

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
 
 import { fixAt } from '@/testing/location';
 
@@ -48,21 +48,78 @@ describe('requestLocationPermission', () => {
     await expect(requestLocationPermission()).resolves.toBe(expected);
   });
 
-  it.each([
-    ['granted', true],
-    ['denied', false],
-    ['never_ask_again', false],
-  ])('Android: fine-location request with its rationale answered %s -> %p', async (answer, expected) => {
-    onPlatform('android');
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer as never);
-    await expect(requestLocationPermission()).resolves.toBe(expected);
-    expect(request).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', {
-      title: 'Location Access Required',
-      message: 'This app needs to access your location to verify your region',
-      buttonPositive: 'OK',
-      buttonNegative: 'Cancel',
+  describe('Android: fine and coarse asked together, either one enough', () => {
+    const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+    const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+    let explain: jest.Mock;
+    let ask: jest.SpyInstance;
+    let alert: jest.SpyInstance;
+
+    beforeEach(() => {
+      onPlatform('android');
+      explain = jest.fn().mockResolvedValue(false);
+      const native = { shouldShowRequestPermissionRationale: explain };
+      const get = TurboModuleRegistry.get;
+      jest
+        .spyOn(TurboModuleRegistry, 'get')
+        .mockImplementation((name: string) => (name === 'PermissionsAndroid' ? native : get(name)) as never);
+      ask = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     });
-    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['precise granted (both)', { [FINE]: 'granted', [COARSE]: 'granted' }, true],
+      ['approximate only', { [FINE]: 'denied', [COARSE]: 'granted' }, true],
+      [
+        'approximate only, precise never to be asked again',
+        { [FINE]: 'never_ask_again', [COARSE]: 'granted' },
+        true,
+      ],
+      ['neither', { [FINE]: 'denied', [COARSE]: 'denied' }, false],
+      ['never ask again', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }, false],
+      ['an answer without either key', {}, false],
+    ])('%s -> %p', async (_name, answers, expected) => {
+      ask.mockResolvedValueOnce(answers as never);
+      await expect(requestLocationPermission()).resolves.toBe(expected);
+      expect(ask).toHaveBeenCalledWith([FINE, COARSE]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['OK', true],
+      ['Cancel', false],
+    ])('after a refusal, explains first; %s on the explanation', async (button, asks) => {
+      explain.mockImplementation(async (permission: string) => permission === COARSE);
+      ask.mockResolvedValue({ [FINE]: 'granted', [COARSE]: 'granted' } as never);
+      alert.mockImplementation((_title, _message, buttons: { text: string; onPress: () => void }[]) =>
+        buttons.find((b) => b.text === button)!.onPress(),
+      );
+      await expect(requestLocationPermission()).resolves.toBe(asks);
+      expect(alert).toHaveBeenCalledWith(
+        'Location Access Required',
+        'This app needs to access your location to verify your region',
+        [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
+        expect.objectContaining({ cancelable: true }),
+      );
+      expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+    });
+
+    it('takes a dismissed explanation as declined', async () => {
+      explain.mockResolvedValue(true);
+      alert.mockImplementation((_t, _m, _b, options: { onDismiss: () => void }) => options.onDismiss());
+      await expect(requestLocationPermission()).resolves.toBe(false);
+      expect(ask).not.toHaveBeenCalled();
+    });
+
+    it('lets an approximate position through the region check', async () => {
+      ask.mockResolvedValueOnce({ [FINE]: 'denied', [COARSE]: 'granted' } as never);
+      // An approximate fix is within about 2 km: New Delhi blurred is still India.
+      location.getCurrentPositionAsync.mockResolvedValueOnce(fixAt(28.62, 77.2));
+      await expect(checkLocationRestriction()).resolves.toEqual({ isAllowed: true, reason: 'allowed' });
+    });
   });
 
   it('answers not granted on a platform without a location permission', async () => {
@@ -144,7 +201,9 @@ describe('checkLocationRestriction', () => {
       const rn = require('react-native') as typeof import('react-native');
       const replaced = jest.replaceProperty(rn.Platform, 'OS', 'android');
       restores.push(() => replaced.restore());
-      jest.spyOn(rn.PermissionsAndroid, 'request').mockResolvedValue('granted' as never);
+      jest.spyOn(rn.PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+        [rn.PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]: 'granted',
+      } as never);
       const androidLocation = jest.mocked(require('expo-location') as typeof Location);
       const { checkLocationRestriction: check } = require('./region') as typeof import('./region');
       const order: string[] = [];

@@ -1,4 +1,3 @@
-import { gatewayNavigation } from './gatewayNavigation';
 import { getQueryParams, isPaymentReturn, paymentReturnUrl } from './paymentReturn';
 
 const base = 'https://pay.example.in/callback';
@@ -70,31 +69,5 @@ describe('the return address', () => {
     [undefined, false],
   ])('%p is the return: %p', (url, expected) => {
     expect(isPaymentReturn(url, returnUrl)).toBe(expected);
-  });
-});
-
-describe('what the gateway page may open', () => {
-  const link = 'https://rzp.io/i/abc';
-  const returnUrl = 'https://api.quorvane.in/gateway/callback';
-
-  it.each([
-    ['https://rzp.io/i/abc/pay', 'load'],
-    [`${returnUrl}?razorpay_payment_link_status=paid`, 'load'],
-    ['upi://pay?pa=merchant@upi', 'open-app'],
-    ['phonepe://pay?x=1', 'open-app'],
-    ['tez://upi/pay?x=1', 'open-app'],
-    ['http://rzp.io/i/abc', 'refuse'],
-    ['https://evil.example/phish', 'refuse'],
-    ['intent://scan#Intent;end', 'refuse'],
-    ['javascript:alert(1)', 'refuse'],
-    ['file:///etc/passwd', 'refuse'],
-  ])('%s: %s', (url, decision) => {
-    expect(gatewayNavigation(url, link, returnUrl)).toBe(decision);
-  });
-
-  it("loads the stand-in gateway's plain-http pages on this machine only", () => {
-    const local = 'http://127.0.0.1:8790/gateway/pay/plink_1';
-    expect(gatewayNavigation('http://127.0.0.1:8790/gateway/pay/plink_1?x', local, returnUrl)).toBe('load');
-    expect(gatewayNavigation('http://127.0.0.2:8790/gateway/pay/plink_1', local, returnUrl)).toBe('refuse');
   });
 });

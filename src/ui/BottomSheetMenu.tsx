@@ -50,6 +50,7 @@ export function BottomSheetMenu({ visible, onClose, menuItems, headerRight }: Bo
       dragArea="none"
       backdropColor={colors.sheetBackdrop}
       backdropLabel="Close menu"
+      label="Menu"
       testID="menu"
       panelTestID="menu-sheet"
       panelStyle={styles.sheet}

@@ -1,8 +1,8 @@
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-/** What a page may do with an address it goes to: load it, hand it to the system (an app), or neither. */
-export type PageNavigation = 'load' | 'open-app' | 'refuse';
+/** What a page may do with an address it goes to: load it, hand an address to the system (an app), or neither. */
+export type PageNavigation = 'load' | 'refuse' | { openApp: string };
 
 export interface EmbeddedWebPageProps {
   url: string;
@@ -23,7 +23,7 @@ export function EmbeddedWebPage({ url, shouldLoad, ...rest }: EmbeddedWebPagePro
   const onShouldStartLoadWithRequest = shouldLoad
     ? (request: { url: string }) => {
         const decision = shouldLoad(request.url);
-        if (decision === 'open-app') Linking.openURL(request.url).catch(() => undefined);
+        if (typeof decision === 'object') Linking.openURL(decision.openApp).catch(() => undefined);
         return decision === 'load';
       }
     : undefined;

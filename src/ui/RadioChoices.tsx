@@ -23,7 +23,7 @@ export function RadioChoices({ options, value, onChange, testIDPrefix, style }: 
             key={option}
             testID={`${testIDPrefix}${option}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(option)}
             style={styles.radio}
           >

@@ -10,7 +10,9 @@ describe('SlidingSheet backdrop', () => {
     ${true}  | ${false}
   `('waiting for the window to show: $waits', ({ waits, closesBeforeShow }) => {
     const onClose = jest.fn();
-    render(<SlidingSheet visible onClose={onClose} backdropWaitsForShow={waits} testID="sheet" />);
+    render(
+      <SlidingSheet label="Sheet" visible onClose={onClose} backdropWaitsForShow={waits} testID="sheet" />,
+    );
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(closesBeforeShow ? 1 : 0);
     act(() => screen.UNSAFE_getByType(Modal).props.onShow());
@@ -21,11 +23,13 @@ describe('SlidingSheet backdrop', () => {
   it('waits again after a close and a new opening', () => {
     const onClose = jest.fn();
     const { rerender } = render(
-      <SlidingSheet visible onClose={onClose} backdropWaitsForShow testID="sheet" />,
+      <SlidingSheet label="Sheet" visible onClose={onClose} backdropWaitsForShow testID="sheet" />,
     );
     act(() => screen.UNSAFE_getByType(Modal).props.onShow());
-    rerender(<SlidingSheet visible={false} onClose={onClose} backdropWaitsForShow testID="sheet" />);
-    rerender(<SlidingSheet visible onClose={onClose} backdropWaitsForShow testID="sheet" />);
+    rerender(
+      <SlidingSheet label="Sheet" visible={false} onClose={onClose} backdropWaitsForShow testID="sheet" />,
+    );
+    rerender(<SlidingSheet label="Sheet" visible onClose={onClose} backdropWaitsForShow testID="sheet" />);
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
   });

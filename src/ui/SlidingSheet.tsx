@@ -30,6 +30,8 @@ export type DragStart = (event: GestureResponderEvent, gesture: PanResponderGest
 export interface SlidingSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** The window's name, as a screen reader announces it. */
+  label: string;
   /** The draggable top of the panel (grip bar included by the owner). */
   top?: ReactNode;
   children?: ReactNode;
@@ -91,6 +93,7 @@ function useDragToClose(
 export function SlidingSheet({
   visible,
   onClose,
+  label,
   top,
   children,
   dragArea = 'top',
@@ -128,6 +131,7 @@ export function SlidingSheet({
       visible
       animationType="fade"
       statusBarTranslucent
+      aria-label={label}
       onRequestClose={onClose}
       onShow={() => {
         shown.current = true;

@@ -57,7 +57,7 @@ function MethodTab({
     <TouchableOpacity
       testID={`login-tab-${icon}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.tab}
     >

@@ -176,7 +176,7 @@ function TermsConsent({
       <Pressable
         testID="signup-terms"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         onPress={onToggle}
         style={[styles.checkbox, accepted && styles.checkboxTicked]}
       >

@@ -35,7 +35,7 @@ export function FAQItem({ title, content, width, testID }: FAQItemProps) {
         onPress={toggleExpand}
         style={styles.question}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={styles.title}>{title}</Text>
         <Animated.View style={{ transform: [{ rotate }] }} testID={testID ? `${testID}-arrow` : undefined}>

@@ -30,9 +30,9 @@ function RoleButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${label === 'C' ? 'Captain' : 'Vice Captain'}: ${name}`}
-      aria-selected={held}
+      aria-checked={held}
       onPress={onPress}
       style={[styles.roleButton, held ? styles.roleButtonHeld : null]}
     >

@@ -84,6 +84,7 @@ export function PaymentMethodModal({
       dragArea="none"
       backdropWaitsForShow
       backdropLabel="Close"
+      label="Choose Payment Method"
       testID="payment-method-modal"
       panelStyle={styles.sheet}
     >

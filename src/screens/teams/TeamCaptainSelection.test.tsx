@@ -73,7 +73,7 @@ const tapC = (id: string) => fireEvent.press(screen.getByTestId(`captain-${id}`)
 const tapVC = (id: string) => fireEvent.press(screen.getByTestId(`vice-captain-${id}`));
 const held = (testID: string) => {
   const { props } = screen.getByTestId(testID);
-  return props['aria-selected'] === true || props.accessibilityState?.selected === true;
+  return props['aria-checked'] === true || props.accessibilityState?.checked === true;
 };
 const lastToast = () => toasts.mock.calls.at(-1)?.[0];
 const saves = () => network.history.post.filter((r) => r.url === 'user-team');

@@ -42,7 +42,7 @@ export function TeamChoiceRow({ team, joined, chosen, onChoose }: TeamChoiceRowP
       <TouchableOpacity
         onPress={() => onChoose(team._id)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={`Choose ${team.team_name ?? 'team'}`}
         style={[styles.choiceBox, chosen && styles.choiceBoxOn]}
         testID={`choose-team-${team._id}`}

@@ -64,7 +64,8 @@ export function GstBreakdown({ amountText, dragging }: { amountText: string; dra
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: !hasAmount, expanded: open }}
+        accessibilityState={{ disabled: !hasAmount }}
+        aria-expanded={open}
         disabled={!hasAmount}
         style={[styles.bar, !hasAmount && styles.barDisabled]}
         onPress={() => setOpen((wasOpen) => !wasOpen)}

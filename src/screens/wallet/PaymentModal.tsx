@@ -113,6 +113,7 @@ export function PaymentModal({
       onClose={onClose}
       ownToasts
       cover={cover}
+      label="Add Money"
       testID="add-money-sheet"
       canDrag={focused ? never : always}
       onDragChange={setDragging}

@@ -136,6 +136,7 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
       <SlidingSheet
         visible={visible}
         onClose={onClose}
+        label="My Wallet"
         testID="wallet-sheet"
         canDrag={nearTheTop}
         top={<WalletTop total={total} onClose={onClose} />}

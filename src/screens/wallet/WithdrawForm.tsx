@@ -54,7 +54,7 @@ function BeneficiaryChoice(props: {
           <TouchableOpacity
             key={b._id}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             style={[styles.beneficiary, isSelected && styles.beneficiarySelected]}
             onPress={() => props.onChoose(b._id)}
             testID={`withdraw-beneficiary-${b._id}`}

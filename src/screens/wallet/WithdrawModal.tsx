@@ -104,6 +104,7 @@ export function WithdrawModal({
       onClose={onClose}
       ownToasts
       dragArea="panel"
+      label="Withdraw"
       testID="withdraw-sheet"
       top={<GripBar />}
     >

@@ -26,7 +26,7 @@ export function WinningsSection({ contestDetails, contest }: WinningsSectionProp
   const [table, setTable] = useState<PrizeTable>(MAX_FILL);
   return (
     <View style={styles.winnings}>
-      <View style={styles.fillStrip}>
+      <View style={styles.fillStrip} accessibilityRole="tablist">
         {FILL_BUTTONS.map(([index, label]) => {
           const selected = index === table;
           return (
@@ -34,8 +34,8 @@ export function WinningsSection({ contestDetails, contest }: WinningsSectionProp
               key={label}
               style={[styles.fillButton, selected && styles.fillButtonSelected]}
               onPress={() => setTable(index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
             >
               <RegularText
                 variant="semibold"

@@ -1,7 +1,7 @@
 import { PAYMENT_RETURN_URL } from '@/payments/paymentReturn';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { SignedInParamList } from '@/navigation/routes';
@@ -253,7 +253,7 @@ describe('gateway page', () => {
 
   const page = () => screen.getByTestId('gateway-page');
 
-  it('shows the page alone, its close control from the moment it opens, and opens only what the gateway serves', async () => {
+  it("shows the page alone, its close control from the moment it opens, loads any https page and hands a UPI app's link to the system", async () => {
     await showGateway();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(shownContent()).toEqual([]);
@@ -264,7 +264,12 @@ describe('gateway page', () => {
     const allowed = (url: string) => page().props.onShouldStartLoadWithRequest({ url });
     expect(allowed('https://pay.test/link/step-2')).toBe(true);
     expect(allowed('http://pay.test/link')).toBe(false);
-    expect(allowed('https://elsewhere.example/')).toBe(false);
+    expect(allowed('https://acs.examplebank.in/3ds/challenge')).toBe(true);
+    expect(allowed('javascript:alert(1)')).toBe(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(allowed('intent://pay?pa=a@b#Intent;scheme=upi;package=com.phonepe.app;end')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('upi://pay?pa=a@b');
+    openURL.mockRestore();
   });
 
   it('comes back to the same tab on close', async () => {

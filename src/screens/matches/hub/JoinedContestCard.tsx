@@ -189,7 +189,7 @@ const AccordionToggle = memo(function AccordionToggle({
       activeOpacity={0.8}
       onPress={onToggle}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       testID="accordion-toggle"
     >
       <RegularText variant="semibold" fontSize={font.body} style={{ color: tint }}>

@@ -55,7 +55,6 @@ function TeamsHeader({ labels, activeTab, onTabChange }: TeamsHeaderProps) {
             onPress={() => onTabChange(index)}
             style={[styles.tab, active && styles.activeTab]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             testID={`innings-tab-${index}`}
           >

@@ -25,7 +25,7 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
             key={filter.id}
             testID={`filter-${filter.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={onSelect ? () => onSelect(filter.id) : undefined}
             style={[styles.chip, { backgroundColor: active ? filter.activeColor : filter.inactiveColor }]}
           >
