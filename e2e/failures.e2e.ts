@@ -175,9 +175,16 @@ test('a failed scorecard refresh keeps the live banner whole, also once the faul
 }) => {
   const seed = await openHome(page, control);
   const live = seed.matches.L1;
+  // The banner is whole once both of its reads have answered and the last ball is drawn.
+  const firstReads = Promise.all([
+    page.waitForResponse((r) => r.url().endsWith(`/api/match/${live._id}/scorecard`)),
+    page.waitForResponse((r) => r.url().includes('/api/get-ball-events/')),
+  ]);
   await openLiveHub(page, seed);
+  await firstReads;
   const refresh = page.getByRole('button', { name: 'Refresh score', exact: true });
   await expect(refresh).toBeVisible();
+  await expect(page.getByTestId('ball-chip').first()).toBeVisible();
   const banner = refresh.locator('xpath=../..');
   const whole = await banner.innerText();
   expect(whole).toContain('Live');
