@@ -43,8 +43,10 @@ function rationaleAccepted(): Promise<boolean> {
 }
 
 // Android 12 and later may ignore a request for fine location alone, and let the user grant only
-// approximate location; the region check needs the country, so either grant will do.
+// approximate location; the region check needs the country, so either grant will do. One already
+// granted asks nothing: asking again would offer the upgrade to precise at every start.
 async function askAndroid(): Promise<boolean> {
+  if ((await PermissionsAndroid.check(FINE)) || (await PermissionsAndroid.check(COARSE))) return true;
   const explain = (await suggestsRationale(FINE)) || (await suggestsRationale(COARSE));
   if (explain && !(await rationaleAccepted())) return false;
   const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);

@@ -54,6 +54,7 @@ describe('requestLocationPermission', () => {
     let explain: jest.Mock;
     let ask: jest.SpyInstance;
     let alert: jest.SpyInstance;
+    let held: jest.SpyInstance;
 
     beforeEach(() => {
       onPlatform('android');
@@ -64,6 +65,7 @@ describe('requestLocationPermission', () => {
         .spyOn(TurboModuleRegistry, 'get')
         .mockImplementation((name: string) => (name === 'PermissionsAndroid' ? native : get(name)) as never);
       ask = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      held = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
       alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     });
 
@@ -105,6 +107,17 @@ describe('requestLocationPermission', () => {
         expect.objectContaining({ cancelable: true }),
       );
       expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+    });
+
+    it.each([
+      ['precise', FINE],
+      ['approximate', COARSE],
+    ])('%s location already granted: granted, with no dialog of any kind', async (_name, kept) => {
+      held.mockImplementation(async (permission: string) => permission === kept);
+      explain.mockResolvedValue(true);
+      await expect(requestLocationPermission()).resolves.toBe(true);
+      expect(ask).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
     });
 
     it('takes a dismissed explanation as declined', async () => {
@@ -201,6 +214,7 @@ describe('checkLocationRestriction', () => {
       const rn = require('react-native') as typeof import('react-native');
       const replaced = jest.replaceProperty(rn.Platform, 'OS', 'android');
       restores.push(() => replaced.restore());
+      jest.spyOn(rn.PermissionsAndroid, 'check').mockResolvedValue(false);
       jest.spyOn(rn.PermissionsAndroid, 'requestMultiple').mockResolvedValue({
         [rn.PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]: 'granted',
       } as never);
