@@ -1,7 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { authEvents } from '@/session/authEvents';
+import { authEvents } from '@/api/authEvents';
 import { deleteSecureItem, setSecureItem } from '@/session/secureStorage';
 import { mockNetwork } from '@/testing/network';
 
