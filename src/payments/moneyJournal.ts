@@ -1,23 +1,15 @@
 // The one runner of money actions. Every contest entry (with the team save before it), top-up and
 // withdrawal goes through here, below the screens: an action is written to the device before its
-// first request, each of its requests carries a key made once for that action, and the chain goes on
-// whether or not the screen that started it is still open. Screens read an action's state and
-// start, retry or cancel it; none of them holds a key.
-import type { AxiosResponse } from 'axios';
+// first request, each of its requests carries a key made once for that action and names its user,
+// and the chain goes on whether or not the screen that started it is still open. One tab runs an
+// action at a time. Screens read an action's state and start, retry or discard it; none holds a key.
 import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '@/api/ApiError';
-import { appQueryCache } from '@/api/appQueryCache';
-import { BASE_URL } from '@/api/client';
-import { contestAPI, paymentAPI, teamAPI } from '@/api/groups';
-import { newIdempotencyKey, withIdempotencyKey } from '@/api/idempotency';
-import { teamsKey } from '@/api/operations/teams';
+import { signedInUserId } from '@/api/client';
+import { newIdempotencyKey } from '@/api/idempotency';
 import {
-  contestEntryRequest,
-  gatewayCreditRecord,
   makeDebitIds,
-  transactionIdOf,
-  usablePaymentLink,
   walletDebitRecord,
   type GatewayReturn,
   type PaymentLinkRequest,
@@ -25,139 +17,72 @@ import {
 import type { TeamSaveRequest } from '@/domain/teamSave';
 import { systemAlert } from '@/ui/systemAlert';
 
-import { readJournal, writeJournal } from './journalStorage';
+import * as steps from './actionSteps';
+import {
+  failureMessage,
+  finishingLine,
+  heldLine,
+  NOT_SAVED_LINE,
+  notConfirmedLine,
+  type Said,
+} from './actionWords';
+import { withDeviceLock } from './deviceLock';
+import { changeJournal, readJournal, removeActions, storeAction, watchJournal } from './journalStorage';
 import {
   BUSY_WAITS_MS,
+  couldHaveMovedMoney,
+  earlierPayment,
   entryTransaction,
-  failureKind,
-  finishingLine,
-  moneyMoved,
+  mergeAction,
   nextStep,
+  progressOf,
+  sameEntry,
+  savedTeamSlot,
+  stepFailure,
   type EntryAction,
   type FailureForm,
   type GatewayPart,
   type MoneyAction,
   type Step,
+  type StepFailure,
   type TopUpAction,
   type WithdrawalAction,
 } from './moneyActions';
 
 export type ActionStatus =
+  /** Stored, not running here: it waits for a resume, or for its user to sign in. */
+  | 'idle'
   /** A request of it is out. */
   | 'running'
-  /** Its gateway page waits for the user. */
+  /** Its gateway page is shown. */
   | 'waiting'
-  /** A step failed with its outcome unknown; the keys stay for the retry. */
-  | 'failed'
-  /** Stored and not yet resumed. */
-  | 'idle'
+  /** Its outcome is not known, or its page was left before the gateway's return; the keys stay. */
+  | 'unconfirmed'
+  /** Its join was refused after the money moved: the payment waits for the next entry to the contest. */
+  | 'held'
   /** Ended: refused for good, the message said once. */
   | 'refused'
-  /** Ended: closed by the user before anything was paid. */
+  /** Ended: nothing was paid. */
   | 'cancelled'
-  | 'done';
+  /** Ended by the user's choice; never sent again. */
+  | 'discarded'
+  | 'done'
+  /** Ended in another tab. */
+  | 'gone';
 
 export interface ActionState {
   action: MoneyAction;
   step: Step;
   status: ActionStatus;
-  /** The step that failed, and what was said of it. */
+  /** The step that failed or is not confirmed, and what was said of it. */
   failedStep?: Step;
   message?: string;
+  /** The outcome of `failedStep` is not known (rather than answered without what was needed). */
+  notConfirmed?: boolean;
 }
 
-const ENDED: ReadonlySet<ActionStatus> = new Set(['refused', 'cancelled', 'done']);
+const ENDED: ReadonlySet<ActionStatus> = new Set(['refused', 'cancelled', 'discarded', 'done', 'gone']);
 export const hasEnded = (state: ActionState | undefined) => !!state && ENDED.has(state.status);
-
-type StepResult =
-  | { ok: true; apply: (action: MoneyAction) => MoneyAction }
-  | { ok: false; kind: 'refused' | 'unknown' | 'busy'; error?: unknown; missing?: boolean };
-
-// A 2xx that lacks what the next step needs leaves the outcome as open as a lost answer does.
-const missing: StepResult = { ok: false, kind: 'unknown', missing: true };
-
-function teamIdOf(response: AxiosResponse): string | undefined {
-  const id = (response?.data as { data?: { team_id?: unknown } } | undefined)?.data?.team_id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-const gatewayPart = (linkRequest: PaymentLinkRequest): GatewayPart => ({
-  linkKey: newIdempotencyKey(),
-  linkRequest,
-  recordKey: newIdempotencyKey(),
-});
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// The requests of the steps that need nothing of the journal but their action. Each answers how
-// the action changes on success; a throw is the caller's to read.
-
-async function saveTeam(entry: EntryAction): Promise<StepResult> {
-  const answer = await teamAPI.createTeam(withIdempotencyKey(entry.save!.body, entry.save!.key));
-  const teamId = teamIdOf(answer);
-  if (!teamId) return missing;
-  void appQueryCache.invalidateQueries({ queryKey: teamsKey });
-  return { ok: true, apply: (a) => ({ ...(a as EntryAction), teamId }) };
-}
-
-async function askPaymentLink(action: EntryAction | TopUpAction): Promise<StepResult> {
-  const gateway = action.gateway as GatewayPart;
-  const answer = await paymentAPI.createPaymentLink(withIdempotencyKey(gateway.linkRequest, gateway.linkKey));
-  const url = usablePaymentLink(answer, BASE_URL);
-  if (!url) return missing;
-  return {
-    ok: true,
-    apply: (a) => {
-      const g = a as EntryAction | TopUpAction;
-      return { ...g, gateway: { ...(g.gateway as GatewayPart), url } } as MoneyAction;
-    },
-  };
-}
-
-async function recordGatewayPayment(paidFor: EntryAction | TopUpAction): Promise<StepResult> {
-  const gateway = paidFor.gateway as GatewayPart;
-  const record = gatewayCreditRecord({
-    userId: paidFor.userId,
-    match: paidFor.kind === 'entry' ? paidFor.match : undefined,
-    contest: paidFor.kind === 'entry' ? paidFor.contest : undefined,
-    amount: paidFor.kind === 'entry' ? paidFor.confirmationAmount : paidFor.amountText,
-    query: gateway.paid ?? {},
-  });
-  const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(record, gateway.recordKey));
-  const transactionId = transactionIdOf(answer);
-  if (!transactionId) return missing;
-  return {
-    ok: true,
-    apply: (a) => {
-      const g = a as EntryAction | TopUpAction;
-      const next = { ...g, gateway: { ...(g.gateway as GatewayPart), transactionId } };
-      return (next.kind === 'topup' ? { ...next, done: true } : next) as MoneyAction;
-    },
-  };
-}
-
-async function joinContest(entry: EntryAction): Promise<StepResult> {
-  const request = contestEntryRequest({
-    userId: entry.userId,
-    matchId: entry.match._id,
-    contestId: entry.contest._id,
-    teamId: entry.teamId ?? '',
-    transactionId: entryTransaction(entry),
-  });
-  await contestAPI.joinUserContest(withIdempotencyKey(request, entry.joinKey));
-  return { ok: true, apply: (a) => ({ ...(a as EntryAction), joined: true }) };
-}
-
-async function requestTransfer(withdrawal: WithdrawalAction): Promise<StepResult> {
-  const request = {
-    transfer_amount: withdrawal.amount,
-    beneficiary_id: withdrawal.beneficiaryId,
-    userId: withdrawal.userId,
-    transfer_mode: 'upi',
-  };
-  await paymentAPI.requestTransfer(withIdempotencyKey(request, withdrawal.key));
-  return { ok: true, apply: (a) => ({ ...(a as WithdrawalAction), done: true }) };
-}
 
 /** Where an entry's payment and join come from when it is started. */
 export interface EntryInput {
@@ -176,12 +101,26 @@ export interface EntryInput {
   failureForm: FailureForm;
 }
 
-// The team itself, whichever way its fee is paid.
-const teamOf = (body: TeamSaveRequest | undefined) => {
-  if (!body) return '';
-  const { useWallet: _paidBy, ...team } = body;
-  return JSON.stringify(team);
-};
+type Outcome = steps.StepResult | { ok: false; kind: StepFailure; error: unknown };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const said = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const warn = (what: string) => (error: unknown) => console.warn(what, said(error));
+
+const gatewayPart = (linkRequest: PaymentLinkRequest): GatewayPart => ({
+  linkKey: newIdempotencyKey(),
+  linkRequest,
+  recordKey: newIdempotencyKey(),
+});
+
+/** The state a stored action rests in until something drives it. */
+function resting(action: MoneyAction): ActionState {
+  const step = nextStep(action);
+  if (step === 'pay') return { action, step, status: 'unconfirmed' };
+  if (step === 'held' && action.kind === 'entry')
+    return { action, step, status: 'held', message: action.held?.message };
+  return { action, step, status: 'idle' };
+}
 
 class MoneyJournal {
   private userId: string | null = null;
@@ -190,17 +129,25 @@ class MoneyJournal {
   /** Actions a person is waiting on from a screen; the rest (resumed ones) only toast. */
   private attended = new Set<string>();
   private listeners = new Set<() => void>();
+  private settledListeners = new Set<(action: MoneyAction) => void>();
   /** Teams saved for an entry whose later step ended: SAVE TEAM again goes on with that team. */
   private savedTeams = new Map<string, string>();
-  private writes: Promise<void> = Promise.resolve();
+  /** This tab's reads and writes of the device copy, one after another. */
+  private device: Promise<unknown> = Promise.resolve();
   private opening: Promise<void> = Promise.resolve();
+  private unwatch: () => void = () => undefined;
+  private changes = 0;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return () => void this.listeners.delete(listener);
   };
+
+  /** Told when an action ends or its payment is held, so what it changed is read again. */
+  onSettled(listener: (action: MoneyAction) => void): () => void {
+    this.settledListeners.add(listener);
+    return () => void this.settledListeners.delete(listener);
+  }
 
   /** The state of one of the signed-in user's actions. */
   get = (id: string | undefined): ActionState | undefined => {
@@ -213,365 +160,442 @@ class MoneyJournal {
     return [...this.states.values()].filter((s) => s.action.userId === this.userId);
   }
 
+  /** Counts the journal's changes, for readers of its lists. */
+  version = () => this.changes;
+
+  /** Whether a request of the action is out from this tab. */
+  isRunning = (id: string) => this.running.has(id);
+
   /** Takes the journal to a user (or to none on sign-out): loads their stored actions and resumes them. */
   open(userId: string | null): Promise<void> {
     if (userId === this.userId) return this.opening;
     this.userId = userId;
     this.attended.clear();
     this.savedTeams.clear();
+    this.unwatch();
+    this.unwatch = () => undefined;
     this.emit();
     if (!userId) return this.opening;
-    this.opening = (async () => {
-      const stored = await readJournal(userId);
-      if (this.userId !== userId) return;
-      for (const action of stored) {
-        if (this.running.has(action.id)) continue;
-        this.states.set(action.id, { action, step: nextStep(action), status: 'idle' });
-      }
-      // The app (re)started: no gateway page is showing, so an unpaid link waits for nobody.
-      for (const state of this.list()) {
-        if (state.status === 'idle' && state.step === 'pay') this.end(state.action.id, 'cancelled');
-      }
-      this.emit();
-      this.resume();
-    })();
+    this.unwatch = watchJournal(
+      userId,
+      () => void this.takeIn(userId).catch(warn('Money journal not read:')),
+    );
+    this.opening = this.load(userId).catch(warn('Money journal not opened:'));
     return this.opening;
   }
 
-  /** Goes on with every unfinished action of the signed-in user that is not running or waiting. */
+  private async load(userId: string) {
+    const stored = await this.onDevice(() => readJournal(userId));
+    if (this.userId !== userId) return;
+    // Nothing can have been paid for these: let go without a word or a request.
+    const letGo = stored.filter((a) => !couldHaveMovedMoney(a) && !this.running.has(a.id)).map((a) => a.id);
+    await this.onDevice(() => removeActions(userId, letGo)).catch(warn('Money journal not tidied:'));
+    for (const action of stored) {
+      if (!this.running.has(action.id) && !letGo.includes(action.id))
+        this.states.set(action.id, resting(action));
+    }
+    this.emit();
+    this.resume();
+  }
+
+  /** Goes on with every unfinished action of the signed-in user that can be finished from here. */
   resume(): void {
     for (const state of this.list()) {
-      if (state.status !== 'idle' && state.status !== 'failed') continue;
+      const { id } = state.action;
+      const open = state.status === 'idle' || state.status === 'unconfirmed';
+      if (!open || this.running.has(id) || state.step === 'pay' || state.step === 'held') continue;
+      if (signedInUserId() !== state.action.userId) continue;
       Toast.show({ type: 'info', text1: finishingLine(state.action) });
-      void this.drive(state.action.id);
+      void this.drive(id);
     }
   }
 
-  /** The user's retry of an action that failed ("Try Again", or the same tap again). */
+  /** The user's retry of an action not confirmed ("Try Again", "Retry", or the same tap again). */
   retry(id: string): void {
     const state = this.get(id);
-    if (!state || hasEnded(state) || this.running.has(id)) return;
+    if (!state || hasEnded(state) || this.running.has(id) || state.step === 'held') return;
     this.attended.add(id);
-    void this.drive(id);
+    if (state.step === 'pay') this.setStatus(id, { status: 'waiting' });
+    else void this.drive(id);
+  }
+
+  /** The user gives an action up: it ends here and on the device and is never sent again. */
+  discard(id: string): void {
+    const state = this.get(id);
+    if (state && !hasEnded(state) && !this.running.has(id)) this.end(id, 'discarded');
   }
 
   /** Starts an entry, or goes on with the one of this contest already under way. */
-  startEntry(input: EntryInput): string | undefined {
-    const userId = this.userId;
-    if (!userId) return undefined;
-    const mine = this.list().filter(
-      (s): s is ActionState & { action: EntryAction } =>
-        s.action.kind === 'entry' && s.action.contest._id === input.contest._id && !hasEnded(s),
-    );
-    // A tap while one is out is ignored.
-    const out = mine.find((s) => this.running.has(s.action.id));
-    if (out) return out.action.id;
-    const same = mine.find((s) => sameEntry(s.action, input));
-    if (same) {
-      this.retry(same.action.id);
-      return same.action.id;
-    }
-    // A debit made (or a paid return) without its join pays for this entry, never a second one.
-    const paid = mine.find((s) => moneyMoved(s.action));
-    if (paid?.action.joinSent) {
-      this.retry(paid.action.id);
-      return paid.action.id;
-    }
-    for (const s of mine) if (s !== paid) this.end(s.action.id, 'cancelled');
-
-    const id = newIdempotencyKey();
-    const savedTeam = input.save ? this.savedTeams.get(savedTeamSlot(input)) : undefined;
-    let action: EntryAction = {
-      kind: 'entry',
-      id,
-      userId,
-      createdAt: Date.now(),
-      match: input.match,
-      contest: input.contest,
-      teamId: input.teamId ?? savedTeam,
-      ...(input.save ? { save: { key: newIdempotencyKey(), body: input.save } } : {}),
-      ...(input.saveOnly ? { saveOnly: true } : {}),
-      ...(input.announceSave ? { announceSave: true } : {}),
-      pay: input.pay,
-      amountPaise: input.amountPaise,
-      confirmationAmount: input.confirmationAmount,
-      linkDescription: input.linkDescription,
-      failureForm: input.failureForm,
-      joinKey: newIdempotencyKey(),
-      ...(input.pay === 'wallet' ? { debit: { key: newIdempotencyKey(), ids: makeDebitIds() } } : {}),
-      ...(input.pay === 'gateway' && input.linkRequest ? { gateway: gatewayPart(input.linkRequest) } : {}),
-    };
-    if (paid) {
-      // Adopt the earlier payment with its own keys; this entry's team goes in.
-      action = {
-        ...action,
-        pay: paid.action.pay,
-        debit: paid.action.debit,
-        gateway: paid.action.gateway,
-        joinKey: paid.action.joinKey,
+  startEntry(input: EntryInput): Promise<string | undefined> {
+    return this.starting(async (userId) => {
+      const mine = this.list()
+        .filter(
+          (s) => s.action.kind === 'entry' && s.action.contest._id === input.contest._id && !hasEnded(s),
+        )
+        .map((s) => s.action as EntryAction);
+      // A tap while one is out is ignored.
+      const out = mine.find((a) => this.running.has(a.id));
+      if (out) return out.id;
+      const choice = { ...input, contestId: input.contest._id };
+      const same = mine.find((a) => sameEntry(a, choice));
+      if (same) {
+        this.retry(same.id);
+        return same.id;
+      }
+      // Money that moved for this contest pays for this entry, never a second charge.
+      const earlier = earlierPayment(mine);
+      if (earlier && 'finish' in earlier) {
+        this.retry(earlier.finish.id);
+        return earlier.finish.id;
+      }
+      const adopt = earlier?.adopt;
+      const savedTeam = input.save
+        ? this.savedTeams.get(savedTeamSlot(input.contest._id, input.save))
+        : undefined;
+      let action: EntryAction = {
+        kind: 'entry',
+        id: newIdempotencyKey(),
+        userId,
+        createdAt: Date.now(),
+        match: input.match,
+        contest: input.contest,
+        teamId: input.teamId ?? savedTeam,
+        ...(input.save ? { save: { key: newIdempotencyKey(), body: input.save } } : {}),
+        ...(input.saveOnly ? { saveOnly: true } : {}),
+        ...(input.announceSave ? { announceSave: true } : {}),
+        pay: input.pay,
+        amountPaise: input.amountPaise,
+        confirmationAmount: input.confirmationAmount,
+        linkDescription: input.linkDescription,
+        failureForm: input.failureForm,
+        joinKey: newIdempotencyKey(),
+        ...(input.pay === 'wallet' ? { debit: { key: newIdempotencyKey(), ids: makeDebitIds() } } : {}),
+        ...(input.pay === 'gateway' && input.linkRequest ? { gateway: gatewayPart(input.linkRequest) } : {}),
       };
-      this.states.delete(paid.action.id);
-    }
-    this.add(action);
-    return id;
+      if (adopt) {
+        // The earlier payment with its own keys; a join refused under its key goes under a new one.
+        const { pay, debit, gateway, amountPaise, confirmationAmount } = adopt;
+        action = { ...action, pay, debit, gateway, amountPaise, confirmationAmount };
+        if (!adopt.held) action.joinKey = adopt.joinKey;
+      }
+      const replaced = mine.filter((a) => a === adopt || !couldHaveMovedMoney(a)).map((a) => a.id);
+      return this.begin(action, replaced);
+    });
   }
 
-  /** Starts adding money, or goes on with the same amount's unpaid link. */
+  /** Starts adding money, or goes on with the same amount's link. */
   startTopUp(input: {
     amountPaise: number;
     amountText: string;
     linkDescription: string;
     linkRequest: PaymentLinkRequest;
     failureForm: FailureForm;
-  }): string | undefined {
-    const userId = this.userId;
-    if (!userId) return undefined;
-    const mine = this.list().filter(
-      (s): s is ActionState & { action: TopUpAction } => s.action.kind === 'topup' && !hasEnded(s),
-    );
-    const out = mine.find((s) => this.running.has(s.action.id));
-    if (out) return out.action.id;
-    const unpaid = mine.filter((s) => s.action.gateway.paid === undefined);
-    const same = unpaid.find((s) => s.action.amountPaise === input.amountPaise);
-    if (same) {
-      this.retry(same.action.id);
-      return same.action.id;
-    }
-    for (const s of unpaid) this.end(s.action.id, 'cancelled');
-    const id = newIdempotencyKey();
-    this.add({
-      kind: 'topup',
-      id,
-      userId,
-      createdAt: Date.now(),
-      amountPaise: input.amountPaise,
-      amountText: input.amountText,
-      linkDescription: input.linkDescription,
-      failureForm: input.failureForm,
-      gateway: gatewayPart(input.linkRequest),
+  }): Promise<string | undefined> {
+    return this.starting(async (userId) => {
+      const mine = this.list()
+        .filter((s) => s.action.kind === 'topup' && !hasEnded(s))
+        .map((s) => s.action as TopUpAction);
+      const out = mine.find((a) => this.running.has(a.id));
+      if (out) return out.id;
+      const same = mine.find((a) => a.gateway.paid === undefined && a.amountPaise === input.amountPaise);
+      if (same) {
+        this.retry(same.id);
+        return same.id;
+      }
+      return this.begin(
+        {
+          kind: 'topup',
+          id: newIdempotencyKey(),
+          userId,
+          createdAt: Date.now(),
+          ...input,
+          gateway: gatewayPart(input.linkRequest),
+        },
+        mine.filter((a) => !couldHaveMovedMoney(a)).map((a) => a.id),
+      );
     });
-    return id;
   }
 
-  /** Starts a withdrawal, or sends again the same one whose answer never came. */
-  startWithdrawal(input: { beneficiaryId: string | number; amount: number }): string | undefined {
-    const userId = this.userId;
-    if (!userId) return undefined;
-    const mine = this.list().filter(
-      (s): s is ActionState & { action: WithdrawalAction } => s.action.kind === 'withdrawal' && !hasEnded(s),
-    );
-    const out = mine.find((s) => this.running.has(s.action.id));
-    if (out) return out.action.id;
-    const same = mine.find(
-      (s) =>
-        String(s.action.beneficiaryId) === String(input.beneficiaryId) && s.action.amount === input.amount,
-    );
-    if (same) {
-      this.retry(same.action.id);
-      return same.action.id;
-    }
-    const id = newIdempotencyKey();
-    this.add({
-      kind: 'withdrawal',
-      id,
-      userId,
-      createdAt: Date.now(),
-      beneficiaryId: input.beneficiaryId,
-      amount: input.amount,
-      key: newIdempotencyKey(),
+  /** Starts a withdrawal; while one is not confirmed, the same one goes again and no other starts. */
+  startWithdrawal(input: { beneficiaryId: string | number; amount: number }): Promise<string | undefined> {
+    return this.starting(async (userId) => {
+      const pending = this.list().find((s) => s.action.kind === 'withdrawal' && !hasEnded(s));
+      if (pending) {
+        const { beneficiaryId, amount } = pending.action as WithdrawalAction;
+        if (String(beneficiaryId) === String(input.beneficiaryId) && amount === input.amount)
+          this.retry(pending.action.id);
+        return pending.action.id;
+      }
+      const id = newIdempotencyKey();
+      return this.begin(
+        { kind: 'withdrawal', id, userId, createdAt: Date.now(), ...input, key: newIdempotencyKey() },
+        [],
+      );
     });
-    return id;
   }
 
-  /** The gateway reported the link paid: stored at once, then recorded (and joined, for an entry). */
+  /** The gateway reported the link paid: kept at once, then recorded (and joined, for an entry). */
   paidReturn(id: string, query: GatewayReturn): boolean {
     const state = this.get(id);
     if (!state || state.step !== 'pay') return false;
     const action = state.action as EntryAction | TopUpAction;
-    this.put({
+    const paid = {
       ...action,
       gateway: { ...(action.gateway as GatewayPart), paid: { ...query } },
-    } as MoneyAction);
+    } as MoneyAction;
+    this.put(paid, 'running');
+    void this.save(paid);
     this.attended.add(id);
     void this.drive(id);
     return true;
   }
 
-  /** The gateway page was closed before a paid return: nothing was paid, the action ends. */
-  cancelPayment(id: string): void {
+  /** The gateway returned without a payment: closing the page now ends the action. */
+  unpaidReturn(id: string, status: string): void {
     const state = this.get(id);
-    if (state?.step === 'pay') this.end(id, 'cancelled');
+    if (state?.step !== 'pay') return;
+    const action = state.action as EntryAction | TopUpAction;
+    const seen = {
+      ...action,
+      gateway: { ...(action.gateway as GatewayPart), returnedUnpaid: status },
+    } as MoneyAction;
+    this.put(seen, state.status);
+    void this.save(seen);
+  }
+
+  /** The page went away before a paid return: ended if it said unpaid, else not confirmed. */
+  pageClosed(id: string): void {
+    const state = this.get(id);
+    if (state?.step !== 'pay' || hasEnded(state)) return;
+    const action = state.action as EntryAction | TopUpAction;
+    if (action.gateway?.returnedUnpaid) this.end(id, 'cancelled');
+    else this.setStatus(id, { status: 'unconfirmed' });
+  }
+
+  /** The user says a link left without its return was not paid: it ends. */
+  notPaid(id: string): void {
+    if (this.get(id)?.step === 'pay') this.end(id, 'cancelled');
   }
 
   /** Forgets everything in memory; for tests. */
   reset(): void {
+    this.unwatch();
+    this.unwatch = () => undefined;
     this.userId = null;
     this.states.clear();
     this.running.clear();
     this.attended.clear();
     this.savedTeams.clear();
     this.opening = Promise.resolve();
-    this.writes = Promise.resolve();
+    this.device = Promise.resolve();
   }
 
-  /** Resolves once every write asked for so far has reached the device. */
+  /** Resolves once every read and write of the device asked for so far has ended. */
   flushed(): Promise<void> {
-    return this.writes;
+    return this.device.then(() => undefined);
   }
 
-  private add(action: MoneyAction) {
+  /** A start under the user's lock, with the device copy taken in first (another tab may hold it). */
+  private starting(decide: (userId: string) => Promise<string | undefined>): Promise<string | undefined> {
+    const userId = this.userId;
+    if (!userId) return Promise.resolve(undefined);
+    return withDeviceLock(`moneyJournal.${userId}.start`, async () => {
+      await this.takeIn(userId);
+      return this.userId === userId ? decide(userId) : undefined;
+    });
+  }
+
+  /** Writes a new action (in place of `replaced`) and drives it; nothing is sent if it cannot be written. */
+  private async begin(action: MoneyAction, replaced: string[]): Promise<string | undefined> {
     this.attended.add(action.id);
-    this.put(action);
+    try {
+      await this.onDevice(() =>
+        changeJournal(action.userId, (stored) =>
+          mergeAction(
+            stored.filter((a) => !replaced.includes(a.id)),
+            action,
+          ),
+        ),
+      );
+    } catch (error) {
+      warn('Money journal write failed:')(error);
+      this.say(action, 'save', { title: 'Error', text: NOT_SAVED_LINE });
+      this.attended.delete(action.id);
+      return undefined;
+    }
+    for (const id of replaced) {
+      const state = this.states.get(id);
+      if (state && action.kind === 'entry' && state.action.kind === 'entry' && entryTransaction(state.action))
+        this.states.delete(id);
+      else this.setStatus(id, { status: 'cancelled' });
+    }
+    this.put(action, 'idle');
     void this.drive(action.id);
+    return action.id;
   }
 
-  private put(action: MoneyAction, patch: Partial<ActionState> = {}) {
-    const previous = this.states.get(action.id);
-    const step = nextStep(action);
-    const status: ActionStatus = patch.status ?? (step === 'pay' ? 'waiting' : (previous?.status ?? 'idle'));
-    this.states.set(action.id, { action, step, status });
-    this.persist(action.userId);
+  private onDevice<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.device.then(work, work);
+    this.device = run.catch(() => undefined);
+    return run;
+  }
+
+  private save(action: MoneyAction): Promise<boolean> {
+    return this.onDevice(() => storeAction(action)).then(
+      () => true,
+      (error) => {
+        warn('Money journal write failed:')(error);
+        return false;
+      },
+    );
+  }
+
+  /** Takes in the device copy: another tab's new actions and steps, and the ends of its actions. */
+  private async takeIn(userId: string): Promise<void> {
+    const stored = await this.onDevice(() => readJournal(userId, false));
+    if (this.userId !== userId) return;
+    const ids = new Set(stored.map((a) => a.id));
+    for (const action of stored) {
+      const state = this.states.get(action.id);
+      if (this.running.has(action.id) || (state && ENDED.has(state.status) && state.status !== 'gone'))
+        continue;
+      if (state && state.status !== 'gone' && progressOf(state.action) >= progressOf(action)) continue;
+      this.states.set(action.id, resting(action));
+    }
+    for (const state of this.list()) {
+      if (!hasEnded(state) && !ids.has(state.action.id) && !this.running.has(state.action.id))
+        this.states.set(state.action.id, { ...state, status: 'gone' });
+    }
     this.emit();
   }
 
-  private setStatus(id: string, patch: Partial<ActionState> & { status: ActionStatus }) {
+  private put(action: MoneyAction, status: ActionStatus) {
+    const previous = this.states.get(action.id);
+    this.states.set(action.id, { ...previous, action, step: nextStep(action), status });
+    this.emit();
+  }
+
+  private setStatus(id: string, patch: Omit<ActionState, 'action' | 'step'>) {
     const state = this.states.get(id);
     if (!state) return;
     this.states.set(id, { action: state.action, step: state.step, ...patch });
-    if (ENDED.has(patch.status)) this.persist(state.action.userId);
     this.emit();
   }
 
-  private end(id: string, status: 'refused' | 'cancelled' | 'done', message?: string, failedStep?: Step) {
+  private end(
+    id: string,
+    status: 'refused' | 'cancelled' | 'discarded' | 'done',
+    message?: string,
+    failedStep?: Step,
+  ) {
     const state = this.states.get(id);
     if (!state) return;
-    if (state.action.kind === 'entry' && state.action.save && state.action.teamId && status !== 'done') {
-      this.savedTeams.set(savedTeamSlot(state.action), state.action.teamId);
-    }
+    const { action } = state;
+    if (action.kind === 'entry' && action.save && action.teamId && status !== 'done')
+      this.savedTeams.set(savedTeamSlot(action.contest._id, action.save.body), action.teamId);
     this.setStatus(id, { status, message, failedStep });
+    void this.onDevice(() => removeActions(action.userId, [id])).catch(warn('Money journal write failed:'));
+    this.settled(action);
   }
 
-  private persist(userId: string) {
-    const unfinished = [...this.states.values()]
-      .filter((s) => s.action.userId === userId && !ENDED.has(s.status))
-      .map((s) => s.action);
-    this.writes = this.writes
-      .then(() => writeJournal(userId, unfinished))
-      .catch((error) =>
-        console.warn('Money journal write failed:', error instanceof Error ? error.message : String(error)),
-      );
+  private settled(action: MoneyAction) {
+    this.settledListeners.forEach((listener) => listener(action));
   }
 
   private emit() {
+    this.changes += 1;
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Runs an action in this tab, once the device copy says another tab is not running or has ended it. */
   private async drive(id: string): Promise<void> {
-    if (this.running.has(id)) return;
+    const userId = this.states.get(id)?.action.userId;
+    if (!userId || this.running.has(id)) return;
     this.running.add(id);
     try {
-      let busyTries = 0;
-      for (;;) {
+      await withDeviceLock(`moneyJournal.${userId}.action.${id}`, async () => {
+        await this.takeIn(userId);
         const state = this.states.get(id);
-        if (!state || ENDED.has(state.status)) return;
-        const { action } = state;
-        const step = nextStep(action);
-        if (step === 'done') {
-          this.finish(action);
-          return;
-        }
-        if (step === 'pay') {
-          this.setStatus(id, { status: 'waiting' });
-          return;
-        }
-        let current = action;
-        if (step === 'join' && current.kind === 'entry' && !current.joinSent) {
-          current = { ...current, joinSent: true };
-          this.put(current);
-        }
-        this.setStatus(id, { status: 'running' });
-        // Written to the device before the request goes.
-        await this.writes;
-        if (!this.states.has(id)) return;
-        const result = await this.send(step, current);
-        if (!this.states.has(id)) return;
-        if (result.ok) {
-          busyTries = 0;
-          const next = result.apply(this.states.get(id)!.action);
-          this.put(next, { status: 'running' });
-          this.announce(step, next);
-          continue;
-        }
-        if (result.kind === 'busy' && busyTries < BUSY_WAITS_MS.length) {
-          await sleep(BUSY_WAITS_MS[busyTries]);
-          busyTries += 1;
-          continue;
-        }
-        this.fail(step, current, result);
-        return;
-      }
+        if (state && !hasEnded(state)) await this.run(id);
+      });
+    } catch (error) {
+      warn('Money action stopped:')(error);
+      const state = this.states.get(id);
+      if (state?.status === 'running') this.setStatus(id, { status: 'unconfirmed', notConfirmed: true });
     } finally {
       this.running.delete(id);
       this.attended.delete(id);
+      this.emit();
     }
   }
 
-  private async send(step: Step, action: MoneyAction): Promise<StepResult> {
+  private async run(id: string): Promise<void> {
+    let busyTries = 0;
+    for (;;) {
+      const state = this.states.get(id);
+      if (!state || hasEnded(state)) return;
+      let action = state.action;
+      const step = nextStep(action);
+      if (step === 'done') return this.end(id, 'done');
+      if (step === 'pay')
+        return this.setStatus(id, { status: this.attended.has(id) ? 'waiting' : 'unconfirmed' });
+      if (step === 'held') return this.setStatus(id, { status: 'held', message: state.message });
+      // Only under its own user: otherwise it waits for that user's next sign-in.
+      if (signedInUserId() !== action.userId) return this.setStatus(id, { status: 'idle' });
+      if (step === 'join' && action.kind === 'entry' && !action.joinSent)
+        action = { ...action, joinSent: true };
+      if (step === 'debit' && action.kind === 'entry' && action.debit && !action.debit.record) {
+        const record = walletDebitRecord({ ...action, teamId: action.teamId ?? '', ids: action.debit.ids });
+        action = { ...action, debit: { ...action.debit, record } };
+      }
+      if (action !== state.action) {
+        this.put(action, 'running');
+        // Written to the device before the request goes.
+        if (!(await this.save(action)))
+          return this.fail(step, action, { ok: false, kind: 'unknown', error: undefined });
+      }
+      this.setStatus(id, { status: 'running' });
+      const outcome = await this.send(step, action);
+      const now = this.states.get(id);
+      if (!now || hasEnded(now)) return;
+      if (outcome.ok) {
+        busyTries = 0;
+        const next = outcome.apply(now.action);
+        this.put(next, 'running');
+        await this.save(next);
+        this.announce(step, next);
+        continue;
+      }
+      if ('kind' in outcome && outcome.kind === 'busy' && busyTries < BUSY_WAITS_MS.length) {
+        await sleep(BUSY_WAITS_MS[busyTries]);
+        busyTries += 1;
+        continue;
+      }
+      return this.fail(step, now.action, outcome);
+    }
+  }
+
+  private async send(step: Step, action: MoneyAction): Promise<Outcome> {
     try {
       switch (step) {
         case 'save':
-          return await saveTeam(action as EntryAction);
-        case 'debit':
-          return await this.debitWallet(action as EntryAction);
+          return await steps.saveTeam(action as EntryAction);
+        case 'debit': {
+          const { key, record } = (action as EntryAction).debit!;
+          return await steps.debitWallet(action as EntryAction, { key, record: record! });
+        }
         case 'link':
-          return await askPaymentLink(action as EntryAction | TopUpAction);
+          return await steps.askPaymentLink(action as EntryAction | TopUpAction);
         case 'record':
-          return await recordGatewayPayment(action as EntryAction | TopUpAction);
+          return await steps.recordGatewayPayment(action as EntryAction | TopUpAction);
         case 'join':
-          return await joinContest(action as EntryAction);
-        case 'transfer':
-          return await requestTransfer(action as WithdrawalAction);
+          return await steps.joinContest(action as EntryAction);
         default:
-          return { ok: false, kind: 'refused' };
+          return await steps.requestTransfer(action as WithdrawalAction);
       }
     } catch (error) {
-      return { ok: false, kind: failureKind(error), error };
+      return { ok: false, kind: stepFailure(error), error };
     }
-  }
-
-  /** The wallet debit of an entry; its body, with the team it pays for, is stored before it is sent. */
-  private async debitWallet(entry: EntryAction): Promise<StepResult> {
-    if (!entry.debit) return { ok: false, kind: 'refused' };
-    let debit = entry.debit;
-    if (!debit.record) {
-      const record = walletDebitRecord({
-        userId: entry.userId,
-        match: entry.match,
-        contest: entry.contest,
-        amountPaise: entry.amountPaise,
-        teamId: entry.teamId ?? '',
-        ids: debit.ids,
-      });
-      debit = { ...debit, record };
-      this.put({ ...entry, debit }, { status: 'running' });
-      await this.writes;
-      if (!this.states.has(entry.id)) return { ok: false, kind: 'unknown' };
-    }
-    const sent = debit;
-    const answer = await paymentAPI.paymentSuccess(withIdempotencyKey(sent.record!, sent.key));
-    const transactionId = transactionIdOf(answer);
-    if (!transactionId) return missing;
-    return {
-      ok: true,
-      apply: (a) => {
-        const e = a as EntryAction;
-        return { ...e, debit: { ...(e.debit ?? sent), transactionId } };
-      },
-    };
-  }
-
-  private finish(action: MoneyAction) {
-    this.end(action.id, 'done');
   }
 
   /** What a step that succeeded says. */
@@ -587,78 +611,54 @@ class MoneyJournal {
       Toast.show({ type: 'success', text1: 'Money added to your wallet' });
   }
 
-  private fail(step: Step, action: MoneyAction, result: Extract<StepResult, { ok: false }>) {
-    const refused = result.kind === 'refused';
-    const message = failureMessage(step, action, result);
-    if (action.userId === this.userId) this.say(action, step, message);
-    if (refused) this.end(action.id, 'refused', message.text ?? message.title, step);
-    else
-      this.setStatus(action.id, {
-        status: 'failed',
-        failedStep: step,
-        message: message.text ?? message.title,
-      });
+  private fail(step: Step, action: MoneyAction, outcome: Exclude<Outcome, { ok: true }>) {
+    const { id } = action;
+    const missing = 'missing' in outcome;
+    const kind = 'kind' in outcome ? outcome.kind : 'unknown';
+    const error = 'error' in outcome ? outcome.error : undefined;
+    // Another user's session, or none: nothing is said or ended; its user's next sign-in resumes it.
+    if (kind === 'session') return this.setStatus(id, { status: 'idle' });
+    if (kind === 'refused' && step === 'join' && action.kind === 'entry' && entryTransaction(action)) {
+      const message = heldLine(action, errorMessage(error, 'Failed to join contest'));
+      const held = { ...action, held: { message } };
+      this.put(held, 'held');
+      this.setStatus(id, { status: 'held', message, failedStep: step });
+      void this.save(held);
+      this.say(action, step, { title: 'Contest Not Joined', text: message });
+      return this.settled(held);
+    }
+    // A link nobody saw cannot have been paid: whatever its answer, the action ends.
+    if (kind === 'refused' || step === 'link') {
+      const message = failureMessage(step, action, error, missing);
+      this.say(action, step, message);
+      return this.end(id, 'refused', message.text ?? message.title, step);
+    }
+    const message: Said = missing
+      ? failureMessage(step, action, error, true)
+      : { title: 'Not confirmed yet', text: notConfirmedLine(action) };
+    this.say(action, step, message, missing);
+    this.setStatus(id, {
+      status: 'unconfirmed',
+      failedStep: step,
+      message: message.text ?? message.title,
+      notConfirmed: !missing,
+    });
   }
 
-  private say(action: MoneyAction, step: Step, message: Said) {
+  /** A failure's message: the list entry's own checkout steps alert, everything else toasts. */
+  private say(action: MoneyAction, step: Step, message: Said, asFailure = true) {
+    if (action.userId !== this.userId) return;
     const form = action.kind !== 'withdrawal' && this.attended.has(action.id) ? action.failureForm : 'toast';
-    const checkoutStep = step === 'debit' || step === 'link';
-    if (form === 'alert' && checkoutStep) {
+    if (asFailure && form === 'alert' && (step === 'debit' || step === 'link' || step === 'save')) {
       systemAlert('Error', message.text);
       return;
     }
-    Toast.show({ type: 'error', text1: message.title, ...(message.text ? { text2: message.text } : {}) });
+    Toast.show({
+      type: asFailure ? 'error' : 'info',
+      text1: message.title,
+      ...(message.text ? { text2: message.text } : {}),
+    });
   }
-}
-
-interface Said {
-  title: string;
-  text?: string;
-}
-
-function failureMessage(step: Step, action: MoneyAction, result: Extract<StepResult, { ok: false }>): Said {
-  const said = (fallback: string) => errorMessage(result.error, fallback);
-  switch (step) {
-    case 'save':
-      return { title: 'Error', text: said('Failed to save team') };
-    case 'debit':
-      return {
-        title: 'Error',
-        text: result.missing ? 'Transaction ID missing' : said('Payment verification failed'),
-      };
-    case 'link':
-      return {
-        title: 'Error',
-        text: result.missing ? 'Invalid payment URL received' : 'Failed to create payment link',
-      };
-    case 'record':
-      return result.missing
-        ? { title: 'Transaction ID missing', text: 'Please contact support' }
-        : { title: 'Payment verification failed', text: said('Please try again or contact support') };
-    case 'join':
-      return action.kind === 'entry' && action.pay === 'gateway'
-        ? { title: 'Failed to join contest', text: said('Please try again or contact support') }
-        : { title: said('Failed to join contest') };
-    case 'transfer':
-      return { title: 'Error', text: said('Failed to process withdrawal') };
-    default:
-      return { title: 'Error', text: 'Something went wrong' };
-  }
-}
-
-function sameEntry(action: EntryAction, input: EntryInput): boolean {
-  if (action.pay !== input.pay || action.amountPaise !== input.amountPaise) return false;
-  if (input.save) return !!action.save && JSON.stringify(action.save.body) === JSON.stringify(input.save);
-  return !action.save && action.teamId === input.teamId;
-}
-
-function savedTeamSlot(entry: {
-  contest: { _id: string };
-  save?: TeamSaveRequest | { body: TeamSaveRequest };
-}) {
-  const body =
-    entry.save && 'body' in entry.save ? entry.save.body : (entry.save as TeamSaveRequest | undefined);
-  return `${entry.contest._id}|${teamOf(body)}`;
 }
 
 /** The app's one journal. */

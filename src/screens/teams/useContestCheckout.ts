@@ -125,23 +125,26 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   const startEntry = useCallback(
     (team: EnteringTeam, pay: EntryPay) => {
       const amountPaise = pay === 'free' ? 0 : duePaise;
-      const id = moneyJournal.startEntry({
-        match: { _id: match._id, title: match.title },
-        contest: {
-          _id: contest?._id ?? '',
-          title: contest?.contestsDetails?.[0]?.title,
-        },
-        ...('teamId' in team
-          ? { teamId: team.teamId }
-          : { save: team.save, announceSave: team.announceSave, saveOnly: team.saveOnly }),
-        pay,
-        amountPaise,
-        confirmationAmount: confirmationAmount(entry, contest),
-        linkDescription: description,
-        ...(pay === 'gateway' ? { linkRequest: paymentLinkRequest(user, amountPaise, description) } : {}),
-        failureForm,
-      });
-      if (id) setActionId(id);
+      void moneyJournal
+        .startEntry({
+          match: { _id: match._id, title: match.title },
+          contest: {
+            _id: contest?._id ?? '',
+            title: contest?.contestsDetails?.[0]?.title,
+          },
+          ...('teamId' in team
+            ? { teamId: team.teamId }
+            : { save: team.save, announceSave: team.announceSave, saveOnly: team.saveOnly }),
+          pay,
+          amountPaise,
+          confirmationAmount: confirmationAmount(entry, contest),
+          linkDescription: description,
+          ...(pay === 'gateway' ? { linkRequest: paymentLinkRequest(user, amountPaise, description) } : {}),
+          failureForm,
+        })
+        .then((id) => {
+          if (id) setActionId(id);
+        });
     },
     [contest, description, duePaise, entry, failureForm, match._id, match.title, user],
   );

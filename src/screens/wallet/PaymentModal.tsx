@@ -61,14 +61,17 @@ function useTopUp(walletDescription: string, isWalletCredit: boolean) {
       return undefined;
     }
     const { amountPaise } = check;
-    const id = moneyJournal.startTopUp({
-      amountPaise,
-      amountText: paiseAsRupeesText(amountPaise),
-      linkDescription: walletDescription,
-      linkRequest: paymentLinkRequest(user, amountPaise, walletDescription),
-      failureForm: 'alert',
-    });
-    if (id) setActionId(id);
+    void moneyJournal
+      .startTopUp({
+        amountPaise,
+        amountText: paiseAsRupeesText(amountPaise),
+        linkDescription: walletDescription,
+        linkRequest: paymentLinkRequest(user, amountPaise, walletDescription),
+        failureForm: 'alert',
+      })
+      .then((id) => {
+        if (id) setActionId(id);
+      });
     return undefined;
   };
 
