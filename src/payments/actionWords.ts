@@ -15,7 +15,9 @@ export function rupees(paise: number): string {
   return `${paise < 0 ? '-' : ''}₹${grouped}${part ? `.${String(part).padStart(2, '0')}` : ''}`;
 }
 
-const withdrawalPaise = (amount: number) => Math.round(amount * 100);
+// A withdrawal is sent as typed, so it is said as typed when it has more than two decimals.
+const withdrawalAmount = (amount: number) =>
+  Number.isInteger(Math.round(amount * 1e6) / 1e4) ? rupees(Math.round(amount * 100)) : `₹${amount}`;
 const contestName = (entry: EntryAction) => entry.contest.title || 'your contest';
 
 /** The line that says, on resuming, what is being finished. */
@@ -26,7 +28,7 @@ export function finishingLine(action: MoneyAction): string {
     case 'topup':
       return `Finishing adding ${rupees(action.amountPaise)} to your wallet…`;
     case 'withdrawal':
-      return `Finishing your withdrawal of ${rupees(withdrawalPaise(action.amount))}…`;
+      return `Finishing your withdrawal of ${withdrawalAmount(action.amount)}…`;
   }
 }
 
@@ -40,7 +42,7 @@ export function notConfirmedLine(action: MoneyAction): string {
     case 'topup':
       return `Adding ${rupees(action.amountPaise)} to your wallet is not confirmed yet. ${WILL_FINISH}`;
     case 'withdrawal':
-      return `Your withdrawal of ${rupees(withdrawalPaise(action.amount))} is not confirmed yet. ${WILL_FINISH}`;
+      return `Your withdrawal of ${withdrawalAmount(action.amount)} is not confirmed yet. ${WILL_FINISH}`;
   }
 }
 

@@ -134,6 +134,7 @@ class MoneyJournal {
   private savedTeams = new Map<string, string>();
   /** This tab's reads and writes of the device copy, one after another. */
   private device: Promise<unknown> = Promise.resolve();
+  private starts: Promise<unknown> = Promise.resolve();
   private opening: Promise<void> = Promise.resolve();
   private unwatch: () => void = () => undefined;
   private changes = 0;
@@ -204,6 +205,8 @@ class MoneyJournal {
       const { id } = state.action;
       const open = state.status === 'idle' || state.status === 'unconfirmed';
       if (!open || this.running.has(id) || state.step === 'pay' || state.step === 'held') continue;
+      // What cannot have moved money waits for the user's own tap again.
+      if (!couldHaveMovedMoney(state.action)) continue;
       if (signedInUserId() !== state.action.userId) continue;
       Toast.show({ type: 'info', text1: finishingLine(state.action) });
       void this.drive(id);
@@ -388,6 +391,7 @@ class MoneyJournal {
     this.savedTeams.clear();
     this.opening = Promise.resolve();
     this.device = Promise.resolve();
+    this.starts = Promise.resolve();
   }
 
   /** Resolves once every read and write of the device asked for so far has ended. */
@@ -399,10 +403,15 @@ class MoneyJournal {
   private starting(decide: (userId: string) => Promise<string | undefined>): Promise<string | undefined> {
     const userId = this.userId;
     if (!userId) return Promise.resolve(undefined);
-    return withDeviceLock(`moneyJournal.${userId}.start`, async () => {
-      await this.takeIn(userId);
-      return this.userId === userId ? decide(userId) : undefined;
-    });
+    // One start at a time in this tab (a double tap), and across tabs under the lock.
+    const run = this.starts.then(() =>
+      withDeviceLock(`moneyJournal.${userId}.start`, async () => {
+        await this.takeIn(userId);
+        return this.userId === userId ? decide(userId) : undefined;
+      }),
+    );
+    this.starts = run.catch(() => undefined);
+    return run;
   }
 
   /** Writes a new action (in place of `replaced`) and drives it; nothing is sent if it cannot be written. */
@@ -627,21 +636,23 @@ class MoneyJournal {
       this.say(action, step, { title: 'Contest Not Joined', text: message });
       return this.settled(held);
     }
-    // A link nobody saw cannot have been paid: whatever its answer, the action ends.
-    if (kind === 'refused' || step === 'link') {
+    if (kind === 'refused') {
       const message = failureMessage(step, action, error, missing);
       this.say(action, step, message);
       return this.end(id, 'refused', message.text ?? message.title, step);
     }
-    const message: Said = missing
-      ? failureMessage(step, action, error, true)
-      : { title: 'Not confirmed yet', text: notConfirmedLine(action) };
-    this.say(action, step, message, missing);
+    // Not known: where money may have moved it is said so; else (a team save, a link nobody saw)
+    // it failed to be done, and the same tap goes again under the same keys.
+    const notConfirmed = !missing && couldHaveMovedMoney(action);
+    const message: Said = notConfirmed
+      ? { title: 'Not confirmed yet', text: notConfirmedLine(action) }
+      : failureMessage(step, action, error, missing);
+    this.say(action, step, message, !notConfirmed);
     this.setStatus(id, {
       status: 'unconfirmed',
       failedStep: step,
       message: message.text ?? message.title,
-      notConfirmed: !missing,
+      notConfirmed,
     });
   }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import type { MoneyAction } from './moneyActions';
+import { couldHaveMovedMoney, type MoneyAction } from './moneyActions';
 import { hasEnded, moneyJournal, type ActionState } from './moneyJournal';
 
 /** The journal's state of one action, redrawn as it moves; none before it is started. */
@@ -42,6 +42,7 @@ export function useUnfinishedEntries(contestId: string | undefined): ActionState
             s.action.kind === 'entry' &&
             s.action.contest._id === contestId &&
             s.step !== 'pay' &&
+            couldHaveMovedMoney(s.action) &&
             isUnfinished(s),
         ),
     // Read again at each change of the journal, counted by `version`.

@@ -116,7 +116,9 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
 
   const [actionId, setActionId] = useState<string>();
   const action = useMoneyAction(actionId);
-  const busy = action?.status === 'running';
+  // From the tap on: the journal writes the action to the device before its first request.
+  const [starting, setStarting] = useState(false);
+  const busy = starting || action?.status === 'running';
   useEntryOutcome(action, options);
 
   const duePaise = amountDuePaise(entry, contest);
@@ -125,6 +127,7 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   const startEntry = useCallback(
     (team: EnteringTeam, pay: EntryPay) => {
       const amountPaise = pay === 'free' ? 0 : duePaise;
+      setStarting(true);
       void moneyJournal
         .startEntry({
           match: { _id: match._id, title: match.title },
@@ -144,7 +147,8 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
         })
         .then((id) => {
           if (id) setActionId(id);
-        });
+        })
+        .finally(() => setStarting(false));
     },
     [contest, description, duePaise, entry, failureForm, match._id, match.title, user],
   );

@@ -43,7 +43,9 @@ function useTopUp(walletDescription: string, isWalletCredit: boolean) {
   const payment = usePaymentWebView(NO_MATCH, NO_CONTEST, NO_TEAMS, isWalletCredit);
   const [actionId, setActionId] = useState<string>();
   const action = useMoneyAction(actionId);
-  const inFlight = action?.status === 'running';
+  // From the tap on: the journal writes the action to the device before its first request.
+  const [starting, setStarting] = useState(false);
+  const inFlight = starting || action?.status === 'running';
   useActionReaction(
     action,
     (s) => s.status === 'waiting',
@@ -61,6 +63,7 @@ function useTopUp(walletDescription: string, isWalletCredit: boolean) {
       return undefined;
     }
     const { amountPaise } = check;
+    setStarting(true);
     void moneyJournal
       .startTopUp({
         amountPaise,
@@ -71,7 +74,8 @@ function useTopUp(walletDescription: string, isWalletCredit: boolean) {
       })
       .then((id) => {
         if (id) setActionId(id);
-      });
+      })
+      .finally(() => setStarting(false));
     return undefined;
   };
 

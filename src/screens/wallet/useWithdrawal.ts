@@ -31,7 +31,9 @@ export function useWithdrawal(owner: WithdrawalOwner) {
 
   const [actionId, setActionId] = useState<string>();
   const action = useMoneyAction(actionId);
-  const inFlight = action?.status === 'running';
+  // From the tap on: the journal writes the action to the device before its first request.
+  const [starting, setStarting] = useState(false);
+  const inFlight = starting || action?.status === 'running';
   useActionReaction(
     action,
     (s) => s.status === 'done',
@@ -61,9 +63,13 @@ export function useWithdrawal(owner: WithdrawalOwner) {
       Toast.show({ type: 'error', text1: 'Error', text2: 'Minimum withdrawal amount is ₹100' });
       return;
     }
-    void moneyJournal.startWithdrawal({ beneficiaryId: selected.beneId ?? '', amount }).then((id) => {
-      if (id) setActionId(id);
-    });
+    setStarting(true);
+    void moneyJournal
+      .startWithdrawal({ beneficiaryId: selected.beneId ?? '', amount })
+      .then((id) => {
+        if (id) setActionId(id);
+      })
+      .finally(() => setStarting(false));
   };
 
   return { inFlight, start, pending, follow: setActionId };
