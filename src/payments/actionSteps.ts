@@ -18,9 +18,12 @@ import {
 
 import {
   entryTransaction,
+  stepFailure,
   type EntryAction,
   type GatewayPart,
   type MoneyAction,
+  type Step,
+  type StepFailure,
   type TopUpAction,
   type WithdrawalAction,
 } from './moneyActions';
@@ -31,6 +34,9 @@ export type StepResult =
   | { ok: false; missing: true };
 
 const missing: StepResult = { ok: false, missing: true };
+
+/** A step's result, or its failure as the action reads it. */
+export type Outcome = StepResult | { ok: false; kind: StepFailure; error: unknown };
 
 function teamIdOf(response: AxiosResponse): string | undefined {
   const id = (response?.data as { data?: { team_id?: unknown } } | undefined)?.data?.team_id;
@@ -123,4 +129,28 @@ export async function requestTransfer(withdrawal: WithdrawalAction): Promise<Ste
   };
   await paymentAPI.requestTransfer(withIdempotencyKey(request, withdrawal.key, withdrawal.userId));
   return { ok: true, apply: (a) => ({ ...(a as WithdrawalAction), done: true }) };
+}
+
+/** Sends the request of an action's step (a debit's record is stored on it before). */
+export async function sendStep(step: Step, action: MoneyAction): Promise<Outcome> {
+  try {
+    switch (step) {
+      case 'save':
+        return await saveTeam(action as EntryAction);
+      case 'debit': {
+        const { key, record } = (action as EntryAction).debit!;
+        return await debitWallet(action as EntryAction, { key, record: record! });
+      }
+      case 'link':
+        return await askPaymentLink(action as EntryAction | TopUpAction);
+      case 'record':
+        return await recordGatewayPayment(action as EntryAction | TopUpAction);
+      case 'join':
+        return await joinContest(action as EntryAction);
+      default:
+        return await requestTransfer(action as WithdrawalAction);
+    }
+  } catch (error) {
+    return { ok: false, kind: stepFailure(error), error };
+  }
 }

@@ -1,8 +1,19 @@
 // What the journal says to the user about an action: what it is finishing, that an outcome is not
-// known yet, that a payment is kept for the next entry, and the messages of a failed step.
-import { errorMessage } from '@/api/ApiError';
+// known yet, that a payment is kept for the next entry, and the messages of a step.
+import Toast from 'react-native-toast-message';
 
-import type { EntryAction, MoneyAction, Step, TopUpAction } from './moneyActions';
+import { errorMessage } from '@/api/ApiError';
+import { systemAlert } from '@/ui/systemAlert';
+
+import {
+  couldHaveMovedMoney,
+  entryTransaction,
+  type EntryAction,
+  type MoneyAction,
+  type Step,
+  type StepFailure,
+  type TopUpAction,
+} from './moneyActions';
 
 /** Rupees as people write them: "₹49", "₹1,500", "₹1,00,000", "₹12.50". */
 export function rupees(paise: number): string {
@@ -100,4 +111,67 @@ export function failureMessage(step: Step, action: MoneyAction, error: unknown, 
     default:
       return { title: 'Error', text: 'Something went wrong' };
   }
+}
+
+/** What a failed step does to its action, and what is said of it. */
+export type FailureOutcome =
+  /** Not this user's session: nothing said or ended; the user's next sign-in resumes it. */
+  | { wait: true }
+  /** Refused for good after the money moved: the payment is kept for the next entry. */
+  | { held: string; said: Said }
+  | { end: true; said: Said }
+  | { notConfirmed: boolean; said: Said };
+
+export function failureOutcome(
+  step: Step,
+  action: MoneyAction,
+  kind: StepFailure,
+  error: unknown,
+  missing: boolean,
+): FailureOutcome {
+  if (kind === 'session') return { wait: true };
+  if (kind === 'refused' && step === 'join' && action.kind === 'entry' && entryTransaction(action)) {
+    const message = heldLine(action, errorMessage(error, 'Failed to join contest'));
+    return { held: message, said: { title: 'Contest Not Joined', text: message } };
+  }
+  if (kind === 'refused') return { end: true, said: failureMessage(step, action, error, missing) };
+  // Not known: where money may have moved it is said so; else (a team save, a link nobody saw) it
+  // failed to be done, and the same tap goes again under the same keys.
+  const notConfirmed = !missing && couldHaveMovedMoney(action);
+  return {
+    notConfirmed,
+    said: notConfirmed
+      ? { title: 'Not confirmed yet', text: notConfirmedLine(action) }
+      : failureMessage(step, action, error, missing),
+  };
+}
+
+/** What a step that succeeded says; a resumed top-up has no confirmation screen, so it says so itself. */
+export function announceStep(step: Step, action: MoneyAction, resumed: boolean): void {
+  if (step === 'save' && action.kind === 'entry' && (action.announceSave || action.saveOnly))
+    Toast.show({ type: 'success', text1: 'Team Saved Successfully' });
+  else if (step === 'join') Toast.show({ type: 'success', text1: 'Contest joined successfully' });
+  else if (step === 'transfer')
+    Toast.show({ type: 'success', text1: 'Success', text2: 'Withdrawal request submitted successfully' });
+  else if (step === 'record' && action.kind === 'topup' && resumed)
+    Toast.show({ type: 'success', text1: 'Money added to your wallet' });
+}
+
+/**
+ * Says a step's message: a failure of the list entry's own checkout steps, while someone waits on
+ * it, as a system alert; everything else as a toast (an outcome not known as information).
+ */
+export function sayOf(
+  action: MoneyAction,
+  step: Step,
+  message: Said,
+  how: { attended: boolean; failure: boolean },
+) {
+  const form = action.kind !== 'withdrawal' && how.attended ? action.failureForm : 'toast';
+  if (how.failure && form === 'alert' && (step === 'debit' || step === 'link' || step === 'save')) {
+    systemAlert('Error', message.text);
+    return;
+  }
+  const type = how.failure ? 'error' : 'info';
+  Toast.show({ type, text1: message.title, ...(message.text ? { text2: message.text } : {}) });
 }

@@ -88,3 +88,30 @@ export function watchJournal(userId: string, onChange: () => void): () => void {
   target.addEventListener('storage', listener);
   return () => target.removeEventListener?.('storage', listener);
 }
+
+/** One page's reads and writes of the device copy, one after another. */
+export class DeviceQueue {
+  private last: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.last.then(work, work);
+    this.last = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Puts one action's copy in; false (and a warning) when it cannot be written. */
+  store(action: MoneyAction): Promise<boolean> {
+    return this.run(() => storeAction(action)).then(
+      () => true,
+      (error) => {
+        console.warn('Money journal write failed:', said(error));
+        return false;
+      },
+    );
+  }
+
+  /** Resolves once everything asked of it so far has ended. */
+  flushed(): Promise<void> {
+    return this.last.then(() => undefined);
+  }
+}

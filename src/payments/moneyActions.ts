@@ -4,7 +4,14 @@
 import { notSignedInAsOwner } from '@/api/client';
 import { failureKind } from '@/api/idempotency';
 import { isRecord } from '@/api/recordShape';
-import type { DebitIds, GatewayReturn, PaymentLinkRequest, WalletDebitRecord } from '@/domain/paymentRecords';
+import {
+  makeDebitIds,
+  walletDebitRecord,
+  type DebitIds,
+  type GatewayReturn,
+  type PaymentLinkRequest,
+  type WalletDebitRecord,
+} from '@/domain/paymentRecords';
 import type { TeamSaveRequest } from '@/domain/teamSave';
 
 /** How the messages of the action's own steps show: the list entry alerts, everything else toasts. */
@@ -116,6 +123,20 @@ export function nextStep(action: MoneyAction): Step {
       return 'join';
     }
   }
+}
+
+/**
+ * The action as it is stored before its step's request goes: a join marked sent (its team is then
+ * fixed), a debit with its body (the team it pays for in it).
+ */
+export function beforeSending(step: Step, action: MoneyAction): MoneyAction {
+  if (action.kind !== 'entry') return action;
+  if (step === 'join' && !action.joinSent) return { ...action, joinSent: true };
+  if (step === 'debit' && action.debit && !action.debit.record) {
+    const record = walletDebitRecord({ ...action, teamId: action.teamId ?? '', ids: action.debit.ids });
+    return { ...action, debit: { ...action.debit, record } };
+  }
+  return action;
 }
 
 /** The transaction that pays for an entry, once one exists. */
@@ -294,4 +315,134 @@ export function earlierPayment(
   if (joining) return { finish: joining };
   const held = paid.find((e) => e.held || !e.joinSent);
   return held ? { adopt: held } : undefined;
+}
+
+/** Where an entry's payment and join come from when it is started. */
+export interface EntryInput {
+  match: { _id: string; title?: string };
+  contest: { _id: string; title?: string };
+  /** A saved team; or `save`, a new team saved first. */
+  teamId?: string;
+  save?: TeamSaveRequest;
+  saveOnly?: boolean;
+  announceSave?: boolean;
+  pay: EntryAction['pay'];
+  amountPaise: number;
+  confirmationAmount: number | string;
+  linkDescription: string;
+  linkRequest?: PaymentLinkRequest;
+  failureForm: FailureForm;
+}
+
+export interface TopUpInput {
+  amountPaise: number;
+  amountText: string;
+  linkDescription: string;
+  linkRequest: PaymentLinkRequest;
+  failureForm: FailureForm;
+}
+
+/** What a start does: nothing (one is out), the user's retry of one under way, or a new action. */
+export type StartPlan = { out: string } | { retry: string } | { begin: MoneyAction; replaced: string[] };
+
+/** What a start knows: the user's unfinished actions of the kind, and what is running in this tab. */
+export interface StartContext {
+  userId: string;
+  running: (id: string) => boolean;
+  newKey: () => string;
+  now: number;
+}
+
+const gatewayPart = (linkRequest: PaymentLinkRequest, newKey: () => string): GatewayPart => ({
+  linkKey: newKey(),
+  linkRequest,
+  recordKey: newKey(),
+});
+
+/**
+ * An entry: the same tap again goes on with its action; money that moved for the contest pays for
+ * this entry (never a second charge); else a new action, in place of earlier ones that cannot have
+ * moved money. `savedTeam` is a team already saved for this new team's slot.
+ */
+export function planEntry(
+  input: EntryInput,
+  mine: readonly EntryAction[],
+  at: StartContext,
+  savedTeam?: string,
+): StartPlan {
+  const out = mine.find((a) => at.running(a.id));
+  if (out) return { out: out.id };
+  const same = mine.find((a) => sameEntry(a, { ...input, contestId: input.contest._id }));
+  if (same) return { retry: same.id };
+  const earlier = earlierPayment(mine);
+  if (earlier && 'finish' in earlier) return { retry: earlier.finish.id };
+  const adopt = earlier?.adopt;
+  let action: EntryAction = {
+    kind: 'entry',
+    id: at.newKey(),
+    userId: at.userId,
+    createdAt: at.now,
+    match: input.match,
+    contest: input.contest,
+    teamId: input.teamId ?? savedTeam,
+    ...(input.save ? { save: { key: at.newKey(), body: input.save } } : {}),
+    ...(input.saveOnly ? { saveOnly: true } : {}),
+    ...(input.announceSave ? { announceSave: true } : {}),
+    pay: input.pay,
+    amountPaise: input.amountPaise,
+    confirmationAmount: input.confirmationAmount,
+    linkDescription: input.linkDescription,
+    failureForm: input.failureForm,
+    joinKey: at.newKey(),
+    ...(input.pay === 'wallet' ? { debit: { key: at.newKey(), ids: makeDebitIds() } } : {}),
+    ...(input.pay === 'gateway' && input.linkRequest
+      ? { gateway: gatewayPart(input.linkRequest, at.newKey) }
+      : {}),
+  };
+  if (adopt) {
+    // The earlier payment with its own keys; a join refused under its key goes under a new one.
+    const { pay, debit, gateway, amountPaise, confirmationAmount } = adopt;
+    action = { ...action, pay, debit, gateway, amountPaise, confirmationAmount };
+    if (!adopt.held) action.joinKey = adopt.joinKey;
+  }
+  const replaced = mine.filter((a) => a === adopt || !couldHaveMovedMoney(a)).map((a) => a.id);
+  return { begin: action, replaced };
+}
+
+/** A top-up: the same amount's link again, or a new one. */
+export function planTopUp(input: TopUpInput, mine: readonly TopUpAction[], at: StartContext): StartPlan {
+  const out = mine.find((a) => at.running(a.id));
+  if (out) return { out: out.id };
+  const same = mine.find((a) => a.gateway.paid === undefined && a.amountPaise === input.amountPaise);
+  if (same) return { retry: same.id };
+  return {
+    begin: {
+      kind: 'topup',
+      id: at.newKey(),
+      userId: at.userId,
+      createdAt: at.now,
+      ...input,
+      gateway: gatewayPart(input.linkRequest, at.newKey),
+    },
+    replaced: mine.filter((a) => !couldHaveMovedMoney(a)).map((a) => a.id),
+  };
+}
+
+/** A withdrawal: while one is not finished, the same one goes again and no other starts. */
+export function planWithdrawal(
+  input: { beneficiaryId: string | number; amount: number },
+  mine: readonly WithdrawalAction[],
+  at: StartContext,
+): StartPlan {
+  const pending = mine[0];
+  if (pending) {
+    const same =
+      String(pending.beneficiaryId) === String(input.beneficiaryId) && pending.amount === input.amount;
+    return same && !at.running(pending.id) ? { retry: pending.id } : { out: pending.id };
+  }
+  const id = at.newKey();
+  return {
+    begin: { kind: 'withdrawal', id, userId: at.userId, createdAt: at.now, ...input, key: at.newKey() },
+    replaced: [],
+  };
 }
