@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { balances, DEMO, FRESH, recordPosts } from './support/app';
+import { balances, DEMO, FRESH, loseOnce, recordPosts } from './support/app';
 import { entriesOf, openTeamChoice, paymentsWithId } from './support/teams';
 
 // Money that moved stays with its user and its contest whatever happens to the page: a payment
@@ -153,13 +153,7 @@ test('two tabs: a withdrawal in one keeps the other tab’s unfinished entry, wh
   await expect(second.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
 
   // Tab 1's debit is done by the service; its answer never reaches the tab.
-  let lost = false;
-  await page.route('**/api/razorpay/success', async (route) => {
-    if (lost) return route.continue();
-    lost = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseOnce(page, 'razorpay/success', 'done');
   await page.getByTestId('join-button').tap();
   await page.getByTestId('payment-method-use-wallet').tap();
   await expect(page.getByTestId('entry-pending-line')).toHaveText(
@@ -220,12 +214,7 @@ test('a withdrawal not confirmed is asked about before another beneficiary is pa
   await page.goto('/');
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
   // The first transfer never reaches the service.
-  let dropped = false;
-  await page.route('**/api/razorpay/requestTransfer', async (route) => {
-    if (dropped) return route.continue();
-    dropped = true;
-    await route.abort('connectionreset');
-  });
+  await loseOnce(page, 'razorpay/requestTransfer', 'unsent');
   await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
   await page.getByTestId('wallet-send-to-bank').tap();
   await expect(page.getByText('aditi.rao@okaxis')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { balances, DEMO, recordPosts } from './support/app';
+import { balances, DEMO, loseOnce, recordPosts } from './support/app';
 import { entriesOf, openTeamChoice, paymentsWithId } from './support/teams';
 
 // Money actions that outlive the screen that started them: the hub left while a debit is out, a
@@ -80,13 +80,7 @@ test('a withdrawal whose answer is lost, the sheet closed and opened: shown not 
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
 
   // The service pays out; its answer never reaches the phone.
-  let lost = false;
-  await page.route('**/api/razorpay/requestTransfer', async (route) => {
-    if (lost) return route.continue();
-    lost = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseOnce(page, 'razorpay/requestTransfer', 'done');
 
   const openSheet = async () => {
     await page.getByRole('button', { name: 'Wallet', exact: true }).tap();

@@ -6,7 +6,7 @@ import { sessionLink } from '@/session/sessionLink';
 import { bodiesSent, mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
 
 import { readJournal, writeJournal } from './journalStorage';
-import type { EntryAction, MoneyAction } from './moneyActions';
+import type { EntryAction, EntryInput, MoneyAction } from './moneyActions';
 import { moneyJournal } from './moneyJournal';
 
 const network = mockNetwork();
@@ -21,6 +21,20 @@ const ids = { payment_id: 'pay_1', payment_link_id: 'link_1', signature: 'sig' }
 const debitRecord = { userId: 'u1', paymentMode: 'wallet', amount: 49, user_team_id: 't1' } as never;
 const paidQuery = { razorpay_payment_id: 'pay_g', razorpay_payment_link_status: 'paid' };
 const teamBody = { user_id: 'u1', match_id: 'm1', team_name: 'T1', players: [] } as never;
+
+/** A start of an entry to Mega Contest paid from the wallet, as the checkout makes it. */
+const enterContest = (parts: Partial<EntryInput> = {}) =>
+  moneyJournal.startEntry({
+    match: { _id: 'm1' },
+    contest: { _id: 'c1', title: 'Mega Contest' },
+    teamId: 't1',
+    pay: 'wallet',
+    amountPaise: 4900,
+    confirmationAmount: 49,
+    linkDescription: 'x',
+    failureForm: 'toast',
+    ...parts,
+  });
 
 const entry = (id: string, parts: Partial<EntryAction>): EntryAction => ({
   kind: 'entry',
@@ -363,20 +377,7 @@ describe('no write, no request', () => {
     );
 
   test.each<[string, () => Promise<string | undefined>]>([
-    [
-      'a wallet entry',
-      () =>
-        moneyJournal.startEntry({
-          match: { _id: 'm1' },
-          contest: { _id: 'c1' },
-          teamId: 't1',
-          pay: 'wallet',
-          amountPaise: 4900,
-          confirmationAmount: 49,
-          linkDescription: 'x',
-          failureForm: 'toast',
-        }),
-    ],
+    ['a wallet entry', () => enterContest()],
     [
       'a top-up',
       () =>
@@ -407,17 +408,7 @@ describe('no write, no request', () => {
 });
 
 describe('only under its own user', () => {
-  const walletEntry = () =>
-    moneyJournal.startEntry({
-      match: { _id: 'm1' },
-      contest: { _id: 'c1', title: 'Mega Contest' },
-      teamId: 't1',
-      pay: 'wallet',
-      amountPaise: 4900,
-      confirmationAmount: 49,
-      linkDescription: 'x',
-      failureForm: 'toast',
-    });
+  const walletEntry = () => enterContest();
 
   test("a debit answered after its user signed out and another signed in: the join waits for that user's sign-in", async () => {
     let release: (status: number, body: object) => void = () => undefined;
@@ -475,17 +466,7 @@ describe('only under its own user', () => {
 
 describe('money that moved is never forgotten', () => {
   const enter = (teamId: string, pay: 'wallet' | 'gateway' = 'wallet') =>
-    moneyJournal.startEntry({
-      match: { _id: 'm1' },
-      contest: { _id: 'c1', title: 'Mega Contest' },
-      teamId,
-      pay,
-      amountPaise: 4900,
-      confirmationAmount: 49,
-      linkDescription: 'x',
-      ...(pay === 'gateway' ? { linkRequest } : {}),
-      failureForm: 'toast',
-    });
+    enterContest({ teamId, pay, ...(pay === 'gateway' ? { linkRequest } : {}) });
 
   test('a join refused for good after the debit keeps the payment for the contest; JOIN again takes it, no second debit', async () => {
     network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-c' } });
