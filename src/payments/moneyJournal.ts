@@ -250,7 +250,7 @@ class MoneyJournal {
       if (earlier?.kind === 'entry' && entryTransaction(earlier)) this.states.delete(id);
       else this.setStatus(id, { status: 'cancelled' });
     }
-    this.put(action, 'idle');
+    this.put(action, 'running');
     void this.drive(action.id);
     return action.id;
   }
