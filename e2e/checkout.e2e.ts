@@ -151,7 +151,7 @@ test('"Add Money" goes to the gateway; a cancelled payment keeps the page with "
   expect(await balances(control, DEMO)).toEqual(before);
 });
 
-test('a record that fails is sent again by "Try Again", and the payment is recorded and joined once', async ({
+test('a record answered 503 is not confirmed; "Try Again" sends it again, and the payment is recorded and joined once', async ({
   page,
   control,
 }) => {
@@ -164,12 +164,20 @@ test('a record that fails is sent again by "Try Again", and the payment is recor
 
   await page.getByTestId('join-button').tap();
   await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).tap();
-  await expect(page.getByText('Payment Failed!')).toBeVisible();
-  await expect(page.getByText('Payment verification failed')).toBeVisible();
-  // No return home from a failure: past the 3 s after which a success goes home, the failure stays.
+  // A 503 says nothing of whether it was recorded: not confirmed, never "Failed".
+  await expect(page.getByText('Not Confirmed Yet', { exact: true })).toBeVisible();
+  await expect(
+    page
+      .getByTestId('payment-failed')
+      .getByText(
+        'Your entry to High Roller is not confirmed yet. It will be finished when the service answers.',
+      ),
+  ).toBeVisible();
+  await expect(page.getByText('Payment Failed!')).toHaveCount(0);
+  // No return home from it: past the 3 s after which a success goes home, it stays.
   await page.clock.runFor(3500);
-  await expect(page.getByText('Payment Failed!')).toBeVisible();
-  await shot(page, 'payment-failed');
+  await expect(page.getByText('Not Confirmed Yet', { exact: true })).toBeVisible();
+  await shot(page, 'payment-not-confirmed');
 
   await page.getByTestId('payment-try-again').tap();
   await expect(page.getByText('Payment Successful!')).toBeVisible();
@@ -201,7 +209,12 @@ test('a debit whose answer is lost past the time-out is retried under its key an
   await page.getByTestId('join-button').tap();
   await page.getByTestId('payment-method-use-wallet').tap();
   await expect(page.getByTestId('join-button')).toBeDisabled();
-  await expect.poll(() => dialogs, { timeout: 40_000 }).toEqual(['Error\n\nPayment verification failed']);
+  // Past the time-out the outcome is not known: said so where the contest is met, never as a failure.
+  await expect(page.getByTestId('entry-pending-line')).toHaveText(
+    'Your entry to Mega Contest is not confirmed yet. It will be finished when the service answers.',
+    { timeout: 40_000 },
+  );
+  expect(dialogs).toEqual([]);
   await expect(page.getByTestId('join-button')).toBeEnabled();
   await shot(page, 'after-time-out');
   // The money left once already.

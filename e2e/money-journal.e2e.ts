@@ -1,6 +1,6 @@
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { balances, DEMO, recordPosts } from './support/app';
+import { balances, DEMO, loseOnce, recordPosts } from './support/app';
 import { entriesOf, openTeamChoice, paymentsWithId } from './support/teams';
 
 // Money actions that outlive the screen that started them: the hub left while a debit is out, a
@@ -69,7 +69,7 @@ test('a reload between the paid return and its record: after it, the payment is 
   expect(await balances(control, DEMO)).toEqual(before);
 });
 
-test('a withdrawal whose answer is lost, the sheet closed and opened, the same amount sent: one transfer', async ({
+test('a withdrawal whose answer is lost, the sheet closed and opened: shown not confirmed, "Retry" sends it again: one transfer', async ({
   page,
   control,
 }) => {
@@ -80,13 +80,7 @@ test('a withdrawal whose answer is lost, the sheet closed and opened, the same a
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
 
   // The service pays out; its answer never reaches the phone.
-  let lost = false;
-  await page.route('**/api/razorpay/requestTransfer', async (route) => {
-    if (lost) return route.continue();
-    lost = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseOnce(page, 'razorpay/requestTransfer', 'done');
 
   const openSheet = async () => {
     await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
@@ -96,14 +90,19 @@ test('a withdrawal whose answer is lost, the sheet closed and opened, the same a
   await openSheet();
   await tapAndType(page, page.getByTestId('withdraw-amount'), '120');
   await page.getByTestId('withdraw-submit').tap();
-  await expect(page.getByText('Failed to process withdrawal')).toBeVisible();
+  const notConfirmed =
+    'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.';
+  await expect(page.getByTestId('withdraw-pending-line')).toHaveText(notConfirmed);
+  await expect(page.getByText('Failed to process withdrawal')).toHaveCount(0);
   await shot(page, 'answer-lost');
   await page.getByTestId('withdraw-sheet-backdrop').tap({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('withdraw-sheet')).toHaveCount(0);
 
   await openSheet();
-  await tapAndType(page, page.getByTestId('withdraw-amount'), '120.0');
-  await page.getByTestId('withdraw-submit').tap();
+  await expect(page.getByTestId('withdraw-pending-line')).toHaveText(notConfirmed);
+  await tapAndType(page, page.getByTestId('withdraw-amount'), '120');
+  await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+  await page.getByTestId('withdraw-pending-retry').tap();
   await expect(page.getByText('Withdrawal processed successfully')).toBeVisible();
   await shot(page, 'withdrawn-once');
 

@@ -109,7 +109,7 @@ test('add ₹100 through the gateway, add a beneficiary, withdraw ₹100 once wi
   await shot(page, 'wallet-after-withdrawal');
 });
 
-test('a transfer refused by a server error is retried under the same key and pays out once', async ({
+test('a transfer answered by a server error is not confirmed; "Retry" sends it under the same key and pays out once', async ({
   page,
   control,
 }) => {
@@ -122,9 +122,12 @@ test('a transfer refused by a server error is retried under the same key and pay
   // A 5xx leaves the outcome unknown: the retry must carry the same key.
   await control.fault({ path: 'razorpay/requestTransfer', status: 503, count: 1 });
   await page.getByTestId('withdraw-submit').tap();
-  await expect(page.getByText('Injected failure')).toBeVisible();
-  await shot(page, 'transfer-failed');
-  await page.getByTestId('withdraw-submit').tap();
+  await expect(page.getByTestId('withdraw-pending-line')).toHaveText(
+    'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.',
+  );
+  await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+  await shot(page, 'transfer-not-confirmed');
+  await page.getByTestId('withdraw-pending-retry').tap();
   await expect(page.getByText('Withdrawal processed successfully')).toBeVisible();
   expect(transfers).toHaveLength(2);
   expect(transfers[1].key).toBe(transfers[0].key);

@@ -2,6 +2,8 @@
 // The app's own modules are never mocked.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { linkSessionToClient } from '@/session/sessionLink';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -67,3 +69,6 @@ jest.mock('expo-font', () => {
     useFonts: jest.fn(() => [true, null]),
   };
 });
+
+// The client reads its token through the session, as the app has it from its first request.
+linkSessionToClient();

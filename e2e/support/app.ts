@@ -97,3 +97,17 @@ export async function expectHome(page: Page, control: Control) {
   await expect(page.getByText('Upcoming Matches', { exact: true })).toBeVisible();
   await expect.poll(() => control.count('POST', 'upcoming-matches')).toBeGreaterThan(0);
 }
+
+/**
+ * The next POST of an API path is lost on its way: after the service did it (`done`, a lost answer)
+ * or before it reached the service. Later ones go through.
+ */
+export async function loseOnce(page: Page, path: string, at: 'done' | 'unsent') {
+  let lost = false;
+  await page.route(`**/api/${path}`, async (route) => {
+    if (lost || route.request().method() !== 'POST') return route.continue();
+    lost = true;
+    if (at === 'done') await route.fetch();
+    await route.abort('connectionreset');
+  });
+}

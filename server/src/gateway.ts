@@ -46,9 +46,36 @@ export function gatewayRoutes(app: FastifyInstance, svc: Service): void {
       404,
     );
 
+  const callback = (
+    linkId: string,
+    referenceId: string,
+    status: string,
+    paymentId?: string,
+    signature?: string,
+  ) => {
+    const query = new URLSearchParams();
+    if (paymentId) query.set('razorpay_payment_id', paymentId);
+    query.set('razorpay_payment_link_id', linkId);
+    query.set('razorpay_payment_link_reference_id', referenceId);
+    query.set('razorpay_payment_link_status', status);
+    if (signature) query.set('razorpay_signature', signature);
+    return `${svc.options.origin}/gateway/callback?${query.toString()}`;
+  };
+
+  const paidReturn = (link: NonNullable<ReturnType<typeof findLink>>) =>
+    callback(
+      link.id,
+      link.reference_id,
+      'paid',
+      link.paymentId,
+      gatewaySignature(svc.options.gatewaySecret, link, 'paid', link.paymentId!),
+    );
+
   app.get('/gateway/pay/:linkId', async (request, reply) => {
     const link = findLink((request.params as { linkId: string }).linkId);
     if (!link) return notFound(reply);
+    // A hosted page knows its link was paid: opened again, it goes straight back with the same payment.
+    if (link.status === 'paid' && link.paymentId) return reply.redirect(paidReturn(link), 303);
     const action = `/gateway/pay/${link.id}`;
     return html(
       reply,
@@ -66,22 +93,6 @@ export function gatewayRoutes(app: FastifyInstance, svc: Service): void {
     );
   });
 
-  const callback = (
-    linkId: string,
-    referenceId: string,
-    status: string,
-    paymentId?: string,
-    signature?: string,
-  ) => {
-    const query = new URLSearchParams();
-    if (paymentId) query.set('razorpay_payment_id', paymentId);
-    query.set('razorpay_payment_link_id', linkId);
-    query.set('razorpay_payment_link_reference_id', referenceId);
-    query.set('razorpay_payment_link_status', status);
-    if (signature) query.set('razorpay_signature', signature);
-    return `${svc.options.origin}/gateway/callback?${query.toString()}`;
-  };
-
   app.post('/gateway/pay/:linkId/pay', async (request, reply) => {
     const link = findLink((request.params as { linkId: string }).linkId);
     if (!link) return notFound(reply);
@@ -96,8 +107,7 @@ export function gatewayRoutes(app: FastifyInstance, svc: Service): void {
       link.status = 'paid';
       link.paymentId = `pay_${randomAlnum(14)}`;
     }
-    const signature = gatewaySignature(svc.options.gatewaySecret, link, 'paid', link.paymentId!);
-    return reply.redirect(callback(link.id, link.reference_id, 'paid', link.paymentId, signature), 303);
+    return reply.redirect(paidReturn(link), 303);
   });
 
   app.post('/gateway/pay/:linkId/cancel', async (request, reply) => {

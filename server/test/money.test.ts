@@ -266,6 +266,23 @@ describe('the stand-in gateway', () => {
     assert.equal(fresh.wallet.walletBalance, 250);
   });
 
+  test('a paid link opened again goes straight back to the return address with the same paid query', async () => {
+    const { token } = (await h.call('POST', '/__control/token', { email: 'fresh@quorvane.test' })).body;
+    const link = await h.call(
+      'POST',
+      '/api/razorpay/paymentLink',
+      { amount: 250, description: 'Quorvane Wallet', customerDetails: {} },
+      token,
+    );
+    const path = new URL(link.body.paymentLink).pathname;
+    const first = await press((await h.call('GET', path)).body, 'Pay');
+    const again = await h.call('GET', path);
+    assert.equal(again.status, 303);
+    const back = new URL(String(again.headers.location));
+    assert.equal(back.pathname, '/gateway/callback');
+    assert.deepEqual(Object.fromEntries(back.searchParams), Object.fromEntries(first.searchParams));
+  });
+
   test('"Cancel" returns to the callback address without "paid"', async () => {
     const { token } = (await h.call('POST', '/__control/token', { email: 'fresh@quorvane.test' })).body;
     const page = await openLink(token, {

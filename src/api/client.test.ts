@@ -1,13 +1,15 @@
 import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { authEvents } from '@/session/authEvents';
+import { authEvents } from '@/api/authEvents';
 import { deleteSecureItem, setSecureItem } from '@/session/secureStorage';
+import { sessionLink } from '@/session/sessionLink';
 import { mockNetwork } from '@/testing/network';
 
 import { ApiError, errorMessage } from './ApiError';
 import { BASE_URL, apiClient, pathOf } from './client';
 import { validateBaseUrl } from './config';
+import { withIdempotencyKey } from './idempotency';
 import { authAPI, contestAPI, matchAPI, userAPI, webContentAPI } from './groups';
 
 const network = mockNetwork();
@@ -50,6 +52,34 @@ describe('bearer token', () => {
     await userAPI.getProfileData('u1');
     expect(sentAuthorization('get', 0)).toBeUndefined();
     expect(sentAuthorization('get', 1)).toBe('Bearer tok-2');
+  });
+});
+
+describe('the session behind the client', () => {
+  afterEach(() => sessionLink.signedIn('u1'));
+
+  it('sends no token once a sign-out has begun, though the stored one is not yet removed', async () => {
+    await setSecureItem('authToken', 'tok-3');
+    network.onAny().reply(200, {});
+    sessionLink.signingOut();
+    await userAPI.getProfileData('u1');
+    sessionLink.signedIn('u1');
+    await userAPI.getProfileData('u1');
+    expect(sentAuthorization('get', 0)).toBeUndefined();
+    expect(sentAuthorization('get', 1)).toBe('Bearer tok-3');
+  });
+
+  it.each([
+    ['another user signed in', () => sessionLink.signedIn('u2'), 0],
+    ['nobody signed in', () => sessionLink.signingOut(), 0],
+    ['its own user signed in', () => sessionLink.signedIn('u1'), 1],
+  ])("a money action's request with %s: sent %i times", async (_case, session, sent) => {
+    await setSecureItem('authToken', 'tok-4');
+    network.onAny().reply(201, {});
+    session();
+    const body = withIdempotencyKey({ user_id: 'u1' }, 'key-1', 'u1');
+    await contestAPI.joinUserContest(body).catch(() => undefined);
+    expect(network.history.post).toHaveLength(sent);
   });
 });
 

@@ -1,10 +1,8 @@
 import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { authEvents } from '@/session/authEvents';
-import { getSecureItem } from '@/session/secureStorage';
-
 import { ApiError } from './ApiError';
+import { authEvents } from './authEvents';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import type { ApiErrorBody, ApiResponse } from './types';
 
@@ -12,6 +10,36 @@ export { ApiError, BASE_URL };
 export type { ApiResponse };
 
 export const TOKEN_KEY = 'authToken';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The user whose money action this request belongs to; sent only while that user is signed in. */
+    actingFor?: string;
+  }
+}
+
+/** What the session gives the client: its token, and the user it belongs to. */
+export interface SessionLink {
+  token: () => Promise<string | null>;
+  /** The signed-in user; null while none is (or while a sign-out is under way). */
+  userId: () => string | null;
+}
+
+let session: SessionLink = { token: async () => null, userId: () => null };
+
+export function linkSession(link: SessionLink): void {
+  session = link;
+}
+
+/** The user whose requests may go now. */
+export const signedInUserId = () => session.userId();
+
+const NOT_SIGNED_IN = 'Not signed in as the user of this action';
+
+/** A request held back because its action's user is not the one signed in: nothing was sent. */
+export function notSignedInAsOwner(error: unknown): boolean {
+  return error instanceof ApiError && !error.response && error.message === NOT_SIGNED_IN;
+}
 
 const instance = create({
   baseURL: BASE_URL,
@@ -24,12 +52,19 @@ function isAuthPath(url: string | undefined): boolean {
 }
 
 async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (config.actingFor !== undefined && config.actingFor !== session.userId()) {
+    throw new ApiError(NOT_SIGNED_IN);
+  }
   if (!isAuthPath(config.url)) {
     try {
-      const token = await getSecureItem(TOKEN_KEY);
+      const token = await session.token();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
       console.warn('Error getting token:', error instanceof Error ? error.message : String(error));
+    }
+    // Checked again after the token was read: a sign-out may have begun meanwhile.
+    if (config.actingFor !== undefined && config.actingFor !== session.userId()) {
+      throw new ApiError(NOT_SIGNED_IN);
     }
   }
   const fullUrl = `${config.baseURL ?? ''}${config.url ?? ''}`;
@@ -47,6 +82,7 @@ function describe(error: AxiosError): string {
 }
 
 function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) {
     return new ApiError(error instanceof Error ? error.message : 'Request failed');
   }

@@ -4,12 +4,16 @@
 // receives is unchanged, and the API group turns the key into the header.
 
 const KEY = Symbol('Idempotency-Key');
+const OWNER = Symbol('acting-for');
 
-export type Keyed<T extends object> = T & { [KEY]?: string };
+export type Keyed<T extends object> = T & { [KEY]?: string; [OWNER]?: string };
 
-/** The body with the key that its sends (the first and every retry of one action) carry. */
-export function withIdempotencyKey<T extends object>(body: T, key: string): Keyed<T> {
-  return Object.assign({}, body, { [KEY]: key }) as Keyed<T>;
+/**
+ * The body with the key that its sends (the first and every retry of one action) carry, and, for a
+ * money action, the user whose action it is: the client sends it only while that user is signed in.
+ */
+export function withIdempotencyKey<T extends object>(body: T, key: string, owner?: string): Keyed<T> {
+  return Object.assign({}, body, { [KEY]: key }, owner ? { [OWNER]: owner } : {}) as Keyed<T>;
 }
 
 export function idempotencyKeyOf(body: unknown): string | undefined {
@@ -18,10 +22,20 @@ export function idempotencyKeyOf(body: unknown): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
-/** Request options that set the header when the body carries a key. */
-export function idempotencyHeaders(body: unknown): { headers?: Record<string, string> } {
+function ownerOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const owner = (body as { [OWNER]?: unknown })[OWNER];
+  return typeof owner === 'string' && owner !== '' ? owner : undefined;
+}
+
+/** Request options that set the header when the body carries a key, and name the action's user. */
+export function idempotencyHeaders(body: unknown): { headers?: Record<string, string>; actingFor?: string } {
   const key = idempotencyKeyOf(body);
-  return key ? { headers: { 'Idempotency-Key': key } } : {};
+  const owner = ownerOf(body);
+  return {
+    ...(key ? { headers: { 'Idempotency-Key': key } } : {}),
+    ...(owner ? { actingFor: owner } : {}),
+  };
 }
 
 /** A fresh key: random enough that two actions never share one. */
@@ -45,8 +59,8 @@ export function failureKind(error: unknown): FailureKind {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   if (typeof status !== 'number') return 'unknown';
   if (status === 409 || status === 429) return 'busy';
-  // 408 is a time-out, and a 401 ends the session, not the action: both leave it to resume.
-  if (status === 408 || status === 401) return 'unknown';
+  // 408 is a time-out, and a 401 or 403 speaks of the session, not the action: all leave it to resume.
+  if (status === 408 || status === 401 || status === 403) return 'unknown';
   return status >= 400 && status < 500 ? 'refused' : 'unknown';
 }
 

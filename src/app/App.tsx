@@ -1,10 +1,11 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appQueryCache } from '@/api/appQueryCache';
 import { MoneyJournalHost } from '@/payments/MoneyJournalHost';
+import { PendingPayments } from '@/payments/PendingPayments';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
@@ -29,6 +30,12 @@ export default function App() {
                 <MoneyJournalHost />
                 <NavigationContainer ref={navigation}>
                   <AppNavigator />
+                  <PendingPayments
+                    openConfirmation={(params) => {
+                      if (navigation.isReady())
+                        navigation.dispatch(CommonActions.navigate({ name: 'PaymentSuccessful', params }));
+                    }}
+                  />
                 </NavigationContainer>
               </AuthProvider>
             </QueryClientProvider>

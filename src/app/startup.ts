@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { appConfigAPI } from '@/api/groups';
+import { linkSessionToClient } from '@/session/sessionLink';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { headStart } from './headStart';
@@ -17,6 +18,8 @@ export const startupChecks = {
  * (connectivity, region, app configuration) and the fonts. Nothing here holds the first screen back.
  */
 export function startApp(): void {
+  // The early checks carry a stored token, so the session's token source is there first.
+  linkSessionToClient();
   // The monitor keeps the state it fetches; the gates' listener gets it when it subscribes.
   NetInfo.fetch().catch(() => {});
   startupChecks.region.start();

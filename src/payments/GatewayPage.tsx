@@ -1,6 +1,7 @@
 // The gateway page of a payment, shown in place of the screen (or sheet) that asked for it. Its close
 // control shows from the moment it opens, so a page that never loads can still be left.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +24,12 @@ export interface GatewayPageProps {
 }
 
 export function GatewayPage({ page, amount, onClose, onPaid, testID = 'gateway-page' }: GatewayPageProps) {
+  // Taken away without its close control (the sheet or screen closed): the payment is not confirmed.
+  const gone = useRef(page.handlePageGone);
+  useEffect(() => {
+    gone.current = page.handlePageGone;
+  });
+  useEffect(() => () => gone.current(), []);
   return (
     <SafeAreaView style={styles.gateway}>
       <EmbeddedWebPage

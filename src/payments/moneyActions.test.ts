@@ -1,4 +1,24 @@
-import { failureKind, moneyMoved, nextStep, type EntryAction, type MoneyAction } from './moneyActions';
+import { ApiError } from '@/api/ApiError';
+import { apiClient } from '@/api/client';
+import { withIdempotencyKey, idempotencyHeaders } from '@/api/idempotency';
+import { mockNetwork } from '@/testing';
+
+import { heldLine, notConfirmedLine, rupees, unpaidLinkLine } from './actionWords';
+import {
+  couldHaveMovedMoney,
+  earlierPayment,
+  failureKind,
+  mergeAction,
+  moneyMoved,
+  nextStep,
+  sameEntry,
+  savedTeamSlot,
+  stepFailure,
+  type EntryAction,
+  type MoneyAction,
+} from './moneyActions';
+
+const network = mockNetwork();
 
 const linkRequest = { amount: 49, description: 'd', customerDetails: { name: '', email: '', phone: '' } };
 const gateway = { linkKey: 'l', linkRequest, recordKey: 'r' };
@@ -100,10 +120,220 @@ test.each([
   [{ response: { status: 429 } }, 'busy'],
   [{ response: { status: 408 } }, 'unknown'],
   [{ response: { status: 401 } }, 'unknown'],
+  [{ response: { status: 403 } }, 'unknown'],
   [{ response: { status: 500 } }, 'unknown'],
   [{ response: { status: 503 } }, 'unknown'],
   [new Error('No answer within 30000 ms'), 'unknown'],
   [undefined, 'unknown'],
 ])('a failure %p is %s', (error, kind) => {
   expect(failureKind(error)).toBe(kind);
+});
+
+describe('the rules of entries', () => {
+  const debited = (id: string, parts: Partial<EntryAction> = {}) =>
+    entry({
+      id,
+      teamId: 't1',
+      pay: 'wallet',
+      debit: { key: `d-${id}`, ids, record, transactionId: `x-${id}` },
+      ...parts,
+    });
+
+  test.each<[string, EntryAction[], string | undefined, 'finish' | 'adopt' | undefined]>([
+    [
+      'nothing paid',
+      [entry({ id: 'e1', teamId: 't1', pay: 'wallet', debit: { key: 'd', ids } })],
+      undefined,
+      undefined,
+    ],
+    [
+      'a debit whose join may have gone in is finished first',
+      [debited('e2', { joinSent: true })],
+      'e2',
+      'finish',
+    ],
+    [
+      'a debit whose join was refused goes on with the new team',
+      [debited('e3', { joinSent: true, held: { message: 'm' } })],
+      'e3',
+      'adopt',
+    ],
+    ['a debit never joined goes on with the new team', [debited('e4')], 'e4', 'adopt'],
+    [
+      'a paid return not yet recorded counts as money moved',
+      [entry({ id: 'e5', teamId: 't1', pay: 'gateway', gateway: { ...gateway, url: 'u', paid: {} } })],
+      'e5',
+      'adopt',
+    ],
+    [
+      'a link not paid is no earlier payment',
+      [entry({ id: 'e6', teamId: 't1', pay: 'gateway', gateway: { ...gateway, url: 'u' } })],
+      undefined,
+      undefined,
+    ],
+    [
+      'a join under way wins over a held payment',
+      [debited('e7', { held: { message: 'm' } }), debited('e8', { joinSent: true })],
+      'e8',
+      'finish',
+    ],
+  ])('which earlier payment an entry takes: %s', (_name, entries, id, how) => {
+    const found = earlierPayment(entries);
+    expect(found && ('finish' in found ? ['finish', found.finish.id] : ['adopt', found.adopt.id])).toEqual(
+      how ? [how, id] : undefined,
+    );
+  });
+
+  test.each<[string, EntryAction, Parameters<typeof sameEntry>[1], boolean]>([
+    [
+      'the same saved team, paid the same way',
+      debited('s1'),
+      { contestId: 'c1', teamId: 't1', pay: 'wallet', amountPaise: 0 },
+      true,
+    ],
+    ['another team', debited('s2'), { contestId: 'c1', teamId: 't2', pay: 'wallet', amountPaise: 0 }, false],
+    [
+      'another way to pay',
+      debited('s3'),
+      { contestId: 'c1', teamId: 't1', pay: 'gateway', amountPaise: 0 },
+      false,
+    ],
+    [
+      'a payment held after a refusal is never the same tap',
+      debited('s4', { held: { message: 'm' } }),
+      { contestId: 'c1', teamId: 't1', pay: 'wallet', amountPaise: 0 },
+      false,
+    ],
+    [
+      'the same new team',
+      entry({ save: { key: 'k', body: team } }),
+      { contestId: 'c1', save: team, pay: 'free', amountPaise: 0 },
+      true,
+    ],
+  ])('the same entry: %s → %p', (_name, action, input, same) => {
+    expect(sameEntry(action, input)).toBe(same);
+  });
+
+  test('a new team keeps its slot whichever way its fee is paid', () => {
+    const body = { user_id: 'u1', match_id: 'm1', team_name: 'T', players: [] } as never;
+    expect(savedTeamSlot('c1', { ...(body as object), useWallet: true } as never)).toBe(
+      savedTeamSlot('c1', body),
+    );
+    expect(savedTeamSlot('c2', body)).not.toBe(savedTeamSlot('c1', body));
+  });
+
+  test.each<[string, MoneyAction, boolean]>([
+    ['a debit written', debited('m1'), true],
+    ['a debit not written', entry({ teamId: 't1', pay: 'wallet', debit: { key: 'd', ids } }), false],
+    ['a link made', entry({ teamId: 't1', pay: 'gateway', gateway: { ...gateway, url: 'u' } }), true],
+    ['a link asked for', entry({ teamId: 't1', pay: 'gateway', gateway }), false],
+    ['a free join', entry({ teamId: 't1', joinSent: true }), false],
+    [
+      'a withdrawal',
+      { kind: 'withdrawal', id: 'w', userId: 'u1', createdAt: 0, beneficiaryId: 'b', amount: 100, key: 'k' },
+      true,
+    ],
+  ])('money can have moved for %s: %p', (_name, action, moved) => {
+    expect(couldHaveMovedMoney(action)).toBe(moved);
+  });
+});
+
+describe('two copies of one action', () => {
+  const at = (parts: Partial<EntryAction>) =>
+    entry({ teamId: 't1', pay: 'wallet', debit: { key: 'd', ids }, ...parts });
+  const other = entry({ id: 'a2' });
+  test.each<[string, EntryAction, EntryAction, EntryAction]>([
+    [
+      'the further copy stays against an older one',
+      at({ debit: { key: 'd', ids, record, transactionId: 'x' } }),
+      at({}),
+      at({ debit: { key: 'd', ids, record, transactionId: 'x' } }),
+    ],
+    [
+      'a newer copy replaces the stored one',
+      at({}),
+      at({ debit: { key: 'd', ids, record } }),
+      at({ debit: { key: 'd', ids, record } }),
+    ],
+    [
+      'a join sent is further than one not sent',
+      at({ debit: { key: 'd', ids, record, transactionId: 'x' }, joinSent: true }),
+      at({ debit: { key: 'd', ids, record, transactionId: 'x' } }),
+      at({ debit: { key: 'd', ids, record, transactionId: 'x' }, joinSent: true }),
+    ],
+  ])('%s; the other actions are kept', (_name, stored, mine, kept) => {
+    expect(mergeAction([other, stored], mine)).toEqual([other, kept]);
+  });
+
+  test('an action not stored yet is added', () => {
+    expect(mergeAction([other], entry({ id: 'a3' })).map((a) => a.id)).toEqual(['a2', 'a3']);
+  });
+});
+
+describe('what a failed step means for its action', () => {
+  test.each([
+    [{ response: { status: 401 } }, 'session'],
+    [{ response: { status: 403 } }, 'session'],
+    [{ response: { status: 409 } }, 'busy'],
+    [{ response: { status: 429 } }, 'busy'],
+    [{ response: { status: 408 } }, 'unknown'],
+    [{ response: { status: 502 } }, 'unknown'],
+    [{ response: { status: 400 } }, 'refused'],
+    [new ApiError('No answer from the service'), 'unknown'],
+  ])('%p is %s', (error, kind) => {
+    expect(stepFailure(error)).toBe(kind);
+  });
+
+  test("a request of another user's action is held back unsent, and counts as the session's", async () => {
+    network.onPost('x').reply(200, {});
+    const keyed = withIdempotencyKey({ a: 1 }, 'k', 'someone-else');
+    const error = await apiClient.post('x', keyed, idempotencyHeaders(keyed)).catch((e: unknown) => e);
+    expect(network.history.post).toHaveLength(0);
+    expect(stepFailure(error)).toBe('session');
+  });
+});
+
+describe('words', () => {
+  test.each([
+    [4900, '₹49'],
+    [150000, '₹1,500'],
+    [10000000, '₹1,00,000'],
+    [1250, '₹12.50'],
+    [5, '₹0.05'],
+  ])('%i paise is %s', (paise, text) => {
+    expect(rupees(paise)).toBe(text);
+  });
+
+  const wallet = entry({ contest: { _id: 'c1', title: 'Mega Contest' }, pay: 'wallet', amountPaise: 4900 });
+  const gatewayed = entry({
+    contest: { _id: 'c1', title: 'High Roller' },
+    pay: 'gateway',
+    amountPaise: 150000,
+    gateway,
+  });
+  test.each<[string, string]>([
+    [
+      heldLine(wallet, 'This contest is full'),
+      '₹49 was taken from your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
+    ],
+    [
+      heldLine(gatewayed, 'This contest is full.'),
+      'Your payment of ₹1,500 was added to your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
+    ],
+    [
+      notConfirmedLine({
+        kind: 'withdrawal',
+        id: 'w',
+        userId: 'u1',
+        createdAt: 0,
+        beneficiaryId: 'b',
+        amount: 120,
+        key: 'k',
+      }),
+      'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.',
+    ],
+    [unpaidLinkLine(gatewayed), '₹1,500 for your entry to High Roller: payment not confirmed'],
+  ])('%s', (said, expected) => {
+    expect(said).toBe(expected);
+  });
 });

@@ -2,15 +2,18 @@
 // and how it keeps its keys through busy, lost and incomplete answers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sessionLink } from '@/session/sessionLink';
 import { bodiesSent, mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
 
 import { readJournal, writeJournal } from './journalStorage';
-import type { EntryAction, MoneyAction } from './moneyActions';
+import type { EntryAction, EntryInput, MoneyAction } from './moneyActions';
 import { moneyJournal } from './moneyJournal';
 
 const network = mockNetwork();
 silenceConsole('log', 'warn');
 const toasts = recordToasts();
+// The journal's user is the session's: its requests go only while that user is signed in.
+beforeEach(() => sessionLink.signedIn('u1'));
 
 const keyOf = (path: string, n = 0) => postsTo(network, path)[n]?.headers?.['Idempotency-Key'];
 const linkRequest = { amount: 49, description: 'd', customerDetails: { name: 'A', email: '', phone: '' } };
@@ -18,6 +21,20 @@ const ids = { payment_id: 'pay_1', payment_link_id: 'link_1', signature: 'sig' }
 const debitRecord = { userId: 'u1', paymentMode: 'wallet', amount: 49, user_team_id: 't1' } as never;
 const paidQuery = { razorpay_payment_id: 'pay_g', razorpay_payment_link_status: 'paid' };
 const teamBody = { user_id: 'u1', match_id: 'm1', team_name: 'T1', players: [] } as never;
+
+/** A start of an entry to Mega Contest paid from the wallet, as the checkout makes it. */
+const enterContest = (parts: Partial<EntryInput> = {}) =>
+  moneyJournal.startEntry({
+    match: { _id: 'm1' },
+    contest: { _id: 'c1', title: 'Mega Contest' },
+    teamId: 't1',
+    pay: 'wallet',
+    amountPaise: 4900,
+    confirmationAmount: 49,
+    linkDescription: 'x',
+    failureForm: 'toast',
+    ...parts,
+  });
 
 const entry = (id: string, parts: Partial<EntryAction>): EntryAction => ({
   kind: 'entry',
@@ -52,19 +69,6 @@ async function startWith(stored: MoneyAction[], userId = 'u1') {
 
 describe('a start with a stored action goes on under its own keys', () => {
   test.each<[string, MoneyAction, [path: string, key: string][]]>([
-    [
-      'a team save not answered: saved, debited, joined',
-      entry('a1', {
-        teamId: undefined,
-        save: { key: 'save-a1', body: teamBody },
-        debit: { key: 'debit-a1', ids },
-      }),
-      [
-        ['user-team', 'save-a1'],
-        ['razorpay/success', 'debit-a1'],
-        ['user-contest', 'join-a1'],
-      ],
-    ],
     [
       'a debit sent without an answer: sent again, then joined',
       entry('a2', { debit: { key: 'debit-a2', ids, record: debitRecord } }),
@@ -150,7 +154,7 @@ describe('a start with a stored action goes on under its own keys', () => {
     ]);
   });
 
-  test('a link made and never paid waits for nobody after a start: dropped, nothing sent', async () => {
+  test('a link made whose return was never seen is not confirmed, not dropped: one line, nothing sent, until "not paid"', async () => {
     answerAll();
     await startWith([
       entry('a8', {
@@ -159,6 +163,12 @@ describe('a start with a stored action goes on under its own keys', () => {
       }),
     ]);
     expect(network.history.post).toHaveLength(0);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(moneyJournal.get('a8')).toMatchObject({ step: 'pay', status: 'unconfirmed' });
+    expect(await readJournal('u1')).toHaveLength(1);
+    moneyJournal.notPaid('a8');
+    await moneyJournal.flushed();
+    expect(moneyJournal.get('a8')?.status).toBe('cancelled');
     expect(await readJournal('u1')).toEqual([]);
   });
 
@@ -178,8 +188,8 @@ describe('a start with a stored action goes on under its own keys', () => {
 });
 
 describe('keys kept until a definite end', () => {
-  const start = () =>
-    moneyJournal.startEntry({
+  const start = async () =>
+    (await moneyJournal.startEntry({
       match: { _id: 'm1' },
       contest: { _id: 'c1', title: 'Mega Contest' },
       save: teamBody,
@@ -188,7 +198,7 @@ describe('keys kept until a definite end', () => {
       confirmationAmount: 49,
       linkDescription: 'x',
       failureForm: 'toast',
-    })!;
+    }))!;
 
   test('409 "still in progress" is asked again under the same key, then the chain goes on', async () => {
     jest.useFakeTimers();
@@ -198,7 +208,7 @@ describe('keys kept until a definite end', () => {
       network.onPost('razorpay/success').replyOnce(409, { message: 'still in progress' });
       network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-9' } });
       network.onPost('user-contest').reply(201, {});
-      start();
+      await start();
       await settle(5000);
       expect(postsTo(network, 'razorpay/success')).toHaveLength(2);
       expect(keyOf('razorpay/success', 1)).toBe(keyOf('razorpay/success', 0));
@@ -217,11 +227,11 @@ describe('keys kept until a definite end', () => {
     network.onPost('user-team').reply(201, { data: { team_id: 't-new' } });
     network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-1' } });
     network.onPost('user-contest').reply(201, {});
-    const id = start();
+    const id = await start();
     await settle();
-    expect(moneyJournal.get(id)?.status).toBe('failed');
+    expect(moneyJournal.get(id)?.status).toBe('unconfirmed');
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to save team' });
-    expect(start()).toBe(id);
+    expect(await start()).toBe(id);
     await settle();
     expect(keyOf('user-team', 1)).toBe(keyOf('user-team', 0));
     expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
@@ -234,11 +244,11 @@ describe('keys kept until a definite end', () => {
     network.onPost('razorpay/success').replyOnce(400, { message: 'Insufficient balance' });
     network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-2' } });
     network.onPost('user-contest').reply(201, {});
-    const first = start();
+    const first = await start();
     await settle();
     expect(moneyJournal.get(first)?.status).toBe('refused');
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Insufficient balance' });
-    const second = start();
+    const second = await start();
     await settle();
     expect(second).not.toBe(first);
     expect(keyOf('razorpay/success', 1)).not.toBe(keyOf('razorpay/success', 0));
@@ -262,11 +272,283 @@ describe('keys kept until a definite end', () => {
     });
     network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-1' } });
     network.onPost('user-contest').reply(201, {});
-    start();
+    void start();
     await settle(100);
     setItem.mockImplementation(write);
+    await settle(100);
+    await moneyJournal.flushed();
     expect(JSON.parse(storedAtSend!)).toEqual([
       expect.objectContaining({ kind: 'entry', save: expect.objectContaining({ key: keyOf('user-team') }) }),
     ]);
+  });
+});
+
+describe('what a start takes up from the device', () => {
+  const gatewayEntry = (id: string, parts: Partial<EntryAction>) =>
+    entry(id, {
+      pay: 'gateway',
+      gateway: { linkKey: `l-${id}`, linkRequest, recordKey: `r-${id}` },
+      ...parts,
+    });
+
+  test.each<[string, MoneyAction]>([
+    [
+      'a team save not answered, its debit never sent',
+      entry('n1', { teamId: undefined, save: { key: 's', body: teamBody }, debit: { key: 'd', ids } }),
+    ],
+    ['a debit not yet written', entry('n2', { debit: { key: 'd', ids } })],
+    ['a link asked for and never answered', gatewayEntry('n3', {})],
+    [
+      'a top-up whose link request failed',
+      {
+        kind: 'topup',
+        id: 'n4',
+        userId: 'u1',
+        createdAt: 0,
+        amountPaise: 10000,
+        amountText: '100',
+        linkDescription: 'Quorvane Wallet',
+        failureForm: 'alert',
+        gateway: { linkKey: 'l', linkRequest, recordKey: 'r' },
+      },
+    ],
+    ['a free join', entry('n5', { pay: 'free', joinSent: true })],
+    ['a team saved only', entry('n6', { pay: 'free', save: { key: 's', body: teamBody }, saveOnly: true })],
+  ])('money cannot have moved (%s): dropped without a word or a request', async (_name, action) => {
+    answerAll();
+    await startWith([action]);
+    expect(network.history.post).toHaveLength(0);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(moneyJournal.list()).toEqual([]);
+    expect(await readJournal('u1')).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    [
+      'an entry without its match',
+      { ...entry('b1', { debit: { key: 'd', ids, record: debitRecord } }), match: undefined },
+    ],
+    [
+      'an old entry without its contest',
+      { ...entry('b2', { debit: { key: 'd', ids, record: debitRecord } }), contest: undefined },
+    ],
+    ['a wallet entry without its debit key', { ...entry('b3', {}), debit: { ids } }],
+    [
+      'a paid return without its link request',
+      { ...entry('b4', { pay: 'gateway' }), gateway: { linkKey: 'l', recordKey: 'r', paid: paidQuery } },
+    ],
+    [
+      'a withdrawal without its key',
+      { kind: 'withdrawal', id: 'b5', userId: 'u1', createdAt: 0, beneficiaryId: 7, amount: 100 },
+    ],
+    ['an action of an unknown kind', { kind: 'refund', id: 'b6', userId: 'u1' }],
+  ])('%s is dropped alone with a warning; the good withdrawal beside it resumes', async (_name, broken) => {
+    answerAll();
+    const warn = jest.spyOn(console, 'warn');
+    const withdrawal: MoneyAction = {
+      kind: 'withdrawal',
+      id: 'w1',
+      userId: 'u1',
+      createdAt: 0,
+      beneficiaryId: 7,
+      amount: 120,
+      key: 'transfer-w1',
+    };
+    await AsyncStorage.setItem('moneyJournal.u1', JSON.stringify([broken, withdrawal]));
+    await expect(moneyJournal.open('u1')).resolves.toBeUndefined();
+    await settle();
+    await moneyJournal.flushed();
+    expect(network.history.post.map((r) => r.url)).toEqual(['razorpay/requestTransfer']);
+    expect(toasts.mock.calls.map(([t]) => t.text1)).toEqual([
+      'Finishing your withdrawal of ₹120…',
+      'Success',
+    ]);
+    expect(warn).toHaveBeenCalledWith('Stored money action dropped:', expect.any(String));
+    expect(await AsyncStorage.getItem('moneyJournal.u1')).toBeNull();
+    // The foreground again: nothing left to finish, nothing throws.
+    expect(() => moneyJournal.resume()).not.toThrow();
+  });
+});
+
+describe('no write, no request', () => {
+  const full = () =>
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(
+      new Error('QuotaExceededError: the storage is full'),
+    );
+
+  test.each<[string, () => Promise<string | undefined>]>([
+    ['a wallet entry', () => enterContest()],
+    [
+      'a top-up',
+      () =>
+        moneyJournal.startTopUp({
+          amountPaise: 10000,
+          amountText: '100',
+          linkDescription: 'Quorvane Wallet',
+          linkRequest,
+          failureForm: 'toast',
+        }),
+    ],
+    ['a withdrawal', () => moneyJournal.startWithdrawal({ beneficiaryId: 7, amount: 120 })],
+  ])('%s that cannot be written is not started and sends nothing', async (_name, begin) => {
+    answerAll();
+    network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://p' });
+    await moneyJournal.open('u1');
+    full();
+    await expect(begin()).resolves.toBeUndefined();
+    await settle();
+    expect(network.history.post).toHaveLength(0);
+    expect(moneyJournal.list()).toEqual([]);
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error',
+      text2: 'Could not save this payment on this device. Nothing was charged.',
+    });
+  });
+});
+
+describe('only under its own user', () => {
+  const walletEntry = () => enterContest();
+
+  test("a debit answered after its user signed out and another signed in: the join waits for that user's sign-in", async () => {
+    let release: (status: number, body: object) => void = () => undefined;
+    network
+      .onPost('razorpay/success')
+      .replyOnce(() => new Promise((done) => (release = (status, body) => done([status, body]))));
+    network.onPost('user-contest').reply(201, {});
+    await moneyJournal.open('u1');
+    const id = await walletEntry();
+    await settle();
+    sessionLink.signingOut();
+    await moneyJournal.open(null);
+    sessionLink.signedIn('u2');
+    await moneyJournal.open('u2');
+    release(201, { payment: { _id: 'txn-a' } });
+    await settle();
+    await moneyJournal.flushed();
+    expect(postsTo(network, 'user-contest')).toHaveLength(0);
+    expect(await readJournal('u1')).toEqual([
+      expect.objectContaining({ id, debit: expect.objectContaining({ transactionId: 'txn-a' }) }),
+    ]);
+
+    sessionLink.signingOut();
+    await moneyJournal.open(null);
+    sessionLink.signedIn('u1');
+    await moneyJournal.open('u1');
+    await settle();
+    expect(bodiesSent(network, 'user-contest')).toEqual([
+      expect.objectContaining({ user_id: 'u1', transaction_id: 'txn-a' }),
+    ]);
+    expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+  });
+
+  test.each([401, 403])(
+    'a %i never ends the action: it stays for the next sign-in, nothing said of it',
+    async (status) => {
+      network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-b' } });
+      network.onPost('user-contest').replyOnce(status, { message: 'Forbidden' });
+      network.onPost('user-contest').reply(201, {});
+      await moneyJournal.open('u1');
+      const id = await walletEntry();
+      await settle();
+      await moneyJournal.flushed();
+      expect(moneyJournal.get(id)?.status).toBe('idle');
+      expect(toasts).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(await readJournal('u1')).toHaveLength(1);
+      await moneyJournal.open(null);
+      await moneyJournal.open('u1');
+      await settle();
+      expect(postsTo(network, 'user-contest')).toHaveLength(2);
+      expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+    },
+  );
+});
+
+describe('money that moved is never forgotten', () => {
+  const enter = (teamId: string, pay: 'wallet' | 'gateway' = 'wallet') =>
+    enterContest({ teamId, pay, ...(pay === 'gateway' ? { linkRequest } : {}) });
+
+  test('a join refused for good after the debit keeps the payment for the contest; JOIN again takes it, no second debit', async () => {
+    network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-c' } });
+    network.onPost('user-contest').replyOnce(400, { message: 'This contest is full' });
+    network.onPost('user-contest').reply(201, {});
+    await moneyJournal.open('u1');
+    const first = await enter('t1');
+    await settle();
+    await moneyJournal.flushed();
+    const line =
+      '₹49 was taken from your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.';
+    expect(moneyJournal.get(first)).toMatchObject({ status: 'held', message: line });
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Contest Not Joined', text2: line });
+    expect(await readJournal('u1')).toHaveLength(1);
+
+    const second = await enter('t1');
+    await settle();
+    expect(second).not.toBe(first);
+    expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+    const joins = bodiesSent(network, 'user-contest');
+    expect(joins[1]).toEqual(joins[0]);
+    expect(joins[1]).toMatchObject({ transaction_id: 'txn-c' });
+    // The refusal is kept under its key: the next join goes under a new one.
+    expect(keyOf('user-contest', 1)).not.toBe(keyOf('user-contest', 0));
+    expect(moneyJournal.get(second)?.status).toBe('done');
+    expect(await readJournal('u1')).toEqual([]);
+  });
+
+  test('after a gateway credit the refusal says the money is in the wallet', async () => {
+    network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://p' });
+    network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-d' } });
+    network.onPost('user-contest').reply(400, { message: 'This contest is full' });
+    await moneyJournal.open('u1');
+    const id = (await enter('t1', 'gateway'))!;
+    await settle();
+    moneyJournal.paidReturn(id, paidQuery);
+    await settle();
+    expect(moneyJournal.get(id)?.message).toBe(
+      'Your payment of ₹49 was added to your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
+    );
+  });
+});
+
+describe('one device copy for every tab', () => {
+  test("a start merges into the stored list: another tab's unfinished entry stays and is resumed", async () => {
+    answerAll();
+    await moneyJournal.open('u1');
+    // Written by another tab after this one opened.
+    const other = entry('t-1', { debit: { key: 'debit-t1', ids, record: debitRecord } });
+    await writeJournal('u1', [other]);
+    network.onPost('razorpay/requestTransfer').reply(() => new Promise(() => undefined));
+    await moneyJournal.startWithdrawal({ beneficiaryId: 7, amount: 120 });
+    await settle();
+    await moneyJournal.flushed();
+    expect((await readJournal('u1')).map((a) => a.id).sort()).toEqual(expect.arrayContaining(['t-1']));
+    expect(moneyJournal.get('t-1')).toMatchObject({ status: 'idle' });
+  });
+});
+
+describe('an outcome not known', () => {
+  test('a withdrawal not confirmed takes no other; discarded, it is never sent again', async () => {
+    network.onPost('razorpay/requestTransfer').replyOnce(504, {});
+    network.onPost('razorpay/requestTransfer').reply(200, {});
+    await moneyJournal.open('u1');
+    const id = await moneyJournal.startWithdrawal({ beneficiaryId: 7, amount: 120 });
+    await settle();
+    expect(moneyJournal.get(id)).toMatchObject({ status: 'unconfirmed', notConfirmed: true });
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'info',
+      text1: 'Not confirmed yet',
+      text2: 'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.',
+    });
+    expect(await moneyJournal.startWithdrawal({ beneficiaryId: 8, amount: 120 })).toBe(id);
+    await settle();
+    expect(postsTo(network, 'razorpay/requestTransfer')).toHaveLength(1);
+    moneyJournal.discard(id!);
+    await moneyJournal.flushed();
+    moneyJournal.resume();
+    await moneyJournal.open(null);
+    await moneyJournal.open('u1');
+    await settle();
+    expect(postsTo(network, 'razorpay/requestTransfer')).toHaveLength(1);
+    expect(await readJournal('u1')).toEqual([]);
   });
 });

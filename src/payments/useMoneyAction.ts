@@ -1,11 +1,67 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import { moneyJournal, type ActionState } from './moneyJournal';
+import { couldHaveMovedMoney, type MoneyAction } from './moneyActions';
+import { hasEnded, moneyJournal, type ActionState } from './moneyJournal';
 
 /** The journal's state of one action, redrawn as it moves; none before it is started. */
 export function useMoneyAction(id: string | undefined): ActionState | undefined {
   const read = useCallback(() => moneyJournal.get(id), [id]);
   return useSyncExternalStore(moneyJournal.subscribe, read, read);
+}
+
+/** The signed-in user's actions that `pick` chooses, redrawn as the journal changes; `pick` is a stable function. */
+export function useMoneyActions(pick: (state: ActionState) => boolean): ActionState[] {
+  const version = useSyncExternalStore(moneyJournal.subscribe, moneyJournal.version, moneyJournal.version);
+  // The list is read again at each change of the journal, counted by `version`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => moneyJournal.list().filter(pick), [version, pick]);
+}
+
+/**
+ * An action the user has to know about because it is not finished and nothing of it runs here: not
+ * confirmed, stored from before, or its payment kept for the next entry.
+ */
+export const isUnfinished = (state: ActionState) =>
+  !hasEnded(state) &&
+  state.status !== 'running' &&
+  state.status !== 'waiting' &&
+  !moneyJournal.isRunning(state.action.id);
+
+/**
+ * The user's unfinished entries to one contest that are said where the contest is met: not
+ * confirmed, or a payment kept for the next entry (a page left before its return has its own line).
+ */
+export function useUnfinishedEntries(contestId: string | undefined): ActionState[] {
+  const version = useSyncExternalStore(moneyJournal.subscribe, moneyJournal.version, moneyJournal.version);
+  return useMemo(
+    () =>
+      moneyJournal
+        .list()
+        .filter(
+          (s) =>
+            s.action.kind === 'entry' &&
+            s.action.contest._id === contestId &&
+            s.step !== 'pay' &&
+            couldHaveMovedMoney(s.action) &&
+            isUnfinished(s),
+        ),
+    // Read again at each change of the journal, counted by `version`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, contestId],
+  );
+}
+
+/**
+ * Runs `onSettled` whenever one of the user's actions ends or its payment is kept, so that what it
+ * changed (the wallet, a contest's lists) is read again. Read through a ref: a new callback asks for
+ * nothing.
+ */
+export function useMoneySettled(onSettled: (action: MoneyAction) => void) {
+  const latest = useRef(onSettled);
+  useEffect(() => {
+    latest.current = onSettled;
+  });
+  useEffect(() => moneyJournal.onSettled((action) => latest.current(action)), []);
 }
 
 /**

@@ -5,7 +5,10 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { SignedInParamList } from '@/navigation/routes';
-import { recordToasts, renderScreen } from '@/testing';
+import { sessionLink } from '@/session/sessionLink';
+import { mockNetwork, recordToasts, renderScreen, settle } from '@/testing';
+
+import { moneyJournal } from './moneyJournal';
 
 import { usePaymentWebView, type PaymentPage } from './usePaymentWebView';
 
@@ -171,4 +174,41 @@ it.each([
   expect(toasts).not.toHaveBeenCalled();
   expect(screen.getByText('https://pay.example.in/link/abc')).toBeOnTheScreen();
   expect(navigations).toEqual([]);
+});
+
+describe('a page left before its return', () => {
+  const network = mockNetwork();
+
+  it.each([
+    ['closed with no return seen: the payment is not confirmed and stays', [], 'unconfirmed'],
+    [
+      'closed after the gateway returned it cancelled: it ends',
+      [`${PAYMENT_RETURN_URL}?razorpay_payment_link_status=cancelled`],
+      'cancelled',
+    ],
+  ])('%s', async (_case, returns, status) => {
+    jest.useRealTimers();
+    network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://pay.example.in/link/abc' });
+    sessionLink.signedIn('u1');
+    await moneyJournal.open('u1');
+    await renderCaller(true);
+    const id = (await moneyJournal.startTopUp({
+      amountPaise: 10000,
+      amountText: '100',
+      linkDescription: 'Quorvane Wallet',
+      linkRequest: {
+        amount: 100,
+        description: 'Quorvane Wallet',
+        customerDetails: { name: '', email: '', phone: '' },
+      },
+      failureForm: 'alert',
+    }))!;
+    await settle();
+    expect(moneyJournal.get(id)?.status).toBe('waiting');
+    act(() => harness.page.setPaymentUrl('https://pay.example.in/link/abc', id));
+    for (const url of returns) act(() => harness.page.handleNavigationStateChange({ url }, 100));
+    act(() => harness.page.handleCloseWebView());
+    expect(moneyJournal.get(id)?.status).toBe(status);
+    expect(network.history.post.map((r) => r.url)).toEqual(['razorpay/paymentLink']);
+  });
 });

@@ -2,12 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { RouteContest, RouteMatch, SignedInNavigation } from '@/navigation/routes';
+import type { RouteContest, RouteMatch, SignedInNavigation, SignedInParamList } from '@/navigation/routes';
 
 import { moneyJournal } from './moneyJournal';
 import { getQueryParams, isPaid, isPaymentReturn, PAYMENT_RETURN_URL } from './paymentReturn';
-
-type QueryParams = ReturnType<typeof getQueryParams>;
 
 /** Delay between closing the paid page and opening the confirmation. */
 export const CONFIRMATION_DELAY_MS = 100;
@@ -21,6 +19,8 @@ export interface PaymentPage {
   handleLoadStart: () => void;
   handleLoadEnd: () => void;
   handleCloseWebView: () => void;
+  /** The page went away without its close control (its screen or sheet closed). */
+  handlePageGone: () => void;
   /**
    * Every navigation report of the page goes here, with the amount to hand on and, where the
    * caller must close with the page, its close action.
@@ -38,50 +38,27 @@ interface PageCaller {
   contest: RouteContest;
   selectedTeams: readonly string[];
   isWalletCredit?: boolean;
-  navigation: SignedInNavigation;
 }
 
-/** The confirmation of a paid return, opened a moment after the page has closed. */
-function openConfirmation(
-  caller: PageCaller,
-  actionId: string | undefined,
-  queryParams: QueryParams,
-  amount: number | string,
-) {
-  const entry = actionId ? moneyJournal.get(actionId)?.action : undefined;
-  const params = {
-    actionId,
-    queryParams,
-    amount,
-    match: caller.match,
-    contest: caller.contest,
-    selectedTeams: caller.selectedTeams[0] ?? (entry?.kind === 'entry' ? entry.teamId : undefined),
-    isWalletCredit: caller.isWalletCredit,
-  };
-  const { navigation } = caller;
-  // Not cleared on unmount: the caller (the add-money sheet) is gone by the time this fires.
-  setTimeout(() => navigation.navigate('PaymentSuccessful', params), CONFIRMATION_DELAY_MS);
-}
+export type ConfirmationParams = SignedInParamList['PaymentSuccessful'];
 
 /**
- * The embedded gateway page of a payment: its address, its loading flag, and the reaction to the
- * gateway's return. A paid return closes the page and, 100 ms later, opens the confirmation with
- * the match, contest and team that the caller holds at that moment.
+ * The gateway page of one payment, whoever shows it: its address, its loading flag and the reaction
+ * to the gateway's return. A paid return is kept in the journal first, closes the page and, 100 ms
+ * later, opens the confirmation through `confirm`. A page left before a paid return leaves its
+ * action not confirmed (a page that returned unpaid ends it).
  */
-export function usePaymentWebView(
-  match: RouteMatch | Record<string, never>,
-  contest: RouteContest,
-  selectedTeams: readonly string[],
-  isWalletCredit?: boolean,
+export function usePaymentPage(
+  caller: PageCaller,
+  confirm: (params: ConfirmationParams) => void,
 ): PaymentPage {
-  const navigation = useNavigation<SignedInNavigation>();
   const [paymentUrl, setUrl] = useState<string | null>(null);
   const [isLoadingWebView, setIsLoadingWebView] = useState(true);
 
   // The caller's values at the time of the return, never those of the first render.
-  const current = useRef<PageCaller>({ match, contest, selectedTeams, isWalletCredit, navigation });
+  const current = useRef({ caller, confirm });
   useEffect(() => {
-    current.current = { match, contest, selectedTeams, isWalletCredit, navigation };
+    current.current = { caller, confirm };
   });
 
   // The page reports the return address more than once; one payment opens one confirmation.
@@ -90,15 +67,20 @@ export function usePaymentWebView(
 
   const setPaymentUrl = useCallback((url: string | null, actionId?: string) => {
     if (url) paidHandled.current = false;
+    else if (actionOfPage.current) moneyJournal.pageClosed(actionOfPage.current);
     actionOfPage.current = url ? actionId : undefined;
     setUrl(url);
   }, []);
-  // Closed before a paid return: nothing was paid, and the journal lets the action go.
+  const handlePageGone = useCallback(() => {
+    if (actionOfPage.current) moneyJournal.pageClosed(actionOfPage.current);
+  }, []);
   const handleCloseWebView = useCallback(() => {
-    if (actionOfPage.current) moneyJournal.cancelPayment(actionOfPage.current);
+    handlePageGone();
     actionOfPage.current = undefined;
     setUrl(null);
-  }, []);
+  }, [handlePageGone]);
+  // The screen left with its page open: that page is gone too.
+  useEffect(() => handlePageGone, [handlePageGone]);
   const handleLoadStart = useCallback(() => setIsLoadingWebView(true), []);
   const handleLoadEnd = useCallback(() => setIsLoadingWebView(false), []);
 
@@ -106,18 +88,32 @@ export function usePaymentWebView(
     (navState: { url?: string }, amount: number | string, onPaid?: () => void) => {
       if (paidHandled.current || !isPaymentReturn(navState.url, PAYMENT_RETURN_URL)) return;
       const queryParams = getQueryParams(navState.url);
+      const actionId = actionOfPage.current;
       if (!isPaid(queryParams)) {
+        if (actionId)
+          moneyJournal.unpaidReturn(actionId, queryParams.razorpay_payment_link_status ?? 'unpaid');
         Toast.show({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
         return;
       }
-      const actionId = actionOfPage.current;
-      // Stored before anything else happens, so a reload or a kill from here on still records it.
+      // Kept before anything else happens, so a reload or a kill from here on still records it.
       if (actionId && !moneyJournal.paidReturn(actionId, queryParams)) return;
       paidHandled.current = true;
       actionOfPage.current = undefined;
       setUrl(null);
       onPaid?.();
-      openConfirmation(current.current, actionId, queryParams, amount);
+      const { caller: at, confirm: open } = current.current;
+      const entry = actionId ? moneyJournal.get(actionId)?.action : undefined;
+      const params: ConfirmationParams = {
+        actionId,
+        queryParams,
+        amount,
+        match: at.match,
+        contest: at.contest,
+        selectedTeams: at.selectedTeams[0] ?? (entry?.kind === 'entry' ? entry.teamId : undefined),
+        isWalletCredit: at.isWalletCredit,
+      };
+      // Not cleared on unmount: the caller (the add-money sheet) is gone by the time this fires.
+      setTimeout(() => open(params), CONFIRMATION_DELAY_MS);
     },
     [],
   );
@@ -129,6 +125,22 @@ export function usePaymentWebView(
     handleLoadStart,
     handleLoadEnd,
     handleCloseWebView,
+    handlePageGone,
     handleNavigationStateChange,
   };
+}
+
+/** The page service of a screen or sheet: the confirmation opens on the screen's own stack. */
+export function usePaymentWebView(
+  match: RouteMatch | Record<string, never>,
+  contest: RouteContest,
+  selectedTeams: readonly string[],
+  isWalletCredit?: boolean,
+): PaymentPage {
+  const navigation = useNavigation<SignedInNavigation>();
+  const confirm = useCallback(
+    (params: ConfirmationParams) => navigation.navigate('PaymentSuccessful', params),
+    [navigation],
+  );
+  return usePaymentPage({ match, contest, selectedTeams, isWalletCredit }, confirm);
 }

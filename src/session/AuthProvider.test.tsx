@@ -9,7 +9,7 @@ import type { UserProfile } from '@/api/types';
 import { appQueryCache } from '@/api/appQueryCache';
 import { clearDeviceStorage, mockNetwork, secureStore } from '@/testing';
 
-import { authEvents } from './authEvents';
+import { authEvents } from '@/api/authEvents';
 import { AuthProvider, useAuth } from './AuthProvider';
 
 const given: UserProfile = { _id: 'u1', first_name: 'Asha', last_name: 'Rao' };

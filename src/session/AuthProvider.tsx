@@ -14,8 +14,9 @@ import { appQueryCache } from '@/api/appQueryCache';
 import { store } from '@/store/store';
 import { resetVerification } from '@/store/verificationSlice';
 
-import { authEvents } from './authEvents';
+import { authEvents } from '@/api/authEvents';
 import { readStoredUser, refusedSignIn, storeSignedInProfile } from './sessionSteps';
+import { linkSessionToClient, sessionLink } from './sessionLink';
 import { failureText, removeSession, removeUser, storeToken } from './userStorage';
 
 export interface AuthSession {
@@ -37,6 +38,8 @@ const signedOut: AuthSession = {
 
 const AuthContext = createContext<AuthSession>(signedOut);
 
+linkSessionToClient();
+
 export function useAuth(): AuthSession {
   return useContext(AuthContext);
 }
@@ -49,15 +52,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOuts = useRef(0);
   const changes = useRef(0);
 
+  const signedInId = useRef<string | null>(null);
+
   const logout = useCallback(async () => {
     signOuts.current += 1;
     changes.current += 1;
+    // Before the token goes: from here no request of this user's money actions is sent.
+    sessionLink.signingOut();
     try {
       await removeSession();
     } catch (error) {
       console.error('Error during logout:', failureText(error));
+      if (signedInId.current) sessionLink.signedIn(signedInId.current);
       return;
     }
+    signedInId.current = null;
     setUser(null);
     setIsAuthenticated(false);
     appQueryCache.clear();
@@ -74,19 +83,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const signOutsAtStart = signOuts.current;
     // A sign-out that arrives while signing in (a 401 on the profile read) wins: the sign-in is dropped.
     const signedOutSinceStart = () => signOuts.current !== signOutsAtStart;
+    const dropped = () => {
+      if (!signedOutSinceStart()) sessionLink.signingOut();
+      return false;
+    };
+    sessionLink.signedIn(given._id);
     try {
       await storeToken(token);
     } catch (error) {
       console.error('Error storing auth data:', failureText(error));
-      return false;
+      return dropped();
     }
     const profile = await storeSignedInProfile(given, signedOutSinceStart);
-    if (!profile) return false;
+    if (!profile) return dropped();
     if (signedOutSinceStart()) {
       // The sign-out already removed the pair; take back the record written after it.
       removeUser().catch(() => undefined);
       return false;
     }
+    signedInId.current = profile._id;
     changes.current += 1;
     setUser(profile);
     setIsAuthenticated(true);
@@ -104,6 +119,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!restored) return;
         // A sign-in or sign-out during the restore has the last word.
         if (active && changes.current === changesAtStart) {
+          sessionLink.signedIn(restored._id);
+          signedInId.current = restored._id;
           setUser(restored);
           setIsAuthenticated(true);
         }

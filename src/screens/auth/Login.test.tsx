@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { authEvents } from '@/session/authEvents';
+import { authEvents } from '@/api/authEvents';
 import { bodiesSent, mockNetwork, recordToasts, renderScreen, silenceConsole } from '@/testing';
 
 import { Login } from './Login';

@@ -316,7 +316,15 @@ describe('JOIN', () => {
     const sent = postsTo(network, 'razorpay/success');
     const keys = sent.map((r) => r.headers?.['Idempotency-Key']);
     const bodies = bodiesSent(network, 'razorpay/success');
-    expect(alerts).toHaveBeenCalledWith('Error', 'Payment verification failed');
+    // A lost answer is not a failure: it is said to be not confirmed, never "Payment verification failed".
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text2:
+          'Your entry to Mega Contest is not confirmed yet. It will be finished when the service answers.',
+      }),
+    );
+    expect(alerts).not.toHaveBeenCalledWith('Error', 'Payment verification failed');
+    expect(alerts).toHaveBeenCalledWith('Error', 'Insufficient balance');
     expect(keys[1]).toBe(keys[0]);
     expect(bodies[1]).toEqual(bodies[0]);
     expect(keys[2]).not.toBe(keys[1]);

@@ -6,6 +6,8 @@ import type { UserProfile } from '@/api/types';
 import type { MatchContest } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
 import type { RouteContest, SignedInNavigation } from '@/navigation/routes';
+import { UnfinishedActionNotice } from '@/payments/UnfinishedActionNotice';
+import { useUnfinishedEntries } from '@/payments/useMoneyAction';
 import { useAuth } from '@/session/AuthProvider';
 import { EmptyNotice } from '@/ui/EmptyNotice';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -65,6 +67,7 @@ function ContestTeamChoice(props: MyTeamsProps) {
   const navigation = useNavigation<SignedInNavigation>();
   const { user } = useAuth();
   const reads = useTeamChoiceReads(user?._id, match._id, contest?._id);
+  const unfinished = useUnfinishedEntries(contest?._id);
 
   const checkout = useContestCheckout({
     entry: { kind: 'list', teamCount: selectedTeams.length },
@@ -107,6 +110,9 @@ function ContestTeamChoice(props: MyTeamsProps) {
         {`My Teams: ${teams.length}`}
       </RegularText>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {unfinished.map((state) => (
+          <UnfinishedActionNotice key={state.action.id} state={state} testID="entry-pending" />
+        ))}
         {allIn ? (
           <RegularText fontSize={font.body} style={styles.allIn} testID="my-teams-all-joined">
             All your teams have joined this contest. Create a new team to join it again.

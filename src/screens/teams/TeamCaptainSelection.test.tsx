@@ -455,7 +455,8 @@ describe('a new team for a contest entry', () => {
     expect(toastTitles()).toEqual([
       'Failed to save team',
       'Team Saved Successfully',
-      'Payment verification failed',
+      // The debit's outcome is not known: said as such, never as a failure.
+      'Your entry to Mega Contest is not confirmed yet. It will be finished when the service answers.',
       'Contest joined successfully',
     ]);
     expect(saves()).toHaveLength(2);

@@ -86,7 +86,11 @@ export interface ContestCheckout {
  * runs `onJoined`, unless it was paid on a page this screen showed (that one ends on the
  * confirmation, which goes home).
  */
-function useEntryOutcome(action: ActionState | undefined, options: CheckoutOptions) {
+function useEntryOutcome(
+  action: ActionState | undefined,
+  options: CheckoutOptions,
+  wantsPageRef: { current: boolean },
+) {
   const latestOptions = useRef(options);
   useEffect(() => {
     latestOptions.current = options;
@@ -94,8 +98,14 @@ function useEntryOutcome(action: ActionState | undefined, options: CheckoutOptio
   const pageShownFor = useRef<string | undefined>(undefined);
   useActionReaction(
     action,
-    (s) => s.status === 'waiting' && s.action.kind !== 'withdrawal' && !!s.action.gateway?.url,
+    // Only for this screen's own tap: a page opened again from elsewhere shows there.
+    (s) =>
+      wantsPageRef.current &&
+      s.status === 'waiting' &&
+      s.action.kind !== 'withdrawal' &&
+      !!s.action.gateway?.url,
     (s) => {
+      wantsPageRef.current = false;
       const url = s.action.kind !== 'withdrawal' ? s.action.gateway?.url : undefined;
       if (!url) return;
       pageShownFor.current = s.action.id;
@@ -116,8 +126,11 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
 
   const [actionId, setActionId] = useState<string>();
   const action = useMoneyAction(actionId);
-  const busy = action?.status === 'running';
-  useEntryOutcome(action, options);
+  // From the tap on: the journal writes the action to the device before its first request.
+  const [starting, setStarting] = useState(false);
+  const busy = starting || action?.status === 'running';
+  const wantsPageRef = useRef(false);
+  useEntryOutcome(action, options, wantsPageRef);
 
   const duePaise = amountDuePaise(entry, contest);
   const description = linkDescription(entry, match);
@@ -125,23 +138,29 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   const startEntry = useCallback(
     (team: EnteringTeam, pay: EntryPay) => {
       const amountPaise = pay === 'free' ? 0 : duePaise;
-      const id = moneyJournal.startEntry({
-        match: { _id: match._id, title: match.title },
-        contest: {
-          _id: contest?._id ?? '',
-          title: contest?.contestsDetails?.[0]?.title,
-        },
-        ...('teamId' in team
-          ? { teamId: team.teamId }
-          : { save: team.save, announceSave: team.announceSave, saveOnly: team.saveOnly }),
-        pay,
-        amountPaise,
-        confirmationAmount: confirmationAmount(entry, contest),
-        linkDescription: description,
-        ...(pay === 'gateway' ? { linkRequest: paymentLinkRequest(user, amountPaise, description) } : {}),
-        failureForm,
-      });
-      if (id) setActionId(id);
+      setStarting(true);
+      wantsPageRef.current = pay === 'gateway';
+      void moneyJournal
+        .startEntry({
+          match: { _id: match._id, title: match.title },
+          contest: {
+            _id: contest?._id ?? '',
+            title: contest?.contestsDetails?.[0]?.title,
+          },
+          ...('teamId' in team
+            ? { teamId: team.teamId }
+            : { save: team.save, announceSave: team.announceSave, saveOnly: team.saveOnly }),
+          pay,
+          amountPaise,
+          confirmationAmount: confirmationAmount(entry, contest),
+          linkDescription: description,
+          ...(pay === 'gateway' ? { linkRequest: paymentLinkRequest(user, amountPaise, description) } : {}),
+          failureForm,
+        })
+        .then((id) => {
+          if (id) setActionId(id);
+        })
+        .finally(() => setStarting(false));
     },
     [contest, description, duePaise, entry, failureForm, match._id, match.title, user],
   );

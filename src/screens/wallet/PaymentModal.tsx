@@ -1,7 +1,7 @@
 // The add-money sheet: an amount, its GST breakdown, a payment link and the gateway page in the
 // same window. The top-up itself (link, paid return, record) runs in the money journal: a tap while
 // its link request is out is ignored, and a retry of the same amount goes under the same key.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -43,11 +43,16 @@ function useTopUp(walletDescription: string, isWalletCredit: boolean) {
   const payment = usePaymentWebView(NO_MATCH, NO_CONTEST, NO_TEAMS, isWalletCredit);
   const [actionId, setActionId] = useState<string>();
   const action = useMoneyAction(actionId);
-  const inFlight = action?.status === 'running';
+  // From the tap on: the journal writes the action to the device before its first request.
+  const [starting, setStarting] = useState(false);
+  const inFlight = starting || action?.status === 'running';
+  // Only for this sheet's own tap: a page opened again from elsewhere shows there.
+  const wantsPage = useRef(false);
   useActionReaction(
     action,
-    (s) => s.status === 'waiting',
+    (s) => wantsPage.current && s.status === 'waiting',
     (s) => {
+      wantsPage.current = false;
       const url = s.action.kind === 'topup' ? s.action.gateway.url : undefined;
       if (url) payment.setPaymentUrl(url, s.action.id);
     },
@@ -61,14 +66,20 @@ function useTopUp(walletDescription: string, isWalletCredit: boolean) {
       return undefined;
     }
     const { amountPaise } = check;
-    const id = moneyJournal.startTopUp({
-      amountPaise,
-      amountText: paiseAsRupeesText(amountPaise),
-      linkDescription: walletDescription,
-      linkRequest: paymentLinkRequest(user, amountPaise, walletDescription),
-      failureForm: 'alert',
-    });
-    if (id) setActionId(id);
+    setStarting(true);
+    wantsPage.current = true;
+    void moneyJournal
+      .startTopUp({
+        amountPaise,
+        amountText: paiseAsRupeesText(amountPaise),
+        linkDescription: walletDescription,
+        linkRequest: paymentLinkRequest(user, amountPaise, walletDescription),
+        failureForm: 'alert',
+      })
+      .then((id) => {
+        if (id) setActionId(id);
+      })
+      .finally(() => setStarting(false));
     return undefined;
   };
 

@@ -52,7 +52,7 @@ async function open(params: Record<string, unknown>) {
   });
   network.onPost('razorpay/paymentLink').replyOnce(200, { paymentLink: 'https://pay.example/l/1' });
   const topUp = params.isWalletCredit === true;
-  const id = topUp
+  const id = await (topUp
     ? moneyJournal.startTopUp({
         amountPaise: 25000,
         amountText: String(params.amount),
@@ -70,7 +70,7 @@ async function open(params: Record<string, unknown>) {
         linkDescription: 'Join 1 team(s) for match',
         linkRequest,
         failureForm: 'alert',
-      });
+      }));
   await settle();
   act(() => {
     moneyJournal.paidReturn(id!, params.queryParams as typeof paid);
@@ -159,23 +159,19 @@ test('an answer without a transaction id: the failure view, its toast, no join, 
   expect(bodiesSent(network, 'user-contest')[0].transaction_id).toBe('txn-2');
 });
 
-test('a failed record: "Try Again" sends the same record under the same key, then joins and goes home', async () => {
+const notConfirmed =
+  'Your entry to your contest is not confirmed yet. It will be finished when the service answers.';
+
+test('a record timed out is not confirmed, never "Failed": "Try Again" sends the same record under the same key, then joins and goes home', async () => {
   network.onPost('razorpay/success').timeoutOnce();
   network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-3' } });
   network.onPost('user-contest').reply(201, {});
   const harness = await open(entry);
   await settle(1000);
-  expect(screen.getByText('Payment Failed!')).toBeTruthy();
-  expect(
-    screen.getByText(
-      "We couldn't verify your payment. Please try again or contact support if the issue persists.",
-    ),
-  ).toBeTruthy();
-  expect(toasts).toHaveBeenCalledWith({
-    type: 'error',
-    text1: 'Payment verification failed',
-    text2: 'Please try again or contact support',
-  });
+  expect(screen.getByText('Not Confirmed Yet')).toBeTruthy();
+  expect(screen.getByText(notConfirmed)).toBeTruthy();
+  expect(screen.queryByText('Payment Failed!')).toBeNull();
+  expect(toasts).toHaveBeenCalledWith({ type: 'info', text1: 'Not confirmed yet', text2: notConfirmed });
   await settle(RETURN_HOME_MS);
   expect(harness.visits).toHaveLength(0);
 
@@ -191,18 +187,14 @@ test('a failed record: "Try Again" sends the same record under the same key, the
   expect(harness.visits.map((v) => v.route)).toEqual(['UpcomingMatches']);
 });
 
-test('a join that fails after the credit shows the failure with "Try Again", which joins under the same key', async () => {
+test('a join answered 500 after the credit is not confirmed, with "Try Again", which joins under the same key', async () => {
   network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-4' } });
   network.onPost('user-contest').replyOnce(500, { message: 'Down' });
   network.onPost('user-contest').reply(201, {});
   const harness = await open(entry);
   await settle();
-  expect(toasts).toHaveBeenLastCalledWith({
-    type: 'error',
-    text1: 'Failed to join contest',
-    text2: 'Down',
-  });
-  expect(screen.getByText('Contest Not Joined')).toBeTruthy();
+  expect(toasts).toHaveBeenLastCalledWith({ type: 'info', text1: 'Not confirmed yet', text2: notConfirmed });
+  expect(screen.getByText('Not Confirmed Yet')).toBeTruthy();
   expect(screen.queryByText('Payment Successful!')).toBeNull();
   await settle(RETURN_HOME_MS);
   expect(harness.visits).toHaveLength(0);
@@ -217,6 +209,18 @@ test('a join that fails after the credit shows the failure with "Try Again", whi
   expect(screen.getByText('Payment Successful!')).toBeTruthy();
   await settle(RETURN_HOME_MS);
   expect(harness.visits.map((v) => v.route)).toEqual(['UpcomingMatches']);
+});
+
+test('a join refused for good after the credit says the money is in the wallet and kept for the next entry', async () => {
+  network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-5' } });
+  network.onPost('user-contest').reply(400, { message: 'This contest is full' });
+  await open(entry);
+  await settle();
+  expect(screen.getByText('Contest Not Joined')).toBeTruthy();
+  expect(screen.getByTestId('payment-refusal')).toHaveTextContent(
+    'Your payment of ₹49 was added to your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
+  );
+  expect(screen.getByText('Go Home')).toBeTruthy();
 });
 
 test('a record refused for good shows the service message and the way home, not "Try Again"', async () => {

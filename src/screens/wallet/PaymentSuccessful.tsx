@@ -6,11 +6,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/navigation/routes';
-import { moneyJournal, type ActionState } from '@/payments/moneyJournal';
+import { hasEnded, moneyJournal, type ActionState } from '@/payments/moneyJournal';
 import { useMoneyAction } from '@/payments/useMoneyAction';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
+
+import { paiseAsRupeesText } from './walletAmounts';
 
 export const RETURN_HOME_MS = 3000;
 
@@ -18,12 +20,12 @@ const windowWidth = Dimensions.get('window').width;
 
 type Outcome = 'success' | 'retry' | 'refused';
 
-// What the screen shows of its action: a failure whose outcome is unknown offers "Try Again" (the
-// same keys); a refusal says the service's message and offers the way home instead.
+// What the screen shows of its action: an outcome not known offers "Try Again" (the same keys); a
+// refusal, or a payment kept for the next entry, says so and offers the way home instead.
 function outcomeOf(state: ActionState | undefined): Outcome {
   if (!state) return 'refused';
-  if (state.status === 'failed') return 'retry';
-  if (state.status === 'refused' || state.status === 'cancelled') return 'refused';
+  if (state.status === 'unconfirmed') return 'retry';
+  if (state.status === 'held' || hasEnded(state)) return state.status === 'done' ? 'success' : 'refused';
   return 'success';
 }
 
@@ -36,6 +38,7 @@ const failureLines = {
     title: 'Contest Not Joined',
     text: 'Your payment was added to your wallet, but joining the contest failed. Please try again.',
   },
+  notConfirmed: { title: 'Not Confirmed Yet', text: '' },
 };
 
 /** The failure's message, then "Try Again" (a spinner while it runs) or, after a refusal, "Go Home". */
@@ -104,7 +107,7 @@ function usePopIn() {
 }
 
 export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'PaymentSuccessful'>) {
-  const { actionId, queryParams, amount } = route.params;
+  const { actionId, queryParams } = route.params;
   const paymentId =
     typeof queryParams?.razorpay_payment_id === 'string' ? queryParams.razorpay_payment_id : '';
   const state = useMoneyAction(actionId);
@@ -115,7 +118,12 @@ export function PaymentSuccessful({ route, navigation }: SignedInScreenProps<'Pa
   const view: Outcome = retrying ? 'retry' : outcomeOf(state);
   const failed = view !== 'success';
   const refused = view === 'refused';
-  const lines = failureLines[state?.failedStep === 'join' ? 'join' : 'record'];
+  const lines = state?.notConfirmed
+    ? { ...failureLines.notConfirmed, text: state.message ?? '' }
+    : failureLines[state?.failedStep === 'join' ? 'join' : 'record'];
+  // What the payment was for, in paise, as the journal holds it.
+  const paid = state?.action.kind === 'withdrawal' ? undefined : state?.action.amountPaise;
+  const amount = paid === undefined ? '' : paiseAsRupeesText(paid);
 
   const tryAgain = () => {
     if (!actionId) return;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockNetwork, postsTo, recordToasts, renderScreen, settle } from '@/testing';
@@ -100,4 +101,40 @@ it('"Add Money" closes the wallet first and opens its sheet on the next turn', a
   expect(screen.queryByTestId('add-money-sheet')).toBeNull();
   await settle();
   expect(screen.getByTestId('add-money-balance')).toHaveTextContent('₹12.50');
+});
+
+it('a top-up finished in the background reads the balances again', async () => {
+  network
+    .onPost('user/u1/transactions')
+    .replyOnce(200, { walletBalance: 250, winningWalletBalance: 0, transactions: [] })
+    .onPost('user/u1/transactions')
+    .reply(200, { walletBalance: 290, winningWalletBalance: 0, transactions: [] });
+  network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-1' } });
+  await AsyncStorage.setItem(
+    'moneyJournal.u1',
+    JSON.stringify([
+      {
+        kind: 'topup',
+        id: 'a1',
+        userId: 'u1',
+        createdAt: 0,
+        amountPaise: 4000,
+        amountText: '40',
+        linkDescription: 'Quorvane Wallet',
+        failureForm: 'alert',
+        gateway: {
+          linkKey: 'l',
+          linkRequest: { amount: 40, description: 'Quorvane Wallet', customerDetails: {} },
+          recordKey: 'r',
+          url: 'https://pay.example/l/1',
+          paid: { razorpay_payment_id: 'pay_1', razorpay_payment_link_status: 'paid' },
+        },
+      },
+    ]),
+  );
+  await renderWallet();
+  await settle();
+  expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+  expect(postsTo(network, 'user/u1/transactions')).toHaveLength(2);
+  expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹290.00');
 });

@@ -1,6 +1,7 @@
 // The withdrawal sheet's bodies once the beneficiaries are known: the form (the balances, the amount,
 // the beneficiary to pay, "Withdraw"), or the notice that there is no beneficiary yet.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Beneficiary } from '@/domain/paymentRecords';
@@ -86,6 +87,8 @@ export interface WithdrawFormProps {
   canWithdraw: boolean;
   inFlight: boolean;
   onWithdraw: () => void;
+  /** A withdrawal not finished, shown above the button until it is retried or discarded. */
+  pending?: ReactNode;
 }
 
 export function WithdrawForm(props: WithdrawFormProps) {
@@ -120,6 +123,7 @@ export function WithdrawForm(props: WithdrawFormProps) {
       <RegularText fontSize={font.caption} style={styles.note}>
         Your withdrawal request will be processed within 2 - 3 Business Days.
       </RegularText>
+      {props.pending}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: !canWithdraw, busy: inFlight }}

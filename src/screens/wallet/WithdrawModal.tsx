@@ -1,7 +1,7 @@
 // The withdrawal sheet: winnings to one of the user's UPI beneficiaries. One tap sends one
 // transfer, through the money journal: taps while it is out are ignored, and its Idempotency-Key is
-// kept for every retry of the same amount to the same beneficiary until the service answers
-// definitely, so a lost answer never pays out twice.
+// kept until the service answers definitely; a withdrawal not confirmed is shown with "Retry" and
+// "Discard" and no other starts meanwhile, so a lost answer never pays out twice.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useGetBeneficiaryList, useHeldRead } from '@/api/operations';
 import { readBeneficiaries } from '@/domain/paymentRecords';
 import type { SignedInNavigation } from '@/navigation/routes';
+import { UnfinishedActionNotice } from '@/payments/UnfinishedActionNotice';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { GripBar, SlidingSheet } from '@/ui/SlidingSheet';
@@ -46,7 +47,7 @@ export function WithdrawModal({
   // The first beneficiary is the selected one until another is tapped.
   const selectedId = chosenId ?? beneficiaries[0]?._id ?? null;
 
-  const { inFlight, start } = useWithdrawal({
+  const { inFlight, start, pending, follow } = useWithdrawal({
     onClose,
     fetchUserTransactions,
     userId,
@@ -54,7 +55,8 @@ export function WithdrawModal({
   });
 
   const selected = beneficiaries.find((b) => b._id === selectedId) ?? null;
-  const canWithdraw = !!selected && amountText !== '' && isPositiveAmountText(amountText) && !inFlight;
+  const canWithdraw =
+    !!selected && amountText !== '' && isPositiveAmountText(amountText) && !inFlight && !pending;
 
   const addBeneficiary = () => {
     navigation.navigate('AddBeneficiary');
@@ -94,6 +96,11 @@ export function WithdrawModal({
         canWithdraw={canWithdraw}
         inFlight={inFlight}
         onWithdraw={() => start(selected, amountText)}
+        pending={
+          pending ? (
+            <UnfinishedActionNotice state={pending} onRetry={follow} testID="withdraw-pending" />
+          ) : null
+        }
       />
     );
   }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useHeldRead, useUserTransactions } from '@/api/operations';
 import { readWalletSummary } from '@/domain/paymentRecords';
+import { useMoneySettled } from '@/payments/useMoneyAction';
 import { useAuth } from '@/session/AuthProvider';
 
 export function useWalletSummary() {
@@ -19,6 +20,8 @@ export function useWalletSummary() {
     recordSeen.current = user;
     if (user && before && user !== before && user._id === before._id) readAgain();
   }, [user, readAgain]);
+  // And when a money action ends, in this tab or another, even with the sheet closed.
+  useMoneySettled(() => readAgain());
   // And when the host screen is shown again after another screen stood over it (the payment
   // confirmation after a top-up, a contest entry), so the sheet never shows a balance from before.
   const navigation = useNavigation();

@@ -1,16 +1,19 @@
-// The withdrawal as the sheet sees it. The transfer runs in the money journal, keyed by beneficiary and
-// amount until a definite answer, so a lost answer retried after closing and opening the sheet pays
-// out once.
+// The withdrawal as the sheet sees it. The transfer runs in the money journal under one key until a
+// definite answer; while one is not confirmed the sheet shows it with "Retry" and "Discard" and takes
+// no other, so a lost answer never pays out twice.
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { Beneficiary } from '@/domain/paymentRecords';
-import { moneyJournal } from '@/payments/moneyJournal';
-import { useActionReaction, useMoneyAction } from '@/payments/useMoneyAction';
+import { moneyJournal, type ActionState } from '@/payments/moneyJournal';
+import { isUnfinished, useActionReaction, useMoneyAction, useMoneyActions } from '@/payments/useMoneyAction';
 
 import { MIN_WITHDRAWAL_RUPEES } from './walletAmounts';
 
 export const CLOSE_AFTER_WITHDRAWAL_MS = 1500;
+
+const unfinishedWithdrawal = (state: ActionState) =>
+  state.action.kind === 'withdrawal' && isUnfinished(state);
 
 export interface WithdrawalOwner {
   onClose: () => void;
@@ -28,7 +31,9 @@ export function useWithdrawal(owner: WithdrawalOwner) {
 
   const [actionId, setActionId] = useState<string>();
   const action = useMoneyAction(actionId);
-  const inFlight = action?.status === 'running';
+  // From the tap on: the journal writes the action to the device before its first request.
+  const [starting, setStarting] = useState(false);
+  const inFlight = starting || action?.status === 'running';
   useActionReaction(
     action,
     (s) => s.status === 'done',
@@ -44,20 +49,28 @@ export function useWithdrawal(owner: WithdrawalOwner) {
   // After a failed transfer the winnings may have moved: the summary (and so the cap) is read again.
   useActionReaction(
     action,
-    (s) => s.status === 'failed' || s.status === 'refused',
+    (s) => s.status === 'unconfirmed' || s.status === 'refused',
     () => current.current.fetchUserTransactions?.(current.current.userId),
   );
 
+  // A withdrawal not finished (this sheet's, or one from before) is answered before another starts.
+  const pending: ActionState | undefined = useMoneyActions(unfinishedWithdrawal)[0];
+
   const start = (selected: Beneficiary | null, amountText: string) => {
-    if (inFlight || !amountText || !selected) return;
+    if (inFlight || pending || !amountText || !selected) return;
     const amount = Number(amountText);
     if (!(amount >= MIN_WITHDRAWAL_RUPEES)) {
       Toast.show({ type: 'error', text1: 'Error', text2: 'Minimum withdrawal amount is ₹100' });
       return;
     }
-    const id = moneyJournal.startWithdrawal({ beneficiaryId: selected.beneId ?? '', amount });
-    if (id) setActionId(id);
+    setStarting(true);
+    void moneyJournal
+      .startWithdrawal({ beneficiaryId: selected.beneId ?? '', amount })
+      .then((id) => {
+        if (id) setActionId(id);
+      })
+      .finally(() => setStarting(false));
   };
 
-  return { inFlight, start };
+  return { inFlight, start, pending, follow: setActionId };
 }

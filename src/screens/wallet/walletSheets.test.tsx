@@ -166,15 +166,15 @@ describe('WithdrawModal', () => {
     expect(postsTo(network, 'razorpay/requestTransfer')).toHaveLength(1);
     held.release(504, {});
     await settle();
-    expect(toasts).toHaveBeenLastCalledWith({
-      type: 'error',
-      text1: 'Error',
-      text2: 'Failed to process withdrawal',
-    });
+    // A 504 says nothing of whether the money went: not confirmed, never "Failed".
+    const line =
+      'Your withdrawal of ₹100.125 is not confirmed yet. It will be finished when the service answers.';
+    expect(toasts).toHaveBeenLastCalledWith({ type: 'info', text1: 'Not confirmed yet', text2: line });
+    expect(screen.getByTestId('withdraw-pending-line')).toHaveTextContent(line);
     expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '100.125');
 
     jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.press(screen.getByTestId('withdraw-pending-retry'));
     await settle(10);
     expect(bodiesSent(network, 'razorpay/requestTransfer')).toEqual([
       { transfer_amount: 100.125, beneficiary_id: 'bene_2', userId: 'u1', transfer_mode: 'upi' },
@@ -193,7 +193,7 @@ describe('WithdrawModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a lost answer, the sheet closed and opened again, "100.0" sent: the same transfer under its key, the summary read again', async () => {
+  it('a lost answer, the sheet closed and opened again: the withdrawal shows not confirmed, no other is taken, "Retry" sends it under its key', async () => {
     network.onPost('getBeneficiaryList').reply(200, list);
     network.onPost('razorpay/requestTransfer').timeoutOnce();
     network.onPost('razorpay/requestTransfer').reply(201, { message: 'ok' });
@@ -207,8 +207,15 @@ describe('WithdrawModal', () => {
 
     await renderSheet();
     await settle();
-    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100.0');
+    expect(screen.getByTestId('withdraw-pending-line')).toHaveTextContent(
+      'Your withdrawal of ₹100 is not confirmed yet. It will be finished when the service answers.',
+    );
+    fireEvent.press(screen.getByTestId('withdraw-beneficiary-b2'));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '150');
     fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    expect(postsTo(network, 'razorpay/requestTransfer')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('withdraw-pending-retry'));
     await settle();
     const sent = postsTo(network, 'razorpay/requestTransfer');
     expect(sent).toHaveLength(2);

@@ -4,6 +4,7 @@ import { errorMessage } from '@/api/ApiError';
 import { useFailureToast, useMatchContests } from '@/api/operations';
 import { readMatchContests } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
+import { useMoneySettled } from '@/payments/useMoneyAction';
 
 import { contestsRequest } from './ContestList';
 
@@ -21,6 +22,12 @@ export function useHubContests(match: Match, userId: string | undefined) {
       else failureToast.failed(CONTESTS_FAILED);
     },
     onError: (error) => failureToast.failed(errorMessage(error, CONTESTS_FAILED)),
+  });
+
+  // An entry to this match that ended (or whose payment is kept) changed the lists: read them again.
+  useMoneySettled((action) => {
+    if (action.kind === 'entry' && action.match._id === match._id)
+      contests.run(contestsRequest(match._id, userId));
   });
 
   const refresh = () => {

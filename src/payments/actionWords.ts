@@ -1,0 +1,177 @@
+// What the journal says to the user about an action: what it is finishing, that an outcome is not
+// known yet, that a payment is kept for the next entry, and the messages of a step.
+import Toast from 'react-native-toast-message';
+
+import { errorMessage } from '@/api/ApiError';
+import { systemAlert } from '@/ui/systemAlert';
+
+import {
+  couldHaveMovedMoney,
+  entryTransaction,
+  type EntryAction,
+  type MoneyAction,
+  type Step,
+  type StepFailure,
+  type TopUpAction,
+} from './moneyActions';
+
+/** Rupees as people write them: "₹49", "₹1,500", "₹1,00,000", "₹12.50". */
+export function rupees(paise: number): string {
+  const whole = Math.floor(Math.abs(paise) / 100);
+  const part = Math.abs(paise) % 100;
+  const digits = String(whole);
+  const last = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  const grouped = rest ? `${rest},${last}` : last;
+  return `${paise < 0 ? '-' : ''}₹${grouped}${part ? `.${String(part).padStart(2, '0')}` : ''}`;
+}
+
+// A withdrawal is sent as typed, so it is said as typed when it has more than two decimals.
+const withdrawalAmount = (amount: number) =>
+  Number.isInteger(Math.round(amount * 1e6) / 1e4) ? rupees(Math.round(amount * 100)) : `₹${amount}`;
+const contestName = (entry: EntryAction) => entry.contest.title || 'your contest';
+
+/** The line that says, on resuming, what is being finished. */
+export function finishingLine(action: MoneyAction): string {
+  switch (action.kind) {
+    case 'entry':
+      return `Finishing your entry to ${contestName(action)}…`;
+    case 'topup':
+      return `Finishing adding ${rupees(action.amountPaise)} to your wallet…`;
+    case 'withdrawal':
+      return `Finishing your withdrawal of ${withdrawalAmount(action.amount)}…`;
+  }
+}
+
+const WILL_FINISH = 'It will be finished when the service answers.';
+
+/** An outcome not known: said as such, never as a failure. */
+export function notConfirmedLine(action: MoneyAction): string {
+  switch (action.kind) {
+    case 'entry':
+      return `Your entry to ${contestName(action)} is not confirmed yet. ${WILL_FINISH}`;
+    case 'topup':
+      return `Adding ${rupees(action.amountPaise)} to your wallet is not confirmed yet. ${WILL_FINISH}`;
+    case 'withdrawal':
+      return `Your withdrawal of ${withdrawalAmount(action.amount)} is not confirmed yet. ${WILL_FINISH}`;
+  }
+}
+
+/** A gateway page left before its return: its amount and what it pays for. */
+export function unpaidLinkLine(action: EntryAction | TopUpAction): string {
+  const purpose =
+    action.kind === 'entry' ? `your entry to ${contestName(action)}` : 'adding money to your wallet';
+  return `${rupees(action.amountPaise)} for ${purpose}: payment not confirmed`;
+}
+
+const sentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
+
+/** The join was refused for good after the money moved: the payment waits for the next entry. */
+export function heldLine(entry: EntryAction, refusal: string): string {
+  const moved =
+    entry.pay === 'gateway'
+      ? `Your payment of ${rupees(entry.amountPaise)} was added to your wallet`
+      : `${rupees(entry.amountPaise)} was taken from your wallet`;
+  return `${moved}, but the entry was refused: ${sentence(refusal)} It will be used for your next entry to this contest.`;
+}
+
+export const NOT_SAVED_LINE = 'Could not save this payment on this device. Nothing was charged.';
+
+export interface Said {
+  title: string;
+  text?: string;
+}
+
+/** The message of a step that failed for good, or that answered without what the next step needs. */
+export function failureMessage(step: Step, action: MoneyAction, error: unknown, missing: boolean): Said {
+  const said = (fallback: string) => errorMessage(error, fallback);
+  switch (step) {
+    case 'save':
+      return { title: 'Error', text: said('Failed to save team') };
+    case 'debit':
+      return {
+        title: 'Error',
+        text: missing ? 'Transaction ID missing' : said('Payment verification failed'),
+      };
+    case 'link':
+      return {
+        title: 'Error',
+        text: missing ? 'Invalid payment URL received' : 'Failed to create payment link',
+      };
+    case 'record':
+      return missing
+        ? { title: 'Transaction ID missing', text: 'Please contact support' }
+        : { title: 'Payment verification failed', text: said('Please try again or contact support') };
+    case 'join':
+      return action.kind === 'entry' && action.pay === 'gateway'
+        ? { title: 'Failed to join contest', text: said('Please try again or contact support') }
+        : { title: said('Failed to join contest') };
+    case 'transfer':
+      return { title: 'Error', text: said('Failed to process withdrawal') };
+    default:
+      return { title: 'Error', text: 'Something went wrong' };
+  }
+}
+
+/** What a failed step does to its action, and what is said of it. */
+export type FailureOutcome =
+  /** Not this user's session: nothing said or ended; the user's next sign-in resumes it. */
+  | { wait: true }
+  /** Refused for good after the money moved: the payment is kept for the next entry. */
+  | { held: string; said: Said }
+  | { end: true; said: Said }
+  | { notConfirmed: boolean; said: Said };
+
+export function failureOutcome(
+  step: Step,
+  action: MoneyAction,
+  kind: StepFailure,
+  error: unknown,
+  missing: boolean,
+): FailureOutcome {
+  if (kind === 'session') return { wait: true };
+  if (kind === 'refused' && step === 'join' && action.kind === 'entry' && entryTransaction(action)) {
+    const message = heldLine(action, errorMessage(error, 'Failed to join contest'));
+    return { held: message, said: { title: 'Contest Not Joined', text: message } };
+  }
+  if (kind === 'refused') return { end: true, said: failureMessage(step, action, error, missing) };
+  // Not known: where money may have moved it is said so; else (a team save, a link nobody saw) it
+  // failed to be done, and the same tap goes again under the same keys.
+  const notConfirmed = !missing && couldHaveMovedMoney(action);
+  return {
+    notConfirmed,
+    said: notConfirmed
+      ? { title: 'Not confirmed yet', text: notConfirmedLine(action) }
+      : failureMessage(step, action, error, missing),
+  };
+}
+
+/** What a step that succeeded says; a resumed top-up has no confirmation screen, so it says so itself. */
+export function announceStep(step: Step, action: MoneyAction, resumed: boolean): void {
+  if (step === 'save' && action.kind === 'entry' && (action.announceSave || action.saveOnly))
+    Toast.show({ type: 'success', text1: 'Team Saved Successfully' });
+  else if (step === 'join') Toast.show({ type: 'success', text1: 'Contest joined successfully' });
+  else if (step === 'transfer')
+    Toast.show({ type: 'success', text1: 'Success', text2: 'Withdrawal request submitted successfully' });
+  else if (step === 'record' && action.kind === 'topup' && resumed)
+    Toast.show({ type: 'success', text1: 'Money added to your wallet' });
+}
+
+/**
+ * Says a step's message: a failure of the list entry's own checkout steps, while someone waits on
+ * it, as a system alert; everything else as a toast (an outcome not known as information).
+ */
+export function sayOf(
+  action: MoneyAction,
+  step: Step,
+  message: Said,
+  how: { attended: boolean; failure: boolean },
+) {
+  const form = action.kind !== 'withdrawal' && how.attended ? action.failureForm : 'toast';
+  if (how.failure && form === 'alert' && (step === 'debit' || step === 'link' || step === 'save')) {
+    systemAlert('Error', message.text);
+    return;
+  }
+  const type = how.failure ? 'error' : 'info';
+  Toast.show({ type, text1: message.title, ...(message.text ? { text2: message.text } : {}) });
+}
