@@ -31,7 +31,10 @@ export function recordPosts(page: Page, path: string) {
 
 /** Two taps as close together as a finger can make them, at the middle of the element. */
 export async function doubleTap(page: Page, target: string | Locator) {
-  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
+  const element = typeof target === 'string' ? page.getByTestId(target) : target;
+  // Settled and taking taps (a trial tap waits for both and taps nothing), so the point is the element's.
+  await element.tap({ trial: true });
+  const box = (await element.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
