@@ -160,7 +160,7 @@ export function SlidingSheet({
           </Animated.View>
         </View>
       )}
-      <WindowToastHost visibilityTime={ownToasts ? SHEET_TOAST_MS : undefined} />
+      <WindowToastHost visible={visible} visibilityTime={ownToasts ? SHEET_TOAST_MS : undefined} />
     </Window>
   );
 }

@@ -179,7 +179,7 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
         </View>
       </View>
       {/* Above the button bar, so a refusal never hides the button it answers. */}
-      <WindowToastHost bottomOffset={BUTTON_BAR + normalize(12)} />
+      <WindowToastHost visible={visible} bottomOffset={BUTTON_BAR + normalize(12)} />
     </Window>
   );
 }
