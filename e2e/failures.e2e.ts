@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { balances, DEMO, nextFrame, openFromHub, openHome, tab } from './support/app';
+import { balances, DEMO, nextFrame, openFromHub, openHome, screenSettled, tab } from './support/app';
 import type { Control, SeedFacts } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { takesInputAt } from './support/input';
@@ -84,6 +84,8 @@ test.describe('a 500 on a read that fills a screen shows the failure, and Retry 
     await openLiveHub(page, seed);
     await page.getByTestId('joined-contest-card').filter({ hasText: 'Mega Contest' }).click();
     await control.fault({ path: 'leaderboard', method: 'POST', status: 500 });
+    await expect(tab(page, 'Leaderboard')).toBeVisible();
+    await screenSettled(page);
     await tab(page, 'Leaderboard').click();
     await expect(page.getByTestId('leaderboard-failure')).toBeVisible();
     await expect(page.getByText('No Teams Yet')).toHaveCount(0);
@@ -275,6 +277,8 @@ test('a fast scroll through the 32-entry leaderboard shows every entry exactly o
   });
   await openLiveHub(page, seed);
   await page.getByTestId('joined-contest-card').filter({ hasText: 'Mega Contest' }).click();
+  await expect(tab(page, 'Leaderboard')).toBeVisible();
+  await screenSettled(page);
   await tab(page, 'Leaderboard').click();
   const cards = page.locator('[data-testid="leaderboard-entry"], [data-testid="leaderboard-own-entry"]');
   await expect(cards.first()).toBeVisible();

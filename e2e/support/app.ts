@@ -57,6 +57,14 @@ export async function tapTwiceApart(page: Page, target: string | Locator, gapMs:
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * The screen just shown takes taps. A tap on a screen still entering waits, but Playwright's retries
+ * scroll the element into view, and a list that pages on a scroll would then ask for its next page.
+ */
+export async function screenSettled(page: Page) {
+  await expect(page.getByTestId('screen-entering')).toHaveCount(0);
+}
+
 /** The screen the address names (the web build's address follows the route shown). */
 export const shownRoute = (page: Page) => new URL(page.url()).pathname.replace(/^\//, '');
 
