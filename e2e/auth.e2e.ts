@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, DEMO_MOBILE, expectHome, openLogin } from './support/app';
+import { DEMO, DEMO_MOBILE, expectHome, openLogin, recordPosts } from './support/app';
 import type { Control } from './support/control';
 import { expect, shot, test as base } from './support/fixtures';
 import { tapAndClear, tapAndPaste, tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
@@ -101,15 +101,10 @@ test('a new user registers, then signs in by e-mail with the code the service se
 
   await tapAndType(page, page.getByPlaceholder('First Name'), 'Meera');
   await tapAndType(page, page.getByPlaceholder('Last Name'), 'Iyer');
-  // Only digits are kept.
+  // The number is kept as typed, key by key, with its "+91", blanks and dashes.
   const mobile = page.getByPlaceholder('Mobile number');
-  await tapAndType(page, mobile, '98-223 4x567');
-  await expect(mobile).toHaveValue('982234567');
-  await page.keyboard.type('0');
-  await expect(mobile).toHaveValue('9822345670');
-  // An eleventh digit is not taken.
-  await page.keyboard.type('5');
-  await expect(mobile).toHaveValue('9822345670');
+  await tapAndType(page, mobile, '+91 98-1234 567');
+  await expect(mobile).toHaveValue('+91 98-1234 567');
   await tapAndType(page, page.getByPlaceholder('Email', { exact: true }), email);
   await page.getByTestId('signup-gender-Other').tap();
   await tapAndTypeDate(page, page.getByTestId('date-field-input'), { year: 2000, month: 3, day: 5 });
@@ -119,7 +114,19 @@ test('a new user registers, then signs in by e-mail with the code the service se
   await expect(submit).toBeDisabled();
   await page.getByTestId('signup-terms').click();
   await expect(submit).toBeEnabled();
+  // Nine digits after the "+91" are no number: the field says so and nothing is sent.
+  await submit.click();
+  await expect(page.getByText('Phone number must be 10 digits')).toBeVisible();
+  await shot(page, 'signup-mobile-refused');
+  expect(await control.count('POST', 'auth/sign-up')).toBe(0);
+  await mobile.tap();
+  await expect(mobile).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.type('0');
+  await expect(mobile).toHaveValue('+91 98-1234 5670');
+  await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
   await shot(page, 'signup-filled');
+  const sent = recordPosts(page, 'auth/sign-up');
   await submit.click();
 
   await expect(page.getByText('Signup successful!')).toBeVisible();
@@ -134,7 +141,9 @@ test('a new user registers, then signs in by e-mail with the code the service se
     email,
   });
   expect(String(registered.date_of_birth)).toMatch(/^2000-03-05/);
-  expect(String(registered.mobile)).toBe('9822345670');
+  // The ten digits, without the "+91" typed in front of them.
+  expect(sent.map(({ body }) => body.mobile)).toEqual(['9812345670']);
+  expect(String(registered.mobile)).toBe('9812345670');
   await shot(page, 'login-after-signup');
 
   await requestCode(page, { email });
@@ -168,9 +177,9 @@ test('Login keeps the phone text across tab switches and checks it only on "Cont
   await page.getByTestId('login-tab-phone').click();
   await expect(page.getByText('Email is required')).toHaveCount(0);
   const phone = page.getByPlaceholder('Enter your phone number');
-  // Only the digits of what is typed are kept.
+  // Kept as typed; read as a number only on "Continue".
   await tapAndType(page, phone, '98765 4');
-  await expect(phone).toHaveValue('987654');
+  await expect(phone).toHaveValue('98765 4');
   await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('Phone number must be 10 digits')).toBeVisible();
@@ -179,12 +188,15 @@ test('Login keeps the phone text across tab switches and checks it only on "Cont
   await page.getByTestId('login-tab-email').click();
   await expect(email).toHaveValue('');
   await page.getByTestId('login-tab-phone').click();
-  await expect(phone).toHaveValue('987654');
+  await expect(phone).toHaveValue('98765 4');
   await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
-  await tapAndRetype(page, phone, DEMO_MOBILE);
+  // Typed key by key with its "+91" and a blank, it is sent as its ten digits.
+  const sent = recordPosts(page, 'send-otp');
+  await tapAndRetype(page, phone, `+91 ${DEMO_MOBILE}`);
   await page.getByTestId('login-continue').click();
   await expect(page.getByText(`phone ${DEMO_MOBILE}`)).toBeVisible();
   expect(await control.count('POST', 'send-otp')).toBe(1);
+  expect(sent.map(({ body }) => body.mobile)).toEqual([DEMO_MOBILE]);
 });
 
 test('signs in by mobile number, signs in once, and the session survives a reload', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
-import { balances, DEMO, doubleTap, recordPosts } from './support/app';
+import { balances, DEMO, doubleTap, nextFrame, recordPosts, shownRoute, tapTwiceApart } from './support/app';
 import { buildCheapEleven, cancelAtGateway, entriesOf, openContestTeams, teamsOf } from './support/teams';
 
 // The contest entry through a new team: the team choice's "CREATE NEW TEAM", the builder, the captain
@@ -84,6 +84,33 @@ test('wallet: a double tap on SAVE TEAM and on "Use Wallet Balance" saves, debit
   await page.getByTestId('header-back').tap();
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
   await shot(page, 'home');
+});
+
+test('a second tap 200 ms after "Use Wallet Balance" lands on nothing: one entry, and the hub it uncovers opens nothing', async ({
+  page,
+  control,
+}) => {
+  await control.setWallet(DEMO, { walletBalance: 30.5, winningWalletBalance: 20 });
+  const { match, contest } = await buildTeamFor(page, control, 'mega');
+  await page.getByTestId('save-team').tap();
+  const chooser = page.getByTestId('payment-method-modal');
+  await expect(chooser.getByText('Choose Payment Method')).toBeVisible();
+  await control.clearRequests();
+
+  await tapTwiceApart(page, 'payment-method-use-wallet', 200);
+  await nextFrame(page);
+  await expect(page.getByText('Contest joined successfully')).toBeVisible();
+  await expect(page.getByTestId('match-hub')).toBeVisible();
+  await shot(page, 'hub-after-hurried-wallet');
+  // Nothing under the finger opened: still the hub, and no contest page read.
+  expect(shownRoute(page)).toBe('JoinTeamContests');
+  await expect(page.getByTestId('leaderboard')).toHaveCount(0);
+  expect(Object.keys(await control.counts()).filter((key) => key.includes('leaderboard'))).toEqual([]);
+  expect(await control.count('POST', 'user-team')).toBe(1);
+  expect(await control.count('POST', 'razorpay/success')).toBe(1);
+  expect(await control.count('POST', 'user-contest')).toBe(1);
+  expect(await entriesOf(control, (await newTeamOf(control, match._id))._id, contest._id)).toHaveLength(1);
+  expect(await balances(control, DEMO)).toEqual({ wallet: 0, winnings: 150 });
 });
 
 test('gateway paid: one save, one link, the page in place of the captain selection; the confirmation records and joins the new team', async ({

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { balances, DEMO, nextFrame, openFromHub, openHome, tab } from './support/app';
+import { balances, DEMO, nextFrame, openFromHub, openHome, screenSettled, tab } from './support/app';
 import type { Control, SeedFacts } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
+import { takesInputAt } from './support/input';
 
 // What a user sees when the service fails or answers nonsense: a failure with "Retry" in place of the
 // data, never an empty text, a success or a blank page; and what was shown stays shown.
@@ -83,6 +84,8 @@ test.describe('a 500 on a read that fills a screen shows the failure, and Retry 
     await openLiveHub(page, seed);
     await page.getByTestId('joined-contest-card').filter({ hasText: 'Mega Contest' }).click();
     await control.fault({ path: 'leaderboard', method: 'POST', status: 500 });
+    await expect(tab(page, 'Leaderboard')).toBeVisible();
+    await screenSettled(page);
     await tab(page, 'Leaderboard').click();
     await expect(page.getByTestId('leaderboard-failure')).toBeVisible();
     await expect(page.getByText('No Teams Yet')).toHaveCount(0);
@@ -281,6 +284,8 @@ test('a fast scroll through the 32-entry leaderboard shows every entry exactly o
   });
   await openLiveHub(page, seed);
   await page.getByTestId('joined-contest-card').filter({ hasText: 'Mega Contest' }).click();
+  await expect(tab(page, 'Leaderboard')).toBeVisible();
+  await screenSettled(page);
   await tab(page, 'Leaderboard').click();
   const cards = page.locator('[data-testid="leaderboard-entry"], [data-testid="leaderboard-own-entry"]');
   await expect(cards.first()).toBeVisible();
@@ -288,6 +293,7 @@ test('a fast scroll through the 32-entry leaderboard shows every entry exactly o
   // A hard flick to the bottom, many wheel turns in quick succession, as a thumb would.
   const list = page.getByTestId('join-game-leaderboard-scroll');
   const box = (await list.boundingBox())!;
+  await takesInputAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set<string>();
   // An entry is its team, owner and rank lines (an avatar's icon glyph is left out).

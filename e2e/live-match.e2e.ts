@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { contestId, nextFrame, openHome, recordPosts, tab } from './support/app';
+import { contestId, nextFrame, openHome, recordPosts, screenSettled, tab } from './support/app';
 import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
 
@@ -10,6 +10,8 @@ async function openLiveLeaderboard(page: Page, control: Control) {
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
   await page.getByTestId(`match-card-${seed.matches.L1._id}`).click();
   await page.getByTestId('joined-contest-card').filter({ hasText: 'Mega Contest' }).click();
+  await expect(tab(page, 'Leaderboard')).toBeVisible();
+  await screenSettled(page);
   await tab(page, 'Leaderboard').click();
   await expect(page.getByTestId('leaderboard-entry')).toHaveCount(10);
   return seed;
@@ -75,6 +77,8 @@ test('the road of a live match: My Matches, My Contests, a joined contest, its l
   await shot(page, 'contest-winnings');
 
   // The leaderboard: the user's two entries first, then the others ten at a time.
+  await expect(tab(page, 'Leaderboard')).toBeVisible();
+  await screenSettled(page);
   await tab(page, 'Leaderboard').click();
   await expect(page.getByTestId('leaderboard-own-entry')).toHaveCount(2);
   await expect(page.getByTestId('leaderboard-entry')).toHaveCount(10);

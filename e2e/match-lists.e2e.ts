@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openHome } from './support/app';
 import type { Control, SeedFacts } from './support/control';
 import { expect, shot, test } from './support/fixtures';
+import { takesInputAt } from './support/input';
 
 interface ListRequest {
   page: number;
@@ -65,6 +66,7 @@ test.describe('upcoming matches', () => {
     // Wheel over the list until the first match of page 2 scrolls into view.
     const list = page.getByTestId('upcoming-matches-list');
     const box = (await list.boundingBox())!;
+    await takesInputAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pageTwo = card(page, seed, 'U11');
     await expect(async () => {
@@ -157,6 +159,7 @@ async function fingerSwipe(page: Page, dx: number, whileHeld?: () => Promise<voi
 }
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number) {
+  await takesInputAt(page, from);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + dx, from.y + 4, { steps: 12 });

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, FRESH, openHome } from './support/app';
+import { DEMO, FRESH, nextFrame, openHome, shownRoute, tapTwiceApart } from './support/app';
 import { expect, shot, test } from './support/fixtures';
 import { tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
 
@@ -93,6 +93,31 @@ test('editing the profile changes the name in the header', async ({ page, contro
   // No new photo was chosen: the stored picture is not sent back.
   expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(0);
   expect((await control.user(DEMO)).first_name).toBe('Meera');
+});
+
+test('a second tap 120 ms after "Update Profile" lands on nothing: one save, and the home list it uncovers opens nothing', async ({
+  page,
+  control,
+}) => {
+  const saves = profileSaves(page);
+  await openHome(page, control, DEMO);
+  await page.getByTestId('header-avatar').tap();
+  await expect(page.getByTestId('main-profile-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+  await tapAndRetype(page, page.getByTestId('profile-first_name'), 'Meera');
+  await control.clearRequests();
+
+  await tapTwiceApart(page, page.getByText('Update Profile', { exact: true }), 120);
+  await nextFrame(page);
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  await expect(page.getByText('Meera Rao', { exact: true })).toBeVisible();
+  await shot(page, 'home-after-hurried-save');
+  // Nothing under the finger opened: still the home list, and no match hub read.
+  expect(shownRoute(page)).toBe('UpcomingMatches');
+  await expect(page.getByTestId('match-hub')).toHaveCount(0);
+  expect(Object.keys(await control.counts()).filter((key) => key.includes('match-contests'))).toEqual([]);
+  expect(saves).toHaveLength(1);
 });
 
 test('a photo chosen from the library is uploaded and shows in the header', async ({ page, control }) => {

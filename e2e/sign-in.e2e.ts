@@ -56,7 +56,7 @@ test('by e-mail: tap the field and type, a tap beside it closes the keyboard, th
   await shot(page, 'upcoming-matches');
 });
 
-test('by phone: letters are not taken, and a pasted "+91 98765 43210" signs in as the demo user', async ({
+test('by phone: letters make no number, and a pasted "+91 98765 43210" signs in as the demo user', async ({
   page,
   control,
 }) => {
@@ -65,10 +65,14 @@ test('by phone: letters are not taken, and a pasted "+91 98765 43210" signs in a
   await page.getByTestId('login-tab-phone').tap();
   const phone = page.getByPlaceholder('Enter your phone number');
   await tapAndType(page, phone, '98765abcde');
-  await expect(phone).toHaveValue('98765');
+  await expect(phone).toHaveValue('98765abcde');
+  await page.getByText('Continue', { exact: true }).tap();
+  await expect(page.getByText('Phone number must be 10 digits')).toBeVisible();
+  expect(await control.count('POST', 'send-otp')).toBe(0);
   await tapAndClear(page, phone);
   await tapAndPaste(page, phone, '+91 98765 43210');
-  await expect(phone).toHaveValue(DEMO_MOBILE);
+  // Kept as pasted; sent as its ten digits.
+  await expect(phone).toHaveValue('+91 98765 43210');
   await shot(page, 'login-phone-pasted');
   await page.getByText('Continue', { exact: true }).tap();
 

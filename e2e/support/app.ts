@@ -31,11 +31,42 @@ export function recordPosts(page: Page, path: string) {
 
 /** Two taps as close together as a finger can make them, at the middle of the element. */
 export async function doubleTap(page: Page, target: string | Locator) {
-  const box = (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
+  const element = typeof target === 'string' ? page.getByTestId(target) : target;
+  // Settled and taking taps (a trial tap waits for both and taps nothing), so the point is the element's.
+  await element.tap({ trial: true });
+  const box = (await element.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
+
+/**
+ * Two taps at the middle of the element, the second `gapMs` after the first began: a hurried double
+ * tap whose gap is the input under test, not a wait for the app.
+ */
+export async function tapTwiceApart(page: Page, target: string | Locator, gapMs: number) {
+  const element = typeof target === 'string' ? page.getByTestId(target) : target;
+  // Settled and taking taps (a trial tap waits for both and taps nothing), so the point is the element's.
+  await element.tap({ trial: true });
+  const box = (await element.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  await new Promise((gap) => setTimeout(gap, Math.max(0, first + gapMs - Date.now())));
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * The screen just shown takes taps. A tap on a screen still entering waits, but Playwright's retries
+ * scroll the element into view, and a list that pages on a scroll would then ask for its next page.
+ */
+export async function screenSettled(page: Page) {
+  await expect(page.getByTestId('screen-entering')).toHaveCount(0);
+}
+
+/** The screen the address names (the web build's address follows the route shown). */
+export const shownRoute = (page: Page) => new URL(page.url()).pathname.replace(/^\//, '');
 
 /** Signed out, on Login. */
 export async function openLogin(page: Page) {

@@ -50,8 +50,27 @@ export async function tapAndTypeDate(
   await page.keyboard.type(`${two(date.month)}${two(date.day)}${date.year}`);
 }
 
+/**
+ * Waits until a point takes input: no window still fading out over it and no screen under it still
+ * entering. Raw mouse, wheel and touch input does not wait for that by itself, as a locator's tap does.
+ */
+export async function takesInputAt(page: Page, point: { x: number; y: number }): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) =>
+          !document
+            .elementFromPoint(x, y)
+            ?.closest('[data-testid="screen-entering"], [data-testid="window-closing"]'),
+        point,
+      ),
+    )
+    .toBe(true);
+}
+
 /** A finger swipe from one point by `dy` (negative scrolls the content up), as the browser's own touch events. */
 export async function swipe(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  await takesInputAt(page, from);
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -7,6 +7,7 @@ import {
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ScreenEntryShield } from '@/ui/TapShield';
 
 import { preloadScreens, screen } from './screenModules';
 
@@ -25,9 +26,20 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-// Each screen behind its own boundary: a render fault costs that screen only.
-function screenLayout({ children }: { children: ReactElement }) {
-  return <ErrorBoundary testID="screen-failure">{children}</ErrorBoundary>;
+// Each screen behind its own boundary: a render fault costs that screen only. A screen just shown
+// takes no taps until its transition ends, so a double tap's second half never lands on it.
+function screenLayout({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: ComponentProps<typeof ScreenEntryShield>['navigation'];
+}) {
+  return (
+    <ScreenEntryShield navigation={navigation}>
+      <ErrorBoundary testID="screen-failure">{children}</ErrorBoundary>
+    </ScreenEntryShield>
+  );
 }
 
 // Nothing may swipe the builder away half-way through a team.

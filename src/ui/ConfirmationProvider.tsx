@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from './RegularText';
+import { Window } from './TapShield';
 import { colors, font, radius, space } from './theme';
 import { WindowToastHost } from './WindowToastHost';
 
@@ -159,7 +160,7 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   return (
     // The app-wide question ignores the back key: it needs an answer.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Window visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
         <Pressable
@@ -183,7 +184,7 @@ export function ConfirmationModal({
         </View>
       </View>
       <WindowToastHost visible={visible} />
-    </Modal>
+    </Window>
   );
 }
 

@@ -1,11 +1,12 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DateFieldBox } from './DateFieldBox';
 import { handlePickerReport, pickerStartDate, type DateValue } from './dateField';
 import { RegularText } from './RegularText';
 import { colors, font, space } from './theme';
 import { WindowToastHost } from './WindowToastHost';
+import { Window } from './TapShield';
 
 export type { DateValue } from './dateField';
 
@@ -43,7 +44,7 @@ export function DatePicker(props: DatePickerProps) {
     <>
       <DateFieldBox value={dateOfBirth} error={error} onPress={() => setShowDatePicker(true)} />
       {isIOS ? (
-        <Modal transparent visible={showDatePicker} animationType="slide" onRequestClose={close}>
+        <Window visible={showDatePicker} animationType="slide" onRequestClose={close}>
           <View style={styles.overlay}>
             <Pressable testID="date-picker-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
             <View style={styles.sheet}>
@@ -61,7 +62,7 @@ export function DatePicker(props: DatePickerProps) {
             </View>
           </View>
           <WindowToastHost visible={showDatePicker} />
-        </Modal>
+        </Window>
       ) : showDatePicker ? (
         <DateTimePicker {...picker} />
       ) : null}

@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNativeDriver } from './nativeDriver';
+import { Window } from './TapShield';
 import { colors, radius, space } from './theme';
 import { WindowToastHost } from './WindowToastHost';
 
@@ -123,12 +123,11 @@ export function SlidingSheet({
 
   const pan = useDragToClose(offset, canDrag, onDragChange, onClose);
 
-  if (!visible) return null;
   const handlers = pan.panHandlers;
+  // Once closed, the window stays while the panel slides away, taking the taps meant for it.
   return (
-    <Modal
-      transparent
-      visible
+    <Window
+      visible={visible}
       animationType="fade"
       statusBarTranslucent
       aria-label={label}
@@ -161,8 +160,8 @@ export function SlidingSheet({
           </Animated.View>
         </View>
       )}
-      <WindowToastHost visibilityTime={ownToasts ? SHEET_TOAST_MS : undefined} />
-    </Modal>
+      <WindowToastHost visible={visible} visibilityTime={ownToasts ? SHEET_TOAST_MS : undefined} />
+    </Window>
   );
 }
 

@@ -26,13 +26,13 @@ async function openPhoneTab() {
 }
 
 describe('the phone field', () => {
-  it('keeps digits only, and a pasted number with "+91" and blanks becomes its ten digits', async () => {
+  it('keeps the text as entered, and a pasted number with "+91" and blanks goes as its ten digits', async () => {
     network.onPost('send-otp').reply(200, { message: 'sent' });
     const { paramsOf } = await openPhoneTab();
     fireEvent.changeText(input(), '98765abcde');
-    expect(input().props.value).toBe('98765');
+    expect(input().props.value).toBe('98765abcde');
     fireEvent.changeText(input(), '+91 98765 43210');
-    expect(input().props.value).toBe('9876543210');
+    expect(input().props.value).toBe('+91 98765 43210');
 
     fireEvent.press(screen.getByTestId('login-continue'));
     await settle();

@@ -24,10 +24,12 @@ import { DismissKeyboard } from './DismissKeyboard';
 import { LinkLine } from './LinkLine';
 import type { SignInMethod } from './loginSend';
 import { MethodSwitcher } from './MethodSwitcher';
-import { mobileChange } from './mobileNumber';
+import { readMobile } from './mobileNumber';
 import { useLoginSend } from './useLoginSend';
 
 type LoginForm = { email?: string; mobile?: string };
+
+const formMobile = (text: string) => readMobile(text) ?? text;
 
 const resolvers = { email: yupResolver(emailSchema), phone: yupResolver(phoneSchema) };
 
@@ -45,17 +47,16 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
 
   const { send, sending } = useLoginSend((params) => navigation.navigate(NavigationPages.auth.otp, params));
 
-  // The phone text outlives tab switches; the form's `mobile` mirrors it while the phone tab is active.
-  // It holds digits only: a pasted "+91 98765 43210" becomes its ten digits.
+  // The phone text outlives tab switches and is kept as typed; the form's `mobile` is its ten digits
+  // once it reads as a number ("+91 98765 43210" too), else the text itself, which the rules refuse.
   const changePhoneText = (text: string) => {
-    const digits = mobileChange(text, phoneText);
-    setPhoneText(digits);
-    setValue('mobile', digits);
+    setPhoneText(text);
+    setValue('mobile', formMobile(text));
   };
 
   const handleMethodChange = (chosen: SignInMethod) => {
     if (chosen === 'email') reset({ email: '' });
-    else reset({ mobile: phoneText });
+    else reset({ mobile: formMobile(phoneText) });
     setMethod(chosen);
   };
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useSignup } from '@/api/operations';
-import { birthTimeLimits, signupSchema } from '@/api/schemas';
+import { birthTimeLimits } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedOutScreenProps } from '@/navigation/routes';
 import type { DateValue } from '@/ui/dateField';
@@ -18,7 +18,7 @@ import { colors, font, leading, radius, space } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
 import { LinkLine } from './LinkLine';
-import { mobileChange } from './mobileNumber';
+import { signupFormSchema } from './mobileNumber';
 import { buildSignupRequest, genderOptions, type SignupValues } from './signupRequest';
 
 type SignupForm = {
@@ -55,9 +55,7 @@ const textFields: readonly FormTextField<TextFieldName>[] = [
     prefix: '+91',
     placeholder: 'Mobile number',
     keyboardType: 'numeric',
-    // No length limit on the field itself: it would cut a pasted "+91 98765 43210" short before
-    // the prefix is dropped. The cleaning keeps ten digits at most.
-    accept: mobileChange,
+    // Kept as typed, with no length limit: "+91 98765 43210" is read as its ten digits on "Sign up".
   },
   {
     name: 'email',
@@ -78,7 +76,7 @@ const documentLinks: readonly [string, DocumentRoute, string][] = [
 ];
 
 const isIOS = Platform.OS === 'ios';
-const resolver = yupResolver(signupSchema) as never;
+const resolver = yupResolver(signupFormSchema) as never;
 
 export function Signup({ navigation }: SignedOutScreenProps<'Signup'>) {
   const [termsAccepted, setTermsAccepted] = useState(false);

@@ -1,23 +1,30 @@
-import { mobileChange } from './mobileNumber';
+import { readMobile } from './mobileNumber';
 
-describe('mobileChange', () => {
+describe('readMobile', () => {
   it.each([
-    ['digits as typed', '98765', '9876', '98765'],
-    ['letters dropped', '98765abcde', '98765', '98765'],
-    ['blanks and "-" dropped', '98 76-5', '9876', '98765'],
-    ['ten digits taken', '9876543210', '987654321', '9876543210'],
-    ['an eleventh digit refused', '98765432101', '9876543210', '9876543210'],
-    ['a paste with "+91" and blanks', '+91 98765 43210', '', '9876543210'],
-    ['a paste with "+91-" and dashes', '+91-98765-43210', '', '9876543210'],
-    ['a paste with "0091"', '0091 9876543210', '', '9876543210'],
-    ['a paste with a trunk "0"', '098765 43210', '', '9876543210'],
-    ['a "0" typed in front of ten digits', '09876543210', '9876543210', '9876543210'],
-    ['a paste over a typed number replaces it', '+91 91234 56789', '98765', '9123456789'],
-    ['a number that starts with 91 stays whole', '9198765432', '919876543', '9198765432'],
-    ['twelve digits without a prefix refused', '123456789012', '98', '98'],
-    ['emptied', '', '98', ''],
-    ['only a "+"', '+', '', ''],
-  ])('%s', (_case, text, previous, expected) => {
-    expect(mobileChange(text, previous)).toBe(expected);
+    ['ten digits', '9876543210', '9876543210'],
+    ['grouped by blanks and dashes', '98765 432-10', '9876543210'],
+    ['"+91" and blanks', '+91 98765 43210', '9876543210'],
+    ['"+91" with dashes', '+91-98-1234-5670', '9812345670'],
+    ['"+ 91" with a blank after the plus', '+ 91 9812345670', '9812345670'],
+    ['"0091"', '0091 9876543210', '9876543210'],
+    ['a trunk "0"', '098765 43210', '9876543210'],
+    // "91" is part of a ten-digit number that starts with it.
+    ['a number starting with 91', '9198765432', '9198765432'],
+    ['a number starting with 0', '0987654321', '0987654321'],
+    ['"+91" and nine digits', '+91 987654321', undefined],
+    ['"+91" and eleven digits', '+91 98765432101', undefined],
+    ['nine digits', '987654321', undefined],
+    ['eleven digits', '98765432101', undefined],
+    ['"91" without the plus and ten digits', '91 9876543210', undefined],
+    ['"+" alone in front', '+9876543210', undefined],
+    ['"+91" inside the number', '98765+9143210', undefined],
+    ['a letter', '98765a3210', undefined],
+    ['"*" or "#" of the phone pad', '98765*3210#', undefined],
+    ['a dot', '98765.43210', undefined],
+    ['empty', '', undefined],
+    ['none', undefined, undefined],
+  ])('%s: %p reads %p', (_case, text, expected) => {
+    expect(readMobile(text)).toBe(expected);
   });
 });

@@ -1,15 +1,29 @@
-/** An Indian mobile number as the forms keep it: ten digits, without "+91". */
+import * as yup from 'yup';
+
+import { signupSchema } from '@/api/schemas';
+
+/** An Indian mobile number as it is sent and stored: ten digits, without "+91". */
 export const MOBILE_DIGITS = 10;
 
-// "+91", "0091", "091" or a trunk "0" in front of the ten digits, as pasted numbers carry them.
-const prefixedNumber = /^(?:0{0,2}91|0)(?=\d{10}$)/;
+export const MOBILE_REFUSAL = 'Phone number must be 10 digits';
+
+// Blanks and dashes group the digits; "+91", "0091" or a trunk "0" may stand in front of them.
+const separators = /[\s-]/g;
+const writtenNumber = /^(?:\+91|0091|0)?(\d{10})$/;
 
 /**
- * A change of a mobile field: its digits only, the country or trunk prefix of a pasted number
- * dropped; a change that leaves more than ten digits is refused and the field keeps `previous`.
+ * The ten digits a mobile field's text stands for, or none when it cannot be read as one number.
+ * The field keeps the text as typed: a filter per key would keep "91" of a typed "+91" as digits.
  */
-export function mobileChange(text: string, previous: string): string {
-  let digits = text.replace(/[^0-9]/g, '');
-  if (digits.length > MOBILE_DIGITS) digits = digits.replace(prefixedNumber, '');
-  return digits.length <= MOBILE_DIGITS ? digits : previous;
+export function readMobile(text: string | undefined): string | undefined {
+  const match = writtenNumber.exec((text ?? '').replace(separators, ''));
+  return match?.[1];
 }
+
+/** Signup's rules, its mobile number read as the field holds it. */
+export const signupFormSchema = signupSchema.shape({
+  mobile: yup
+    .string()
+    .required('Mobile number is required')
+    .test('mobile', MOBILE_REFUSAL, (text) => text === undefined || readMobile(text) !== undefined),
+});

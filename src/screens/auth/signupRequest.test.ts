@@ -4,7 +4,7 @@ describe('buildSignupRequest', () => {
   const values = {
     first_name: 'Asha ',
     last_name: 'Rao',
-    mobile: '98765',
+    mobile: '+91 98765-43210',
     email: 'Asha@Example.com',
     date_of_birth: new Date(2002, 2, 5, 23, 30),
   };
@@ -19,11 +19,11 @@ describe('buildSignupRequest', () => {
     expect(buildSignupRequest({ ...values, gender }).gender).toBe(sent);
   });
 
-  it('sends names, e-mail and a short mobile number as typed, the date as local MM/DD/YYYY', () => {
+  it('sends names and e-mail as typed, the mobile number as its ten digits, the date as local MM/DD/YYYY', () => {
     expect(buildSignupRequest({ ...values, gender: 'Other' })).toEqual({
       first_name: 'Asha ',
       last_name: 'Rao',
-      mobile: '98765',
+      mobile: '9876543210',
       email: 'Asha@Example.com',
       gender: 'OTHER',
       date_of_birth: '03/05/2002',

@@ -1,10 +1,10 @@
-import { MOBILE_DIGITS } from './mobileNumber';
+import { readMobile } from './mobileNumber';
 
 /** The body of a registration. */
 export type SignupRequest = {
   first_name: string;
   last_name: string;
-  /** At most ten digits, without "+91". */
+  /** Ten digits, without "+91". */
   mobile: string;
   email: string;
   /** MALE, FEMALE, OTHER, or empty when none was chosen. */
@@ -13,7 +13,7 @@ export type SignupRequest = {
   date_of_birth: string;
 };
 
-/** What the form hands over once `signupSchema` has passed it. */
+/** What the form hands over once its rules have passed it. */
 export type SignupValues = {
   first_name: string;
   last_name: string;
@@ -24,8 +24,6 @@ export type SignupValues = {
 };
 
 export const genderOptions = ['Male', 'Female', 'Other'] as const;
-
-const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
@@ -38,7 +36,8 @@ export function buildSignupRequest(values: SignupValues): SignupRequest {
   return {
     first_name: values.first_name,
     last_name: values.last_name,
-    mobile: digitsOnly(values.mobile).slice(0, MOBILE_DIGITS),
+    // The form passes only a text that reads as a number.
+    mobile: readMobile(values.mobile) ?? '',
     email: values.email,
     gender: (values.gender ?? '').toUpperCase(),
     date_of_birth: birthDateText(values.date_of_birth),

@@ -1,8 +1,9 @@
-import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
+import { Window } from '@/ui/TapShield';
 
 export type DeleteAccountDialogProps = {
   visible: boolean;
@@ -16,8 +17,7 @@ const boxWidth = Math.min(Dimensions.get('window').width * 0.85, 400);
 /** The last question before an account goes; it cannot be dismissed while the deletion runs. */
 export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: DeleteAccountDialogProps) {
   return (
-    <Modal
-      transparent
+    <Window
       visible={visible}
       animationType="fade"
       onRequestClose={() => {
@@ -62,7 +62,7 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
         </View>
       </View>
       <WindowToastHost visible={visible} />
-    </Modal>
+    </Window>
   );
 }
 

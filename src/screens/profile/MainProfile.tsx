@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,7 @@ import {
 } from './profileFields';
 import { usePictureLoader } from './usePictureLoader';
 import { useProfileSave } from './useProfileSave';
+import { Window } from '@/ui/TapShield';
 
 type TextFieldName = 'first_name' | 'last_name' | 'email' | 'mobile';
 
@@ -137,12 +137,12 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
 /** Covers the screen while a chosen picture loads, with its own toast host above the cover. */
 function PictureLoading({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Window visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.loader} testID="profile-picture-loader">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
       <WindowToastHost visible={visible} />
-    </Modal>
+    </Window>
   );
 }
 

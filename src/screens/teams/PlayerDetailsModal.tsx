@@ -1,10 +1,9 @@
 // The player details sheet: one player's profile from the service, with one add or remove button.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { colors, font, radius, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
 import { playerDetailsText } from './playerDetailsText';
+import { Window } from '@/ui/TapShield';
 
 /** The player records the sheet is opened with: it needs only the id, and hands the record back. */
 export type SheetPlayer = { _id: string; [field: string]: unknown };
@@ -130,11 +130,17 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
   isPreview = false,
 }: PlayerDetailsModalProps<P>) {
   const { height } = useWindowDimensions();
-  if (!visible) return null;
-  const playerId = typeof player?._id === 'string' && player._id !== '' ? player._id : undefined;
+  // While the window fades out after a close it goes on showing the player it showed.
+  const [held, setHeld] = useState({ player, isSelected });
+  if (visible && (held.player !== player || held.isSelected !== isSelected)) {
+    setHeld({ player, isSelected });
+  }
+  const shown = visible ? { player, isSelected } : held;
+  const playerId =
+    typeof shown.player?._id === 'string' && shown.player._id !== '' ? shown.player._id : undefined;
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Window visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.window}>
         <Pressable
           style={styles.backdrop}
@@ -152,29 +158,29 @@ export function PlayerDetailsModal<P extends SheetPlayer>({
               disabled={isPreview}
               accessibilityState={{ disabled: isPreview }}
               onPress={() => {
-                if (player) onAddPlayer(player);
+                if (visible && player) onAddPlayer(player);
               }}
               style={[
                 styles.button,
-                { backgroundColor: isSelected ? colors.removeAction : colors.addAction },
+                { backgroundColor: shown.isSelected ? colors.removeAction : colors.addAction },
                 isPreview ? styles.faded : null,
               ]}
             >
               <MaterialIcons
-                name={isSelected ? 'remove-circle-outline' : 'add-circle-outline'}
+                name={shown.isSelected ? 'remove-circle-outline' : 'add-circle-outline'}
                 size={normalize(20)}
                 color={colors.white}
               />
               <RegularText variant="bold" fontSize={font.title} style={styles.buttonText}>
-                {isSelected ? 'Remove From My Team' : 'ADD TO MY TEAM'}
+                {shown.isSelected ? 'Remove From My Team' : 'ADD TO MY TEAM'}
               </RegularText>
             </TouchableOpacity>
           </View>
         </View>
       </View>
       {/* Above the button bar, so a refusal never hides the button it answers. */}
-      <WindowToastHost bottomOffset={BUTTON_BAR + normalize(12)} />
-    </Modal>
+      <WindowToastHost visible={visible} bottomOffset={BUTTON_BAR + normalize(12)} />
+    </Window>
   );
 }
 

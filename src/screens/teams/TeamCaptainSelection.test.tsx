@@ -37,6 +37,7 @@ const rows: Row[] = [
   ['b5', 'bowl', undefined, 'sB'],
   // Offered, not chosen.
   ['b6', 'bowl', 6, 'sB'],
+  ['b7', 'all', 6, 'sB'],
 ];
 const players = rows.map(([id, role, credit, side, announced]) => ({
   _id: id,
@@ -504,6 +505,52 @@ describe('saving an edit', () => {
     expect(lastToast()).toEqual({ type: 'success', text1: 'Team Updated Successfully' });
     expect(routeNames()).toEqual(['UpcomingMatches', 'JoinTeamContests']);
   });
+
+  // The builder took the saved captain (a1) and/or vice-captain (b1) out and put b6 and b7 in.
+  it.each([
+    ['the captain', ['a1'], { captain: undefined, viceCaptain: 'b1' }],
+    ['the vice-captain', ['b1'], { captain: 'a1', viceCaptain: undefined }],
+    ['both', ['a1', 'b1'], { captain: undefined, viceCaptain: undefined }],
+    ['neither', [], { captain: 'a1', viceCaptain: 'b1' }],
+  ] as [string, string[], { captain?: string; viceCaptain?: string }][])(
+    'with %s taken out of the eleven, starts without them and sends nothing until both are picked again',
+    async (_case, removed, starting) => {
+      network.onPut('user-team/t9').reply(200, { data: {} });
+      const replacements = ['b6', 'b7'];
+      const eleven = selectedPlayers.map((id) =>
+        removed.includes(id) ? replacements[removed.indexOf(id)] : id,
+      );
+      await open({ ...editParams, selectedPlayers: eleven });
+      const heldBy = (role: 'captain' | 'vice-captain') => eleven.find((id) => held(`${role}-${id}`));
+      expect({ captain: heldBy('captain'), viceCaptain: heldBy('vice-captain') }).toEqual(starting);
+
+      fireEvent.press(screen.getByTestId('save-team'));
+      await settle();
+      if (removed.length > 0) {
+        expect(lastToast()).toEqual({
+          type: 'error',
+          text1: 'Selection Required',
+          text2: 'Please select both Captain and Vice Captain',
+        });
+        expect(edits()).toHaveLength(0);
+        if (!starting.captain) tapC('b6');
+        if (!starting.viceCaptain) tapVC(removed.length === 2 ? 'b7' : 'b6');
+        fireEvent.press(screen.getByTestId('save-team'));
+        await settle();
+      }
+      expect(edits()).toHaveLength(1);
+      const body = JSON.parse(edits()[0].data as string);
+      const marked = (flag: 'isCaptain' | 'isViceCaptain') =>
+        body.team_players
+          .filter((p: Record<string, unknown>) => p[flag] === true)
+          .map((p: { players_id: string }) => p.players_id);
+      expect(body.team_players.map((p: { players_id: string }) => p.players_id)).toEqual(eleven);
+      expect([marked('isCaptain'), marked('isViceCaptain')]).toEqual([
+        [starting.captain ?? 'b6'],
+        [starting.viceCaptain ?? (removed.length === 2 ? 'b7' : 'b6')],
+      ]);
+    },
+  );
 
   it('stays on a refused edit with the operation own message', async () => {
     network.onPut('user-team/t9').reply(400, {});

@@ -72,6 +72,14 @@ describe("the save's request", () => {
   it.each([
     ['no captain', { viceCaptain: 'p2' }, ['p1', 'p2'], 'Selection Required'],
     ['no vice-captain', { captain: 'p1' }, ['p1', 'p2'], 'Selection Required'],
+    // A mark left on a player who is no longer among the eleven is no mark.
+    ['a captain not in the eleven', { captain: 'p3', viceCaptain: 'p2' }, ['p1', 'p2'], 'Selection Required'],
+    [
+      'a vice-captain not in the eleven',
+      { captain: 'p1', viceCaptain: 'p3' },
+      ['p1', 'p2'],
+      'Selection Required',
+    ],
     [
       'a chosen id without its record',
       { captain: 'p1', viceCaptain: 'p2' },

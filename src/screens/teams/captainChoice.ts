@@ -23,6 +23,12 @@ export function toggleRole(pick: CaptainPick, playerId: string, role: CaptainRol
   return next;
 }
 
+/** The pick with a captain or vice-captain who left the eleven taken out: no longer one. */
+export function pickWithin(pick: CaptainPick, eleven: readonly string[]): CaptainPick {
+  const kept = (id: string | undefined) => (id !== undefined && eleven.includes(id) ? id : undefined);
+  return { captain: kept(pick.captain), viceCaptain: kept(pick.viceCaptain) };
+}
+
 /** What a successful create leads to. */
 export type CreateFollowUp =
   /** The gateway page collects the fee for the new team. */
@@ -63,10 +69,11 @@ export function saveRequestOf(
   pick: CaptainPick,
   input: Omit<TeamSaveInput, 'captain' | 'viceCaptain'>,
 ): { request: TeamSaveRequest } | { refusal: SaveRefusal } {
-  if (!pick.captain || !pick.viceCaptain) {
+  const { captain, viceCaptain } = pickWithin(pick, input.selectedPlayers);
+  if (!captain || !viceCaptain) {
     return { refusal: { title: 'Selection Required', text: 'Please select both Captain and Vice Captain' } };
   }
-  const built = buildTeamSaveRequest({ ...input, captain: pick.captain, viceCaptain: pick.viceCaptain });
+  const built = buildTeamSaveRequest({ ...input, captain, viceCaptain });
   if (!built.ok) {
     return {
       refusal: {

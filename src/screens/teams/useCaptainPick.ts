@@ -5,18 +5,18 @@ import type { TeamSaveRequest } from '@/domain/teamSave';
 import type { SignedInParamList } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 
-import { saveRequestOf, toggleRole, type CaptainPick, type CaptainRole } from './captainChoice';
+import { pickWithin, saveRequestOf, toggleRole, type CaptainPick, type CaptainRole } from './captainChoice';
 import { useChosenEleven } from './useChosenEleven';
 
 /** The eleven handed over, the captain and vice-captain picked among them, and the save's body. */
 export function useCaptainPick(params: SignedInParamList['TeamCaptainSelection']) {
   const { match, teamName, teamToEdit } = params;
   const { user } = useAuth();
-  const [pick, setPick] = useState<CaptainPick>(() => ({
-    captain: teamToEdit?.captain,
-    viceCaptain: teamToEdit?.viceCaptain,
-  }));
   const { selectedPlayers, byId, chosen } = useChosenEleven(params.selectedPlayers, params.players);
+  // An edit's saved captain or vice-captain taken out in the builder starts unpicked.
+  const [pick, setPick] = useState<CaptainPick>(() =>
+    pickWithin({ captain: teamToEdit?.captain, viceCaptain: teamToEdit?.viceCaptain }, selectedPlayers),
+  );
 
   const handleRoleSelect = useCallback(
     (playerId: string, role: CaptainRole) => setPick((current) => toggleRole(current, playerId, role)),

@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   Dimensions,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -34,6 +33,7 @@ import {
   defaultBeneficiaryValues,
   type BeneficiaryValues,
 } from './beneficiaryForm';
+import { Window } from '@/ui/TapShield';
 
 export const NOTICE_MS = 2000;
 
@@ -112,7 +112,7 @@ function IntroCard() {
 /** "Success!" in its own window, standing while the screen waits to go back. */
 function AddedNotice({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Window visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.noticeBackdrop}>
         <View style={styles.notice} testID="beneficiary-notice">
           <MaterialIcons name="check-circle" size={unit(0.16)} color={colors.primary} />
@@ -125,7 +125,7 @@ function AddedNotice({ visible }: { visible: boolean }) {
         </View>
       </View>
       <WindowToastHost visible={visible} />
-    </Modal>
+    </Window>
   );
 }
 

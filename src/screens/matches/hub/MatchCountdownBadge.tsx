@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useCountdown } from '@/domain/useCountdown';
 import type { MatchFilter } from '@/domain/matchRecords';
@@ -12,6 +12,7 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
+import { Window } from '@/ui/TapShield';
 
 interface BadgeProps {
   date: string | undefined;
@@ -90,13 +91,7 @@ function DeadlineNotice({ visible, onViewUpcoming }: { visible: boolean; onViewU
   }, [visible]);
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    <Window visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.noticeCard}>
           <View style={styles.noticeIcon}>
@@ -116,7 +111,7 @@ function DeadlineNotice({ visible, onViewUpcoming }: { visible: boolean; onViewU
         </View>
       </View>
       <WindowToastHost visible={visible} />
-    </Modal>
+    </Window>
   );
 }
 
