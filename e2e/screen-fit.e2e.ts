@@ -24,6 +24,17 @@ async function isTopmostAt(page: Page, target: Locator): Promise<boolean> {
   );
 }
 
+/** Waits until a toast, sliding up, has come to rest wholly above a button. */
+async function restsAbove(toast: Locator, button: Locator) {
+  const buttonTop = (await button.boundingBox())!.y;
+  await expect
+    .poll(async () => {
+      const box = (await toast.boundingBox())!;
+      return box.y + box.height <= buttonTop;
+    })
+    .toBe(true);
+}
+
 /** The toast that shows a text: the whole toast, not only its line. */
 const toastOf = (page: Page, text: string) =>
   page.locator('[data-testid="toastTouchableContainer"]').filter({ hasText: text });
@@ -51,13 +62,7 @@ test("the builder's rule toasts stand above its buttons and above the player she
   const short = toastOf(page, 'Please select exactly 11 players');
   await expect(short).toBeVisible();
   // Where it comes to rest once it has slid up: above the button, which stays free to tap.
-  const buttonTop = (await createTeam.boundingBox())!.y;
-  await expect
-    .poll(async () => {
-      const box = (await short.boundingBox())!;
-      return box.y + box.height <= buttonTop;
-    })
-    .toBe(true);
+  await restsAbove(short, createTeam);
   expect(await isTopmostAt(page, createTeam)).toBe(true);
   await shot(page, 'rule-toast-above-create-team');
 
@@ -80,13 +85,7 @@ test("the builder's rule toasts stand above its buttons and above the player she
   await expect(sheet).toBeVisible();
   // Once it has slid up to rest above the button, a finger on the toast touches the toast, and one on
   // the button the button; on its way up it passes over the button.
-  const addTop = (await add.boundingBox())!.y;
-  await expect
-    .poll(async () => {
-      const box = (await full.boundingBox())!;
-      return box.y + box.height <= addTop;
-    })
-    .toBe(true);
+  await restsAbove(full, add);
   await expect.poll(() => isTopmostAt(page, full)).toBe(true);
   expect(await isTopmostAt(page, add)).toBe(true);
   await shot(page, 'toast-over-sheet');

@@ -34,26 +34,21 @@ if (existsSync(jestOut)) {
   if (j.numFailedTestSuites > 0 || j.numRuntimeErrorTestSuites > 0) broken = true;
 }
 
-if (existsSync('server/test')) {
-  const serverOut = '.cache/server-results.json';
-  run('fixture service tests', 'node', ['scripts/node-tests.mjs', 'server/test', serverOut]);
-  if (existsSync(serverOut)) {
-    const s = JSON.parse(readFileSync(serverOut, 'utf8'));
-    results.passed += s.passed;
-    results.failed += s.failed;
-    results.skipped += s.skipped;
-  }
+// A folder of node tests, whose tally joins the others'.
+function nodeTests(label, dir, out) {
+  run(label, 'node', ['scripts/node-tests.mjs', dir, out]);
+  if (!existsSync(out)) return;
+  const tally = JSON.parse(readFileSync(out, 'utf8'));
+  results.passed += tally.passed;
+  results.failed += tally.failed;
+  results.skipped += tally.skipped;
 }
 
+if (existsSync('server/test'))
+  nodeTests('fixture service tests', 'server/test', '.cache/server-results.json');
+
 // The phone builds' permissions and purpose texts, from the config prebuild would write.
-const nativeOut = '.cache/native-config-results.json';
-run('phone permissions', 'node', ['scripts/node-tests.mjs', 'scripts', nativeOut]);
-if (existsSync(nativeOut)) {
-  const n = JSON.parse(readFileSync(nativeOut, 'utf8'));
-  results.passed += n.passed;
-  results.failed += n.failed;
-  results.skipped += n.skipped;
-}
+nodeTests('phone permissions', 'scripts', '.cache/native-config-results.json');
 
 // The phone bundles: an import only the web build resolves, or a web stand-in in the phone path, fails here.
 run('phone bundles', 'node', ['scripts/phone-bundles.mjs']);
