@@ -341,9 +341,25 @@ describe('leaderboard', () => {
     expect(asked()).toEqual([1, 1, 1]);
     await act(async () => jest.advanceTimersByTime(29_000));
     expect(asked()).toEqual([1, 1, 1]);
-    // The tick's answer, with the user still at the bottom of a list that has more, asks for page 2.
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(asked()).toEqual([1, 1, 1, 1, 2]);
+    expect(asked()).toEqual([1, 1, 1, 1]);
+  });
+
+  it('a check held by the 400 ms gate looks at the list as drawn after the answer, not before it', async () => {
+    const first = heldReply();
+    network.onPost(LEADERBOARD).replyOnce(() => first.reply());
+    network.onPost(LEADERBOARD).reply(200, board([], othersPage(2), 40));
+    await open(testMatch('past'));
+    await openLeaderboard();
+    // The spinner alone: a short list whose bottom is in view, measured twice within the gate.
+    await layOut(500);
+    await layOut(520);
+    await act(async () => first.release(200, board([entry('mine')], othersPage(1), 40)));
+    // The held check comes before the rows' new size is reported.
+    await act(async () => jest.advanceTimersByTime(400));
+    await layOut(1600);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(asked()).toEqual([1]);
   });
 
   it('after a failed first page with nothing shown, Retry is the one request', async () => {

@@ -68,7 +68,10 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
 
   // Filled in below: the gate's check asks for the next page, whose answer checks again.
   const nearBottom = useRef<(byScroll: boolean) => void>(() => undefined);
-  const { gateCheck, onScroll, onLayout, onContentSizeChange } = useNearBottomGate(active, nearBottom);
+  const { gateCheck, resized, onScroll, onLayout, onContentSizeChange } = useNearBottomGate(
+    active,
+    nearBottom,
+  );
 
   const callbacks = useCallback(
     (ticket: LeaderboardTicket, onDone?: () => void) => ({
@@ -87,6 +90,8 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
         // the list's new size reports the place instead, once it is drawn.
         if (after.own.length === before.own.length && after.others.length === before.others.length) {
           gateCheck();
+        } else {
+          resized();
         }
       },
       onError: (error: Error) => {
@@ -96,7 +101,7 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
       },
       onDone,
     }),
-    [failureToast, gateCheck, update],
+    [failureToast, gateCheck, resized, update],
   );
 
   const askPageOne = useCallback(

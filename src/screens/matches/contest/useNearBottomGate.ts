@@ -14,6 +14,11 @@ interface ScrollMetrics {
 export interface NearBottomGate {
   /** Checks now, or once the gate opens again when it checked less than 400 ms ago. */
   gateCheck: () => void;
+  /**
+   * Rows came or went: the list's size is not known again until it reports it, so no check held by
+   * the gate looks at the size from before.
+   */
+  resized: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
@@ -66,9 +71,9 @@ export function useNearBottomGate(
     activeRef.current = active;
     checkRef.current = () => {
       const { contentSize, layoutMeasurement } = metrics.current;
+      if (!activeRef.current || contentSize.height <= 0 || layoutMeasurement.height <= 0) return;
       const byScroll = scrolledDown.current;
       scrolledDown.current = false;
-      if (!activeRef.current || contentSize.height <= 0 || layoutMeasurement.height <= 0) return;
       if (isNearBottom(metrics.current)) nearBottom.current(byScroll);
     };
   }, [active, nearBottom]);
@@ -106,5 +111,9 @@ export function useNearBottomGate(
     [gateCheck],
   );
 
-  return { gateCheck, onScroll, onLayout, onContentSizeChange };
+  const resized = useCallback(() => {
+    metrics.current = { ...metrics.current, contentSize: { height: 0 } };
+  }, []);
+
+  return { gateCheck, resized, onScroll, onLayout, onContentSizeChange };
 }
