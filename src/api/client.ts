@@ -45,6 +45,9 @@ const instance = create({
   baseURL: BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  // The service takes the bearer token, never a cookie. In a browser axios would otherwise read the
+  // XSRF cookie (through the async cookie store) before each same-origin request, holding it back.
+  withXSRFToken: false,
 });
 
 function isAuthPath(url: string | undefined): boolean {

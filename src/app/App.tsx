@@ -1,11 +1,10 @@
-import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appQueryCache } from '@/api/appQueryCache';
-import { MoneyJournalHost } from '@/payments/MoneyJournalHost';
-import { PendingPayments } from '@/payments/PendingPayments';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
@@ -14,34 +13,39 @@ import { ToastHost } from '@/ui/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
+import { StartupSpinner } from './GateScreens';
+import { JournalSlot } from './screenModules';
+import { useStartupAnswers } from './startup';
+import { startupMetrics } from './windowMetrics';
 
 export default function App() {
   const navigation = useNavigationContainerRef();
   useBrowserHistory(navigation);
-  // The fonts and the gates' checks were started when the bundle ran (startNow.ts); nothing waits here.
+  // The session, region and configuration were asked for when the bundle ran (startNow.ts). The gates draw
+  // once they have all answered, so they pass in one go; the fonts are waited for by nothing.
+  const answers = useStartupAnswers();
+  const [metrics] = useState(startupMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       {/* The last line: a render fault that no screen caught shows "Something went wrong", never a blank page. */}
       <ErrorBoundary testID="app-failure">
-        <ConfirmationProvider>
-          <Provider store={store}>
-            <QueryClientProvider client={appQueryCache}>
-              <AuthProvider>
-                <MoneyJournalHost />
-                <NavigationContainer ref={navigation}>
-                  <AppNavigator />
-                  <PendingPayments
-                    openConfirmation={(params) => {
-                      if (navigation.isReady())
-                        navigation.dispatch(CommonActions.navigate({ name: 'PaymentSuccessful', params }));
-                    }}
-                  />
-                </NavigationContainer>
-              </AuthProvider>
-            </QueryClientProvider>
-          </Provider>
-          <ToastHost />
-        </ConfirmationProvider>
+        {answers ? (
+          <ConfirmationProvider>
+            <Provider store={store}>
+              <QueryClientProvider client={appQueryCache}>
+                <AuthProvider restored={answers.restored}>
+                  <NavigationContainer ref={navigation}>
+                    <AppNavigator region={answers.region} />
+                    <JournalSlot navigation={navigation} />
+                  </NavigationContainer>
+                </AuthProvider>
+              </QueryClientProvider>
+            </Provider>
+            <ToastHost />
+          </ConfirmationProvider>
+        ) : (
+          <StartupSpinner />
+        )}
       </ErrorBoundary>
     </SafeAreaProvider>
   );

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAppConfig } from '@/api/operations';
+import { useAppConfig } from '@/api/operations/appConfig';
 import { useAuth } from '@/session/AuthProvider';
 
 import { openDownloadPage } from './downloadPage';
@@ -41,14 +41,14 @@ function useConnectedFlag() {
 
 /**
  * The region status; each check sets it when it ends, so the last one to end decides. The first is the
- * one started with the app, if it was.
+ * one started with the app: its answer when the app had it before drawing, else taken here.
  */
-function useLocationStatus() {
-  const [status, setStatus] = useState<LocationStatus>(initialLocationStatus);
+function useLocationStatus(answered: LocationStatus | undefined) {
+  const [status, setStatus] = useState<LocationStatus>(answered ?? initialLocationStatus);
   const checkLocationStatus = useCallback(() => {
     void readLocationStatus().then(setStatus);
   }, []);
-  const started = useRef(false);
+  const started = useRef(answered !== undefined);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -67,10 +67,10 @@ function downloadLatest() {
 
 // The start-up gates in their fixed order; the first that applies is shown alone. The route stacks
 // keep no state outside themselves, so after any gate has hidden them they start over at "Splash".
-export function AppNavigator() {
+export function AppNavigator({ region }: { region?: LocationStatus }) {
   const { isLoading } = useAuth();
   const { connected, recheck } = useConnectedFlag();
-  const { locationStatus, checkLocationStatus } = useLocationStatus();
+  const { locationStatus, checkLocationStatus } = useLocationStatus(region);
   const appConfig = useAppConfig(readAppConfig, startupChecks.config.take);
   const config = configStateOf(appConfig);
   const { retry } = appConfig;

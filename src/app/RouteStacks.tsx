@@ -7,6 +7,7 @@ import {
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { HiddenUntilShown } from '@/ui/HiddenUntilShown';
 import { ScreenEntryShield } from '@/ui/TapShield';
 
 import { preloadScreens, screen } from './screenModules';
@@ -27,7 +28,8 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 };
 
 // Each screen behind its own boundary: a render fault costs that screen only. A screen just shown
-// takes no taps until its transition ends, so a double tap's second half never lands on it.
+// takes no taps until its transition ends, so a double tap's second half never lands on it. A screen
+// laid out ahead (under the splash) is hidden and idle until it is shown.
 function screenLayout({
   children,
   navigation,
@@ -37,7 +39,9 @@ function screenLayout({
 }) {
   return (
     <ScreenEntryShield navigation={navigation}>
-      <ErrorBoundary testID="screen-failure">{children}</ErrorBoundary>
+      <HiddenUntilShown navigation={navigation}>
+        <ErrorBoundary testID="screen-failure">{children}</ErrorBoundary>
+      </HiddenUntilShown>
     </ScreenEntryShield>
   );
 }

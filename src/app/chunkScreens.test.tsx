@@ -8,10 +8,11 @@ import { chunkScreens } from './chunkScreens';
 import type { screenTable } from './screenTable';
 
 // The boundary's catch is reported on the console.
+const journalLayer = (() => () => null) as unknown as typeof import('./screenTable').journalLayer;
 silenceConsole('error');
 
 const FaqStandIn = () => <Text>FAQ screen</Text>;
-const chunk = { screenTable: { Faq: () => FaqStandIn } as unknown as typeof screenTable };
+const chunk = { screenTable: { Faq: () => FaqStandIn } as unknown as typeof screenTable, journalLayer };
 
 it('a failed chunk fetch offers Retry; Retry fetches again and draws the screen, which then keeps its place', async () => {
   const fetchChunk = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(chunk);
@@ -59,7 +60,7 @@ it('preloading evaluates the screen named next as soon as the chunk is in, and n
   const faq = jest.fn(() => FaqStandIn);
   const login = jest.fn(() => FaqStandIn);
   const table = { Faq: faq, Login: login } as unknown as typeof screenTable;
-  const screens = chunkScreens(async () => ({ screenTable: table }));
+  const screens = chunkScreens(async () => ({ screenTable: table, journalLayer }));
   screens.preloadScreens('Login');
   await Promise.resolve();
   await Promise.resolve();
@@ -75,7 +76,7 @@ it('a screen module that throws while preloaded is left to its route to show', a
       throw new Error('bad module');
     },
   } as unknown as typeof screenTable;
-  const screens = chunkScreens(async () => ({ screenTable: broken }));
+  const screens = chunkScreens(async () => ({ screenTable: broken, journalLayer }));
   screens.preloadScreens('Faq');
   await new Promise((done) => setTimeout(done, 0));
   expect(unhandled).not.toHaveBeenCalled();

@@ -35,3 +35,25 @@ it('a run that throws at once fails its promise instead of the caller', async ()
   await expect(check.take()).rejects.toThrow('no module');
   await expect(check.take()).rejects.toThrow('no module');
 });
+
+describe('settle', () => {
+  it.each([
+    ['an accepted answer is taken: the next take asks afresh', true, 2],
+    ['a refused answer is left: the next take gets it without asking', false, 1],
+  ])('%s', async (_, accepted, runsAfterTake) => {
+    let runs = 0;
+    const check = headStart(async () => (runs += 1));
+    check.start();
+    await expect(check.settle(() => accepted)).resolves.toEqual(accepted ? { value: 1 } : undefined);
+    await check.take();
+    expect(runs).toBe(runsAfterTake);
+  });
+
+  it('leaves a failure to the next take, and gives nothing when no run is waiting', async () => {
+    const check = headStart<number>(() => Promise.reject(new Error('offline')));
+    await expect(check.settle(() => true)).resolves.toBeUndefined();
+    check.start();
+    await expect(check.settle(() => true)).resolves.toBeUndefined();
+    await expect(check.take()).rejects.toThrow('offline');
+  });
+});

@@ -44,3 +44,7 @@ export const screenTable = {
 } satisfies Record<string, () => ComponentType<any>>;
 
 export type ScreenName = keyof typeof screenTable;
+
+/** The money journal's layer over the screens; it comes with them. */
+export const journalLayer = (): typeof import('./JournalLayer').JournalLayer =>
+  require('./JournalLayer').JournalLayer;

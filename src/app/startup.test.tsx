@@ -1,10 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import * as Font from 'expo-font';
 import * as Location from 'expo-location';
 
 import { appQueryCache } from '@/api/appQueryCache';
 import { Login } from '@/screens/auth/Login';
+import { UpcomingMatches } from '@/screens/matches/lists/UpcomingMatches';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import {
   clearDeviceStorage,
@@ -115,4 +117,45 @@ it('a 401 to the early configuration read, before the session listens, still sig
   expect(secureStore.has('authToken')).toBe(false);
   await act(async () => jest.advanceTimersByTime(2000));
   expect(screen.UNSAFE_getByType(Login)).toBeTruthy();
+});
+
+describe('once every start-up answer is in', () => {
+  it('the app draws the splash in its first render, no spinner before it', async () => {
+    network.onGet('appConfig').reply(200, config);
+    startApp();
+    await settle();
+    const commits: string[] = [];
+    render(
+      <Profiler id="app" onRender={(_, phase) => commits.push(phase)}>
+        <App />
+      </Profiler>,
+    );
+    expect(screen.UNSAFE_getByType(SplashScreen)).toBeTruthy();
+    expect(screen.queryByTestId('startup-spinner')).toBeNull();
+    expect(commits[0]).toBe('mount');
+    expect(configReads()).toBe(1);
+  });
+
+  it('the home list is laid out under the splash and asks for nothing until the splash has gone', async () => {
+    await signInForTest();
+    network.onGet('appConfig').reply(200, config);
+    network.onAny().reply(200, { data: [], metadata: { totalCount: 0 } });
+    startApp();
+    await settle();
+    render(<App />);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(screen.UNSAFE_getByType(UpcomingMatches)).toBeTruthy();
+    const asked = () =>
+      Object.values(network.history)
+        .flat()
+        .map((request) => request.url)
+        .filter((url) => url !== 'appConfig');
+    expect(asked()).toEqual([]);
+
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+    expect(asked()).toContain('upcoming-matches');
+  });
 });

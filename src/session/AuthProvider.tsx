@@ -44,15 +44,39 @@ export function useAuth(): AuthSession {
   return useContext(AuthContext);
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [isAuthenticated, setIsAuthenticated] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-  const [user, setUser] = useState<UserProfile | null>(null);
+/**
+ * The stored session's user, read from the device without asking the server; null when there is none
+ * or the device cannot be read. Never fails.
+ */
+export async function restoreSession(): Promise<UserProfile | null> {
+  try {
+    return await readStoredUser();
+  } catch (error) {
+    console.error('Error checking auth status:', failureText(error));
+    return null;
+  }
+}
+
+export interface AuthProviderProps {
+  children: ReactNode;
+  /** The restore's answer when the app read it before drawing; left out, the provider restores itself. */
+  restored?: UserProfile | null;
+}
+
+export function AuthProvider({ children, restored }: AuthProviderProps) {
+  // Once, before any child's effect: the client sends only for the user it is told is signed in.
+  const [restoredUser] = useState(() => {
+    if (restored) sessionLink.signedIn(restored._id);
+    return restored ?? null;
+  });
+  const [isAuthenticated, setIsAuthenticated] = useState(restoredUser !== null);
+  const [isLoading, setIsLoading] = useState(restored === undefined);
+  const [user, setUser] = useState<UserProfile | null>(restoredUser);
   // Counts sign-outs (and sign-ins) so that an async step can tell the session moved on under it.
   const signOuts = useRef(0);
   const changes = useRef(0);
 
-  const signedInId = useRef<string | null>(null);
+  const signedInId = useRef<string | null>(restoredUser?._id ?? null);
 
   const logout = useCallback(async () => {
     signOuts.current += 1;
@@ -110,30 +134,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => authEvents.subscribe(() => void logout()), [logout]);
 
+  const [restoreHere] = useState(restored === undefined);
   useEffect(() => {
+    if (!restoreHere) return;
     let active = true;
     const changesAtStart = changes.current;
-    (async () => {
-      try {
-        const restored = await readStoredUser();
-        if (!restored) return;
-        // A sign-in or sign-out during the restore has the last word.
-        if (active && changes.current === changesAtStart) {
-          sessionLink.signedIn(restored._id);
-          signedInId.current = restored._id;
-          setUser(restored);
-          setIsAuthenticated(true);
-        }
-      } catch (error) {
-        console.error('Error checking auth status:', failureText(error));
-      } finally {
-        if (active) setIsLoading(false);
+    void restoreSession().then((found) => {
+      if (!active) return;
+      // A sign-in or sign-out during the restore has the last word.
+      if (found && changes.current === changesAtStart) {
+        sessionLink.signedIn(found._id);
+        signedInId.current = found._id;
+        setUser(found);
+        setIsAuthenticated(true);
       }
-    })();
+      setIsLoading(false);
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [restoreHere]);
 
   const value = useMemo<AuthSession>(
     () => ({ isAuthenticated, isLoading, user, login, logout }),

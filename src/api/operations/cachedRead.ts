@@ -22,6 +22,8 @@ export function useCachedRead<T>(
   request: () => Promise<ApiResponse<unknown>>,
   read: BodyReader<T>,
   enabled = true,
+  // False for a read whose stored answer stands until the cache is cleared.
+  askOnMount = true,
 ): HeldRead<T> {
   const query = useQuery({
     queryKey,
@@ -34,7 +36,7 @@ export function useCachedRead<T>(
     },
     enabled,
     // Every screen that shows the read asks again when it opens; the stored answer shows meanwhile.
-    refetchOnMount: 'always',
+    refetchOnMount: askOnMount ? 'always' : false,
     refetchOnWindowFocus: false,
   });
   const { data, status, isFetching, refetch } = query;

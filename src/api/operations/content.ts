@@ -1,6 +1,6 @@
-import { appConfigAPI, fantasyAPI, feedbackAPI, helpAndSupportAPI, webContentAPI } from '../groups';
+import { fantasyAPI, feedbackAPI, helpAndSupportAPI, webContentAPI } from '../groups';
 import { keptKeySender } from '../idempotency';
-import type { ApiResponse, PageRequest } from '../types';
+import type { PageRequest } from '../types';
 import { useCachedRead } from './cachedRead';
 import { operation, successToast } from './createOperation';
 import type { BodyReader } from './useHeldRead';
@@ -8,7 +8,6 @@ import type { BodyReader } from './useHeldRead';
 export type ContactMessage = Record<string, unknown>;
 export type SupportTicket = Record<string, unknown>;
 
-export const appConfigKey = ['appConfig'] as const;
 export const feedbacksKey = ['feedbacks'] as const;
 export const fantasyKey = ['fantasy'] as const;
 export const webContentKey = (id: string) => ['webContent', id] as const;
@@ -55,17 +54,6 @@ export function useWebContent<T>(id: string | null | undefined, read: BodyReader
     read,
     documentId !== '',
   );
-}
-
-/**
- * The app configuration, read by the start-up gates; `request` asks for it (a request the app started
- * before the gates mounted may stand in for their first).
- */
-export function useAppConfig<T>(
-  read: BodyReader<T>,
-  request: () => Promise<ApiResponse<unknown>> = () => appConfigAPI.getAppConfig(),
-) {
-  return useCachedRead(appConfigKey, request, read);
 }
 
 export function useFantasy<T>(read: BodyReader<T>) {

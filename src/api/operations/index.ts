@@ -40,6 +40,7 @@ export * from './teams';
 export * from './contests';
 export * from './payments';
 export * from './content';
+export * from './appConfig';
 export { useHeldRead, type BodyReader, type HeldRead, type HeldState } from './useHeldRead';
 export { useFailureToast, type FailureToast } from './useFailureToast';
 export type { CallCallbacks, Operation, OperationError } from './createOperation';

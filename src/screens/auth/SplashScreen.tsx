@@ -23,9 +23,11 @@ export function SplashScreen() {
   const [signedIn] = useState(isAuthenticated);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      navigation.replace(signedIn ? NavigationPages.main.upcomingMatches : NavigationPages.auth.login);
-    }, SPLASH_DURATION_MS);
+    const next = signedIn ? NavigationPages.main.upcomingMatches : NavigationPages.auth.login;
+    // Laid out under the splash (hidden, and idle until shown), so it is there the moment the clock ends;
+    // the replace shows that same screen.
+    navigation.preload(next);
+    const timer = setTimeout(() => navigation.replace(next), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [navigation, signedIn]);
 
