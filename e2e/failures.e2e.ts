@@ -188,6 +188,8 @@ test('a failed scorecard refresh keeps the live banner whole, also once the faul
   const refresh = page.getByRole('button', { name: 'Refresh score', exact: true });
   await expect(refresh).toBeVisible();
   await expect(page.getByTestId('ball-chip').first()).toBeVisible();
+  // The refresh glyph is drawn once its icon font has come in.
+  await expect(refresh).not.toHaveText('');
   const banner = refresh.locator('xpath=../..');
   const whole = await banner.innerText();
   expect(whole).toContain('Live');

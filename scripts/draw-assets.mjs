@@ -1,7 +1,8 @@
-// Draws every picture under src/assets as SVG and rasterises it with headless Chromium.
-// The PNGs are committed; run this again only after changing a drawing:
+// Draws every picture under src/assets as SVG and rasterises it with headless Chromium, once for each of
+// its scales (`points` is its size at @1x). The PNGs are committed; run this again only after changing a
+// drawing:
 //   node scripts/draw-assets.mjs            (all pictures)
-//   node scripts/draw-assets.mjs Pitch Logo (only those)
+//   node scripts/draw-assets.mjs Pitch Logo glyphs/Email (only those)
 // Needs a Chromium on PATH (Debian: apt-get install -y chromium).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -194,8 +195,11 @@ pictures.icon = {
     ),
 };
 
+// Sized for the largest box it is shown in: the sign-in screen's 35 % of a 428-point-wide window.
 pictures.Logo = {
   size: [840, 600],
+  points: [154, 110],
+  scales: [1, 2, 3],
   transparent: true,
   draw: () =>
     svg(
@@ -206,8 +210,11 @@ pictures.Logo = {
     ),
 };
 
+// Drawn over the whole window; @3x is the largest phone's screen (428 x 926 points).
 pictures.SplashScreen = {
   size: [1284, 2778],
+  points: [428, 926],
+  scales: [1, 2, 3],
   draw: () => {
     // Rings around the "Q", so the mark sits in a field of circles.
     const cx = 620;
@@ -442,8 +449,11 @@ pictures.EmptyContest = {
     ),
 };
 
+// The flags cover a 30-point square.
 pictures.IndiaFlag = {
   size: [600, 400],
+  points: [45, 30],
+  scales: [1, 2, 3],
   draw: () => {
     const r = 0.925 * (400 / 3) * 0.5; // chakra spans 92.5 % of the white band
     let spokes = '';
@@ -468,6 +478,8 @@ pictures.IndiaFlag = {
 
 pictures.EnglandFlag = {
   size: [600, 400],
+  points: [45, 30],
+  scales: [1, 2, 3],
   draw: () =>
     svg(
       600,
@@ -554,6 +566,44 @@ pictures.Support = {
     ),
 };
 
+// --- glyphs ------------------------------------------------------------
+// White on transparent, in a 24-unit square with a 2-unit margin; the app tints them (`ui/Glyph.tsx`).
+
+const glyph = (points, body, defs = '') => ({
+  size: [24, 24],
+  points: [points, points],
+  scales: [1, 2, 3],
+  transparent: true,
+  draw: () => svg(24, 24, body, defs),
+});
+
+// An envelope: a rounded card with its flap cut out of it.
+pictures['glyphs/Email'] = glyph(
+  20,
+  `<rect x="2" y="4.5" width="20" height="15" rx="2.2" fill="${C.white}" mask="url(#flap)"/>`,
+  `<mask id="flap"><rect width="24" height="24" fill="#FFFFFF"/>` +
+    `<path d="M4.6 7.4 L12 12.6 L19.4 7.4" fill="none" stroke="#000000" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/></mask>`,
+);
+
+// A telephone handset, ear cup at the top left and mouth cup at the bottom right, its grip bowed outwards.
+const handset =
+  'M4 -9.5 Q4 -11 2.5 -11 L-1 -11 Q-3.5 -11 -4 -8.5 Q-6 0 -4 8.5 Q-3.5 11 -1 11 L2.5 11 Q4 11 4 9.5 ' +
+  'L4 7.5 Q4 6 2.5 6 L1.5 6 Q0 6 -0.2 4.5 Q-1.5 0 -0.2 -4.5 Q0 -6 1.5 -6 L2.5 -6 Q4 -6 4 -7.5 Z';
+pictures['glyphs/Phone'] = glyph(
+  20,
+  `<path d="${handset}" fill="${C.white}" transform="translate(12.2 12.3) rotate(-45) scale(0.95)"/>`,
+);
+
+// A cloud's outline struck through, with a gap cut along the stroke.
+const cloud = 'M7 19 H18 A4 4 0 0 0 18.4 11.02 A6.5 6.5 0 0 0 6.2 10.6 A4.25 4.25 0 0 0 7 19 Z';
+pictures['glyphs/CloudOff'] = glyph(
+  44,
+  `<g mask="url(#strike)"><path d="${cloud}" fill="none" stroke="${C.white}" stroke-width="1.85" stroke-linejoin="round" transform="translate(11.85 12.2) scale(1.08) translate(-12.3 -12.8)"/></g>` +
+    `<path d="M3.4 4.6 L20.2 21.4" stroke="${C.white}" stroke-width="2" stroke-linecap="round"/>`,
+  `<mask id="strike" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24"><rect width="24" height="24" fill="#FFFFFF"/>` +
+    `<path d="M3.4 4.6 L20.2 21.4" stroke="#000000" stroke-width="5" stroke-linecap="round"/></mask>`,
+);
+
 // --- rasterising ---------------------------------------------------------
 
 function findChromium() {
@@ -567,11 +617,14 @@ function findChromium() {
   throw new Error('No Chromium on PATH; install it (Debian: apt-get install -y chromium).');
 }
 
+// One file a scale: `Name.png` at the picture's size in points, `Name@2x.png` and `Name@3x.png` beside it,
+// which React Native (and react-native-web's Image) pick by the screen's pixel density.
+const fileName = (name, scale) => `${name}${scale === 1 ? '' : `@${scale}x`}.png`;
+
 async function main() {
   const wanted = process.argv.slice(2);
   const names = wanted.length ? wanted : Object.keys(pictures);
   for (const n of names) if (!pictures[n]) throw new Error(`Unknown picture: ${n}`);
-  mkdirSync(outDir, { recursive: true });
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -585,22 +638,32 @@ async function main() {
     ],
   });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const pages = new Map();
+    const pageAt = async (scale) => {
+      if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+      return pages.get(scale);
+    };
     for (const name of names) {
-      const { size, transparent, draw } = pictures[name];
-      const [w, h] = size;
-      await page.setViewportSize({ width: w, height: h });
-      await page.setContent(
-        `<!doctype html><html><head><style>${fontFaces}html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${draw()}</body></html>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      const file = path.join(outDir, `${name}.png`);
-      await page.screenshot({
-        path: file,
-        clip: { x: 0, y: 0, width: w, height: h },
-        omitBackground: !!transparent,
-      });
-      console.log(`${name}.png ${w}x${h}`);
+      const { size, points = size, scales = [1], transparent, draw } = pictures[name];
+      const [w, h] = points;
+      // The drawing keeps its own coordinates (its viewBox) and is laid out at the size in points.
+      const drawing = draw();
+      for (const scale of scales) {
+        const page = await pageAt(scale);
+        await page.setViewportSize({ width: w, height: h });
+        await page.setContent(
+          `<!doctype html><html><head><style>${fontFaces}html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block;width:${w}px;height:${h}px}</style></head><body>${drawing}</body></html>`,
+        );
+        await page.evaluate(() => document.fonts.ready);
+        const file = path.join(outDir, fileName(name, scale));
+        mkdirSync(path.dirname(file), { recursive: true });
+        await page.screenshot({
+          path: file,
+          clip: { x: 0, y: 0, width: w, height: h },
+          omitBackground: !!transparent,
+        });
+        console.log(`${path.relative(outDir, file)} ${w * scale}x${h * scale}`);
+      }
     }
   } finally {
     await browser.close();

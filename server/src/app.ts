@@ -1,7 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiPath, controlRoutes, countAndFault, holdAnswer } from './control';
@@ -17,6 +13,7 @@ import { paymentRoutes } from './routes/payments';
 import { teamRoutes } from './routes/teams';
 import { userRoutes } from './routes/users';
 import { Service, type ServiceOptions } from './service';
+import { webBuild, webBuildRoutes } from './webBuild';
 
 export interface AppOptions extends Partial<ServiceOptions> {
   // The exported web build to serve at "/"; none serves a note instead.
@@ -97,21 +94,21 @@ export function buildApp(options: AppOptions = {}): { app: FastifyInstance; serv
   mediaRoutes(app, service);
   if (service.options.testMode) controlRoutes(app, service);
 
-  const webDir = options.webDir ? resolve(options.webDir) : undefined;
-  const index = webDir ? join(webDir, 'index.html') : undefined;
-  if (webDir && existsSync(webDir)) {
-    void app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html', cacheControl: false });
-  }
+  // Served as a static host would (see webBuild.ts); the REST, control, gateway and media paths never are.
+  const reserved = /^\/(api|__control|gateway|media)(\/|$)/;
+  const build = options.webDir ? webBuild(options.webDir) : undefined;
+  if (build) webBuildRoutes(app, build, reserved);
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     const isPage =
-      request.method === 'GET' &&
-      !/^\/(api|__control|gateway|media)(\/|$)/.test(path) &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !reserved.test(path) &&
       !/\.[a-z0-9]+$/i.test(path);
     if (!isPage) return reply.code(404).send({ message: 'Not found' });
     // Deep links of the single-page app all load its one page.
-    if (index && existsSync(index)) return reply.type('text/html; charset=utf-8').send(readFileSync(index));
+    if (build && (await build.sendPage(request, reply))) return reply;
     return reply
+      .code(200)
       .type('text/html; charset=utf-8')
       .send(
         '<!doctype html><p>The web build is missing. Run <code>npm run demo</code>, which builds it first.</p>',

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { normalize } from './normalize';
 import { PrimaryButton } from './PrimaryButton';
 import { RegularText } from './RegularText';
@@ -27,7 +27,7 @@ export function LoadFailure({
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
-      <MaterialIcons name="cloud-off" size={normalize(44)} color={colors.inactive} />
+      <Glyph name="cloud-off" size={normalize(44)} color={colors.inactive} />
       <RegularText variant="semibold" fontSize={font.title} style={styles.message}>
         {message}
       </RegularText>

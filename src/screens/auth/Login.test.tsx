@@ -1,9 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { authEvents } from '@/api/authEvents';
 import { bodiesSent, mockNetwork, recordToasts, renderScreen, silenceConsole } from '@/testing';
+import { colors } from '@/ui/theme';
 
 import { Login } from './Login';
 
@@ -76,4 +77,19 @@ it('a tap on the background closes the keyboard', async () => {
   fireEvent.press(screen.getByTestId('dismiss-keyboard'));
   expect(dismiss).toHaveBeenCalledTimes(1);
   dismiss.mockRestore();
+});
+
+describe('the method tabs', () => {
+  const tintOf = (name: string) =>
+    StyleSheet.flatten(screen.getByTestId(`glyph-${name}`, { includeHiddenElements: true }).props.style)
+      .tintColor;
+
+  it('draw the chosen tab’s glyph white and the other muted, hidden from screen readers', async () => {
+    await open();
+    expect([tintOf('email'), tintOf('phone')]).toEqual([colors.white, colors.textMuted]);
+    expect(screen.queryByTestId('glyph-email')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('login-tab-phone'));
+    expect([tintOf('email'), tintOf('phone')]).toEqual([colors.textMuted, colors.white]);
+  });
 });

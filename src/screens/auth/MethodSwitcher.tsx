@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Glyph } from '@/ui/Glyph';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
@@ -61,7 +61,7 @@ function MethodTab({
       onPress={onPress}
       style={styles.tab}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={tint} />
+      <Glyph name={icon} size={20} color={tint} />
       <RegularText variant="semibold" fontSize={font.title} style={[styles.tabLabel, { color: tint }]}>
         {label}
       </RegularText>

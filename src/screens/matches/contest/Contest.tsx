@@ -10,6 +10,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
 
 import { CustomSlider } from '@/ui/CustomSlider';
+import { densityPicture } from '@/ui/densityPicture';
 
 const englandFlag = require('@/assets/EnglandFlag.png');
 const indiaFlag = require('@/assets/IndiaFlag.png');
@@ -68,9 +69,9 @@ export function ContestCard({ title, price, totalSpots, spotsLeft, team1, team2 
       </View>
       <View style={[styles.sides, styles.gapTop]}>
         <RegularText fontSize={font.body}>{team1}</RegularText>
-        <Image source={englandFlag} style={styles.flag} />
+        <Image source={densityPicture(englandFlag)} style={styles.flag} />
         <RegularText fontSize={font.body}>Vs</RegularText>
-        <Image source={indiaFlag} style={styles.flag} />
+        <Image source={densityPicture(indiaFlag)} style={styles.flag} />
         <RegularText fontSize={font.body}>{team2}</RegularText>
       </View>
     </View>
@@ -90,7 +91,7 @@ export function UpcomingContestCard({ title, team1, team2, timeLeft }: UpcomingC
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.side}>
-          <Image source={englandFlag} style={styles.flag} />
+          <Image source={densityPicture(englandFlag)} style={styles.flag} />
           <RegularText fontSize={font.body}>{team1}</RegularText>
         </View>
         <View style={styles.middle}>
@@ -103,7 +104,7 @@ export function UpcomingContestCard({ title, team1, team2, timeLeft }: UpcomingC
         </View>
         <View style={styles.side}>
           <RegularText fontSize={font.body}>{team2}</RegularText>
-          <Image source={indiaFlag} style={styles.flag} />
+          <Image source={densityPicture(indiaFlag)} style={styles.flag} />
         </View>
       </View>
       {/* The sample has no match of its own: the home list is where real contests are chosen. */}
