@@ -5,7 +5,11 @@
 //   - the median first contentful paint in headless Chromium over BENCH_RUNS runs (5 unless set),
 //   - the median time until the sign-in field is drawn with the CPU slowed 4x (a mid-range phone), over as
 //     many runs; the 2000 ms splash is part of it,
-//   - the size of the Android bundle.
+//   - the size of the Android bundle,
+//   - the JS heap after garbage collection at the start, after 1, after 10 and after 50 walks home → a match's
+//     hub → the team builder → back home, tapped in headless Chromium against the fixture service
+//     (scripts/heap-walk.mjs), and the ratio of the last two: a heap that keeps growing walk after walk holds
+//     something per walk.
 // The machine may be shared and noisy: read the paint against /work/shared/perf's blank app, not alone.
 import { spawnSync } from 'node:child_process';
 import {
@@ -23,6 +27,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { freePort, heapAfterWalks, megabytes, startService } from './heap-walk.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, '.cache', 'bench');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -39,10 +45,12 @@ function step(label, cmd, args, env = {}) {
   }
 }
 
-function exportPlatform(platform) {
+function exportPlatform(platform, { apiUrl } = {}) {
   const dir = join(out, platform);
   rmSync(dir, { recursive: true, force: true });
-  step(`the ${platform} export`, bin('expo'), ['export', '--platform', platform, '--output-dir', dir]);
+  // --clear with an address: Metro's cache would otherwise keep the one an earlier build inlined.
+  const args = ['export', '--platform', platform, '--output-dir', dir, ...(apiUrl ? ['--clear'] : [])];
+  step(`the ${platform} export`, bin('expo'), args, apiUrl ? { EXPO_PUBLIC_API_URL: apiUrl } : {});
   return dir;
 }
 
@@ -125,13 +133,11 @@ async function signInFieldDrawn(browser, url) {
   return ms;
 }
 
-async function webFigures(dist) {
-  const server = await serve(dist);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+function launchChromium() {
   const executablePath =
     process.env.CHROMIUM_PATH ??
     (spawnSync('which', ['chromium']).stdout?.toString().trim() || '/usr/bin/chromium');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     args: [
       '--disable-gpu',
@@ -142,6 +148,12 @@ async function webFigures(dist) {
       '--disable-sync',
     ],
   });
+}
+
+async function webFigures(dist) {
+  const server = await serve(dist);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await launchChromium();
   try {
     // The first screen's JavaScript: the scripts the splash could not draw without. Scripts that the page asks
     // for later (the screens' chunk, fetched while the splash shows) are held back until the splash has
@@ -200,10 +212,26 @@ async function webFigures(dist) {
   }
 }
 
+const WALK_MARKS = [1, 10, 50];
+
+// The walks run against a fixture service of their own, which serves the web export made for its address.
+async function heapFigures(dist, port) {
+  const service = await startService(port, dist);
+  const browser = await launchChromium();
+  try {
+    return await heapAfterWalks(browser, service.url, WALK_MARKS);
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}
+
 mkdirSync(out, { recursive: true });
 
-const web = exportPlatform('web');
+const walkPort = await freePort();
+const web = exportPlatform('web', { apiUrl: `http://127.0.0.1:${walkPort}/api/` });
 const { firstScripts, fcp, signIn } = await webFigures(web);
+const heap = await heapFigures(web, walkPort).catch((error) => ({ error }));
 const firstJs = firstScripts.reduce((sum, path) => sum + gzipBytes(join(web, path)), 0);
 const allJs = filesUnder(web).filter((file) => file.endsWith('.js'));
 const allJsGzip = allJs.reduce((sum, file) => sum + gzipBytes(file), 0);
@@ -237,3 +265,17 @@ console.log(
 console.log(
   `Android bundle: ${kb(androidBytes)} (${androidBytes} bytes: ${androidBundles.map((f) => relative(android, f)).join(', ')})`,
 );
+if (heap.error) {
+  console.log(
+    `JS heap after garbage collection: not measured, the walk failed: ${String(heap.error.message).split('\n')[0]}`,
+  );
+} else {
+  console.log(
+    `JS heap after garbage collection, walking home → match hub → team builder → home: ` +
+      `${megabytes(heap.start)} at the start, ${megabytes(heap[1])} after 1 walk`,
+  );
+  console.log(
+    `JS heap after garbage collection after 10 walks: ${megabytes(heap[10])}, after 50 walks: ` +
+      `${megabytes(heap[50])} (50 walks / 10 walks: ${(heap[50] / heap[10]).toFixed(3)})`,
+  );
+}

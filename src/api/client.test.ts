@@ -166,6 +166,14 @@ describe('failures', () => {
   });
 });
 
+it('resolves to the status and body alone: whatever keeps an answer keeps no request and no token', async () => {
+  await setSecureItem('authToken', 'secret-token-xyz');
+  network.onPost('upcoming-matches').reply(200, { data: { data: [] } }, { 'x-served-by': 'one' });
+  const answer = await matchAPI.getUpcoming({ page: 1, pageSize: 10 });
+  expect(answer).toStrictEqual({ status: 200, data: { data: { data: [] } } });
+  expect(JSON.stringify(answer)).not.toContain('secret-token-xyz');
+});
+
 it('logs the address and method of each request and nothing of its headers or body', async () => {
   await setSecureItem('authToken', 'secret-token-xyz');
   network.onAny().reply(200, {});

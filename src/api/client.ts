@@ -1,4 +1,12 @@
-import { AxiosError, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { ApiError } from './ApiError';
@@ -103,8 +111,16 @@ function carriedToken(error: unknown): boolean {
   return typeof authorization === 'string' && authorization.startsWith('Bearer ');
 }
 
+// An answer is passed on as its status and body alone. The whole response would bring its request
+// (the browser's XMLHttpRequest) and config (the bearer header) along into every screen state and
+// cache that keeps the answer.
+function answerOf(response: AxiosResponse): AxiosResponse {
+  const answer: ApiResponse = { status: response.status, data: response.data };
+  return answer as AxiosResponse;
+}
+
 instance.interceptors.request.use(prepare);
-instance.interceptors.response.use(undefined, (error: unknown) => {
+instance.interceptors.response.use(answerOf, (error: unknown) => {
   const apiError = toApiError(error);
   if (apiError.response?.status === 401 && carriedToken(error)) {
     authEvents.emit(() =>
@@ -118,10 +134,20 @@ instance.interceptors.response.use(undefined, (error: unknown) => {
   return Promise.reject(apiError);
 });
 
-// The one HTTP client: get, post, put, patch and delete resolve to the whole response
-// (status and parsed body at `data`) or fail with an ApiError. Paths are relative to
-// BASE_URL and have no leading "/".
-export const apiClient = instance;
+/**
+ * The one HTTP client: get, post, put, patch and delete resolve to the answer (status and parsed
+ * body at `data`) or fail with an ApiError. Paths are relative to BASE_URL and have no leading "/".
+ */
+export interface RestClient {
+  get<T = any>(path: string, options?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  post<T = any>(path: string, body?: unknown, options?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  put<T = any>(path: string, body?: unknown, options?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  patch<T = any>(path: string, body?: unknown, options?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  delete<T = any>(path: string, options?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  readonly defaults: AxiosInstance['defaults'];
+}
+
+export const apiClient: RestClient = instance;
 
 const ID_SHAPE = /^[A-Za-z0-9_-]+$/;
 

@@ -1,10 +1,8 @@
 // The requests of an action's steps. Each goes under the action's key for that step and names the
 // action's user, so the client sends it only while that user is signed in. Each answers how the
 // action changes on success; a throw is the runner's to read.
-import type { AxiosResponse } from 'axios';
-
 import { appQueryCache } from '@/api/appQueryCache';
-import { BASE_URL } from '@/api/client';
+import { BASE_URL, type ApiResponse } from '@/api/client';
 import { contestAPI, paymentAPI, teamAPI } from '@/api/groups';
 import { withIdempotencyKey } from '@/api/idempotency';
 import { teamsKey } from '@/api/operations/teams';
@@ -38,7 +36,7 @@ const missing: StepResult = { ok: false, missing: true };
 /** A step's result, or its failure as the action reads it. */
 export type Outcome = StepResult | { ok: false; kind: StepFailure; error: unknown };
 
-function teamIdOf(response: AxiosResponse): string | undefined {
+function teamIdOf(response: ApiResponse): string | undefined {
   const id = (response?.data as { data?: { team_id?: unknown } } | undefined)?.data?.team_id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }

@@ -1,4 +1,5 @@
 // The network edge for tests: axios-mock-adapter on the app's one HTTP client.
+import type { AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/api/client';
@@ -8,7 +9,8 @@ import { apiClient } from '@/api/client';
  * with no answers and no history; the real adapter is back once the block has run.
  */
 export function mockNetwork(): MockAdapter {
-  const network = new MockAdapter(apiClient);
+  // The client's face shows only what a request resolves to; the adapter sits on the axios instance under it.
+  const network = new MockAdapter(apiClient as AxiosInstance);
   afterEach(() => network.reset());
   afterAll(() => network.restore());
   return network;

@@ -27,8 +27,7 @@ export function useCachedRead<T>(
 ): HeldRead<T> {
   const query = useQuery({
     queryKey,
-    // Only status and body are kept: the cache outlives screens, and the request config
-    // that comes with the answer carries the bearer header.
+    // Only status and body are kept, whatever the request resolved to: the cache outlives screens.
     queryFn: async (): Promise<ApiResponse<unknown>> => {
       const answer = await request();
       if (read(answer.data) === undefined) throw new UnreadableAnswer(String(queryKey[0]));

@@ -96,6 +96,12 @@ type AnyCreation = {
   ownFailureToast?: boolean;
 };
 
+// How long a call is kept once it has settled and no screen watches it. Nothing reads a call after
+// that, and it holds its answer, its input and the screen's callbacks: kept for the cache's default
+// five minutes, every screen a person passed through would stay in memory with them. Not 0: a call
+// still in flight when its screen closed would be looked at again on every tick until it settled.
+const SETTLED_CALL_KEPT_MS = 1000;
+
 function observerOptions<I, R, P extends Passes>(
   spec: OperationSpec<I, R, P>,
   client: QueryClient,
@@ -107,6 +113,7 @@ function observerOptions<I, R, P extends Passes>(
       : (spec.failureToast ?? (spec.failureText === undefined ? undefined : errorToast(spec.failureText)));
   return {
     mutationFn: (input) => spec.request(input, client),
+    gcTime: SETTLED_CALL_KEPT_MS,
     retry: false,
     // A call without a network fails at once instead of waiting for one.
     networkMode: 'always',

@@ -211,6 +211,67 @@ describe('several calls on one object', () => {
   });
 });
 
+describe('what a call leaves behind', () => {
+  // The cache's own default for calls, five minutes, as the app's client has it.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    client = createTestQueryClient({ mutations: { gcTime: 5 * 60_000 } });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const kept = () => client.getMutationCache().getAll();
+
+  it('gives the screen the status and body of its answer, and nothing of the request', async () => {
+    mock.onPost('upcoming-matches').reply(200, { data: { data: [] } });
+    const { result } = renderHook(() => useUpcomingMatches(), { wrapper });
+    const onSuccess = jest.fn();
+
+    act(() => result.current.run(page(1), { onSuccess }));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+
+    const answer = { status: 200, data: { data: { data: [] } } };
+    expect(onSuccess).toHaveBeenCalledWith(answer, page(1));
+    expect(result.current.data).toStrictEqual(answer);
+  });
+
+  it.each([
+    ['a call answered before its screen closed', 'before'],
+    ['a call still in flight when its screen closed, once answered', 'after'],
+    ['a failed call', 'failed'],
+  ] as const)('lets go of %s', async (_case, when) => {
+    const answer = heldReply();
+    mock.onPost('upcoming-matches').reply(answer.reply);
+    const { result, unmount } = renderHook(() => useUpcomingMatches({ ownFailureToast: false }), { wrapper });
+    const onDone = jest.fn();
+    act(() => result.current.run(page(1), { onDone }));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+
+    if (when !== 'after') {
+      await act(async () => answer.release(when === 'failed' ? 500 : 200, { data: { data: [] } }));
+      await waitFor(() => expect(onDone).toHaveBeenCalled());
+    }
+    unmount();
+    if (when === 'after') await act(async () => answer.release(200, { data: { data: [] } }));
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+
+    expect(kept()).toEqual([]);
+  });
+
+  it('keeps only the newest call of a screen that stays open, as a poll does', async () => {
+    mock.onPost('upcoming-matches').reply(200, { data: { data: [] } });
+    const { result } = renderHook(() => useUpcomingMatches(), { wrapper });
+    for (const n of [1, 2, 3]) {
+      const onDone = jest.fn();
+      act(() => result.current.run(page(n), { onDone }));
+      await waitFor(() => expect(onDone).toHaveBeenCalled());
+    }
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+
+    expect(kept().map((call) => call.state.variables)).toEqual([page(3)]);
+    expect(result.current.data?.data).toEqual({ data: { data: [] } });
+  });
+});
+
 describe('money and save operations', () => {
   it.each([
     ['useJoinUserContest', () => useJoinUserContest(), 'user-contest', { contest_id: 'c1' }],
