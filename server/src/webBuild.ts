@@ -88,8 +88,6 @@ interface Representation {
 }
 
 interface KeptFile {
-  mtimeMs: number;
-  size: number;
   type: string;
   compressible: boolean;
   cacheControl: string;
@@ -107,7 +105,8 @@ export interface WebBuild {
 /** Serves the files under `root`; each file is read and compressed once while it stays unchanged on disk. */
 export function webBuild(root: string): WebBuild {
   const base = resolve(root);
-  const kept = new Map<string, KeptFile>();
+  // By path, with the disk's time and size it was read at; requests that come together share one read.
+  const kept = new Map<string, { mtimeMs: number; size: number; entry: Promise<KeptFile> }>();
 
   // Only files inside the build: no climbing out with `..`, no dot-files, nothing that is not a file.
   function fileOf(urlPath: string): string | undefined {
@@ -126,20 +125,19 @@ export function webBuild(root: string): WebBuild {
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) return undefined;
     const known = kept.get(file);
-    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
-    const body = await readFile(file);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known.entry;
     const ext = extname(file).toLowerCase();
-    const digest = createHash('sha1').update(body).digest('base64url').slice(0, 20);
-    const entry: KeptFile = {
-      mtimeMs: info.mtimeMs,
-      size: info.size,
+    const entry = readFile(file).then((body): KeptFile => ({
       type: TYPES[ext] ?? 'application/octet-stream',
       compressible: !PACKED.has(ext),
       cacheControl: isHashedName(file) ? IMMUTABLE : REVALIDATE,
-      plain: { body, etag: `"${digest}"` },
+      plain: { body, etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 20)}"` },
       encoded: new Map(),
-    };
-    kept.set(file, entry);
+    }));
+    const record = { mtimeMs: info.mtimeMs, size: info.size, entry };
+    kept.set(file, record);
+    // A failed read is tried again by the next request rather than kept.
+    entry.catch(() => kept.get(file) === record && kept.delete(file));
     return entry;
   }
 
