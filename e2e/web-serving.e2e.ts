@@ -32,7 +32,7 @@ test.describe('on a phone of pixel density 2', () => {
 
     const files = await fetched(page);
     // Each picture once, at the phone's own scale.
-    for (const picture of ['Logo', 'glyphs/Email', 'glyphs/Phone'])
+    for (const picture of ['SplashScreen', 'Logo', 'glyphs/Email', 'glyphs/Phone'])
       expect(
         files
           .filter((f) => new RegExp(`/${picture}\\.${HASH}(@\\dx)?\\.png$`).test(f))

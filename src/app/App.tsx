@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appQueryCache } from '@/api/appQueryCache';
+import { NavigationPages } from '@/navigation/NavigationPages';
 import { AuthProvider } from '@/session/AuthProvider';
 import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
@@ -15,7 +16,7 @@ import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
 import { StartupSpinner } from './GateScreens';
 import { JournalSlot } from './screenModules';
-import { useStartupAnswers } from './startup';
+import { firstScreenDrawn, useStartupAnswers } from './startup';
 import { startupMetrics } from './windowMetrics';
 
 export default function App() {
@@ -34,7 +35,13 @@ export default function App() {
             <Provider store={store}>
               <QueryClientProvider client={appQueryCache}>
                 <AuthProvider restored={answers.restored}>
-                  <NavigationContainer ref={navigation}>
+                  <NavigationContainer
+                    ref={navigation}
+                    onStateChange={(state) => {
+                      if (state && state.routes[state.index]?.name !== NavigationPages.splash)
+                        firstScreenDrawn();
+                    }}
+                  >
                     <AppNavigator region={answers.region} />
                     <JournalSlot navigation={navigation} />
                   </NavigationContainer>

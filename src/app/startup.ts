@@ -35,7 +35,15 @@ export function startApp(): void {
   startupChecks.config.start();
   // Their answers are gathered as they come, so that an app drawn after the last one draws once.
   void settleStartup();
-  void loadAppFonts();
+  void loadAppFonts(firstScreenShown);
+}
+
+let showFirstScreen: () => void = () => {};
+const firstScreenShown = new Promise<void>((shown) => (showFirstScreen = shown));
+
+/** Told when a screen other than the splash is first shown: the faces no first screen draws may load then. */
+export function firstScreenDrawn(): void {
+  showFirstScreen();
 }
 
 /** What the gates start from: the restored user and the region check's answer. */

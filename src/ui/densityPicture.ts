@@ -5,3 +5,6 @@ import type { ImageSourcePropType } from 'react-native';
  * scale from a bundled picture themselves.
  */
 export const densityPicture = (source: ImageSourcePropType): ImageSourcePropType => source;
+
+/** The phones' pictures are in the app's bundle: nothing to ask for ahead. */
+export const fetchAhead = (_source: ImageSourcePropType): void => {};

@@ -1,4 +1,4 @@
-import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 
 const SCALES = [1, 2, 3];
 
@@ -23,4 +23,13 @@ export function densityPicture(source: ImageSourcePropType): ImageSourcePropType
     return source;
   const scale = nearestScale(PixelRatio.get());
   return scale === 1 ? source : { ...source, uri: scaledUri(source.uri, scale) };
+}
+
+/**
+ * Asks for a picture before its first draw. A screen laid out ahead, hidden, loads its pictures only
+ * once it is shown; asked for meanwhile, a picture is in when the screen shows.
+ */
+export function fetchAhead(source: ImageSourcePropType): void {
+  const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }

@@ -32,3 +32,15 @@ it.each([
     expect(loadAsync.mock.calls).toEqual([[startupFonts], [laterFonts]]);
   },
 );
+
+it('asks for the other faces only once the first screen is shown, however early the first faces are in', async () => {
+  loadAsync.mockResolvedValue(undefined);
+  const shown = held();
+  const loading = loadAppFonts(shown.promise);
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  expect(loadAsync.mock.calls).toEqual([[startupFonts]]);
+
+  shown.settle();
+  await loading;
+  expect(loadAsync.mock.calls).toEqual([[startupFonts], [laterFonts]]);
+});

@@ -38,11 +38,13 @@ export const appFonts = { ...startupFonts, ...laterFonts };
 export type AppFontFamily = keyof typeof appFonts;
 
 /**
- * Loads the first screen's faces, then the others. Nothing waits for it: on the web text in a face that
- * is not in yet is held back by the browser until it is. Never fails: a face that cannot load leaves
- * its text in the system face.
+ * Loads the first screen's faces, then, once they are in and `later` has come (the first screen after
+ * the splash is shown), the others: they would only compete with what the first screen needs. Nothing
+ * waits for it: on the web text in a face that is not in yet is held back by the browser until it is.
+ * Never fails: a face that cannot load leaves its text in the system face.
  */
-export async function loadAppFonts(): Promise<void> {
+export async function loadAppFonts(later: Promise<void> = Promise.resolve()): Promise<void> {
   await loadAsync(startupFonts).catch(() => {});
+  await later;
   await loadAsync(laterFonts).catch(() => {});
 }

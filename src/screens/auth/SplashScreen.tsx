@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationPages } from '@/navigation/NavigationPages';
 import { useAuth } from '@/session/AuthProvider';
+import { densityPicture } from '@/ui/densityPicture';
 import { colors } from '@/ui/theme';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -34,7 +35,7 @@ export function SplashScreen() {
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
       <Image
-        source={require('@/assets/SplashScreen.png')}
+        source={densityPicture(require('@/assets/SplashScreen.png'))}
         style={styles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
