@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyPart } from '@/ui/lazyPart';
 import { colors } from '@/ui/theme';
 
 import type { JournalLayerProps } from './JournalLayer';
@@ -25,9 +26,9 @@ export interface ChunkScreens {
 
 /**
  * Screens that come in a chunk which `fetchChunk` fetches. Each screen gets one wrapper for the life of the
- * app, so a mounted screen keeps its state. Until the chunk is in, the wrapper shows a plain page; it waits
- * without an effect, so a screen laid out before it is shown draws as soon as the chunk is in. A failed fetch
- * is thrown to the screen's error boundary, whose Retry mounts the wrapper again, which fetches again.
+ * app, so a mounted screen keeps its state. Until the chunk is in, the wrapper shows a plain page
+ * (`lazyPart`: a screen laid out before it is shown draws as soon as the chunk is in; a failed fetch goes
+ * to the screen's error boundary, whose Retry fetches again).
  */
 export function chunkScreens(fetchChunk: () => Promise<ScreenChunk>): ChunkScreens {
   let chunk: ScreenChunk | undefined;
@@ -49,48 +50,18 @@ export function chunkScreens(fetchChunk: () => Promise<ScreenChunk>): ChunkScree
     return fetching;
   }
 
-  interface Arrival {
-    ended: Promise<void>;
-    failure?: { error: unknown };
-  }
-  function arrival(): Arrival {
-    const waiting: Arrival = { ended: Promise.resolve() };
-    waiting.ended = fetchTable().then(
-      () => {},
-      (error: unknown) => {
-        waiting.failure = { error };
-      },
-    );
-    return waiting;
-  }
-
   const wrappers = new Map<ScreenName, ComponentType<any>>();
   function wrapperOf(name: ScreenName): ComponentType<any> {
     let wrapper = wrappers.get(name);
     if (!wrapper) {
-      const Loaded = ({ arriving, ...props }: { arriving: Arrival }) => {
-        if (!chunk) {
-          if (arriving.failure) throw arriving.failure.error;
-          // Suspends: the fallback shows until the fetch ends, and no effect is needed to hear of it.
-          throw arriving.ended;
-        }
-        const Screen = chunk.screenTable[name]();
-        // The module's own export, the same component on every call.
-        // eslint-disable-next-line react-hooks/static-components
-        return <Screen {...props} />;
-      };
-      const Wrapper = (props: object) => {
-        // One fetch a mount: a failure stays thrown until the boundary's Retry mounts the wrapper again.
-        const [arriving] = useState(arrival);
-        return (
-          <Suspense fallback={<ScreenLoading />}>
-            <Loaded {...props} arriving={arriving} />
-          </Suspense>
-        );
-      };
-      Wrapper.displayName = name;
-      wrappers.set(name, Wrapper);
-      wrapper = Wrapper;
+      // Once the chunk is in, the screen draws in the wrapper's first render.
+      wrapper = lazyPart<object>(
+        () => fetchTable().then((fetched) => fetched.screenTable[name]()),
+        ScreenLoading,
+        () => chunk?.screenTable[name](),
+      );
+      wrapper.displayName = name;
+      wrappers.set(name, wrapper);
     }
     return wrapper;
   }

@@ -41,9 +41,12 @@ export function startApp(): void {
 let showFirstScreen: () => void = () => {};
 const firstScreenShown = new Promise<void>((shown) => (showFirstScreen = shown));
 
-/** Told when a screen other than the splash is first shown: the faces no first screen draws may load then. */
+/**
+ * Told when a screen other than the splash is first shown. The faces no first screen draws are asked for
+ * once it has been drawn (two frames on), so they never hold back its pictures.
+ */
 export function firstScreenDrawn(): void {
-  showFirstScreen();
+  requestAnimationFrame(() => requestAnimationFrame(() => showFirstScreen()));
 }
 
 /** What the gates start from: the restored user and the region check's answer. */

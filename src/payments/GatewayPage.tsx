@@ -1,10 +1,10 @@
 // The gateway page of a payment, shown in place of the screen (or sheet) that asked for it. Its close
 // control shows from the moment it opens, so a page that never loads can still be left.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
 import { colors } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { MaterialIcons } from './iconSets';
 import { renderWithApp } from '@/testing';
 
 import { initialsOf } from './Avatar';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from './iconSets';
 import { useAuth } from '@/session/AuthProvider';
 
 import { getAppVersion } from './appVersion';

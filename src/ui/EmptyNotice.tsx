@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from './iconSets';
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
 import { colors, font, space } from './theme';

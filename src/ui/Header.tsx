@@ -1,11 +1,10 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Fontisto, Ionicons } from './iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import { useAuth } from '@/session/AuthProvider';
 

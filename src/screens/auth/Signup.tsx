@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Fragment, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -6,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { useSignup } from '@/api/operations';
 import { birthTimeLimits } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';

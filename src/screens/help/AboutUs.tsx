@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/ui/iconSets';
 import { useFeedbacks, useWebContent } from '@/api/operations';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInParamList } from '@/navigation/routes';

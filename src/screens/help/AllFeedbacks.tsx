@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/ui/iconSets';
 import { useFeedbacks } from '@/api/operations';
 import { Header } from '@/ui/Header';
 import { LoadFailure } from '@/ui/LoadFailure';

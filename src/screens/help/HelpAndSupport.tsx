@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';

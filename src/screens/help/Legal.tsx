@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';

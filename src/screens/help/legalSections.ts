@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '@/ui/iconSets';
 import type { ComponentProps } from 'react';
 
 import type { LegalRouteName } from '@/navigation/routes';

@@ -1,7 +1,7 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Fontisto } from '@/ui/iconSets';
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Feather } from '@/ui/iconSets';
 import { useDeleteAccount } from '@/api/operations';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';

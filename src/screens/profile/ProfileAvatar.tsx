@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { choiceAlert } from '@/ui/choiceAlert';
 import { colors, radius } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/ui/iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';

@@ -1,7 +1,7 @@
 // The payment-method chooser of a contest entry: pay from the balances, or go to the gateway.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { formatRupees, winningsSharePaise } from '@/domain/paymentRecords';
 import type { MaterialIconName } from '@/ui/BottomSheetMenu';
 import { normalize } from '@/ui/normalize';

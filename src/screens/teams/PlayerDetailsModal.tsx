@@ -1,6 +1,4 @@
 // The player details sheet: one player's profile from the service, with one add or remove button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/ui/iconSets';
 import { useHeldRead, usePlayerDetails } from '@/api/operations';
 import { readPlayerDetails, type PlayerDetails } from '@/domain/teamRecords';
 import { LoadFailure } from '@/ui/LoadFailure';

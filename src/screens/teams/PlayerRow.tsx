@@ -1,8 +1,8 @@
 // One entry of the builder's player list, and the headers that split it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { Match } from '@/domain/matchRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
 import { formatCredit } from '@/domain/teamRules';

@@ -1,8 +1,8 @@
 // One player on the preview's pitch: picture, captain's mark, points, and the name on the side's colour.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';

@@ -1,7 +1,7 @@
 // A saved team as the team choice shows it: its name, captain and vice-captain, and role counts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { SavedTeam } from '@/domain/userContestRecords';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';

@@ -1,9 +1,9 @@
 // One saved team on the saved-teams tab: its captain and vice-captain, role counts, and its actions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ComponentProps } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { Match } from '@/domain/matchRecords';
 import {
   captainOf,

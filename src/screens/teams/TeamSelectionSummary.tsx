@@ -1,8 +1,8 @@
 // The builder's match card: each side's count, the countdown and eleven progress bars.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import type { Match, MatchSide } from '@/domain/matchRecords';
 import type { MatchPlayer } from '@/domain/teamRecords';
 import { sideCount, sidesOf, TEAM_SIZE } from '@/domain/teamRules';

@@ -1,7 +1,5 @@
 // Registers a UPI beneficiary for later withdrawals. The name comes from the profile and is locked
 // until the pencil unlocks it; a tap while the request is out sends nothing more.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
@@ -17,6 +15,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Feather, MaterialIcons } from '@/ui/iconSets';
 import { errorMessage } from '@/api/ApiError';
 import { useAddBeneficiary } from '@/api/operations';
 import type { SignedInScreenProps } from '@/navigation/routes';

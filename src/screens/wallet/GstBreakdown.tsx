@@ -1,8 +1,8 @@
 // The add-money sheet's bar "Add to Current Balance" and the GST breakdown it folds open.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';

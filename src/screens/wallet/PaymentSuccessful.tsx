@@ -1,10 +1,10 @@
 // Where every gateway payment ends: the money journal records the payment and, for an entry, joins
 // its contest; this screen shows how that goes and takes the user home. A failure whose outcome is
 // unknown is tried again under the same keys; a refusal shows the service's message.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { hasEnded, moneyJournal, type ActionState } from '@/payments/moneyJournal';
 import { useMoneyAction } from '@/payments/useMoneyAction';

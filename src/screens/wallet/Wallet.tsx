@@ -1,10 +1,10 @@
 // The tab bar's wallet sheet: the balances, "Add Money" and "Send to Bank", and the history. The
 // add-money and withdrawal sheets are mounted beside the sheet's window, not in it, so they outlive
 // its closing.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { RegularText } from '@/ui/RegularText';
 import { GripBar, SlidingSheet, type DragStart } from '@/ui/SlidingSheet';
 import { colors, font, radius, space } from '@/ui/theme';

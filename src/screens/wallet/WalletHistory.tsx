@@ -1,8 +1,8 @@
 // The wallet sheet's history: a spinner while asked, the failure with "Retry", the lines, or the
 // empty notice.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { WalletTransaction } from '@/domain/paymentRecords';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { RegularText } from '@/ui/RegularText';

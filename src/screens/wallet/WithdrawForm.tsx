@@ -1,9 +1,9 @@
 // The withdrawal sheet's bodies once the beneficiaries are known: the form (the balances, the amount,
 // the beneficiary to pay, "Withdraw"), or the notice that there is no beneficiary yet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { Beneficiary } from '@/domain/paymentRecords';
 import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';

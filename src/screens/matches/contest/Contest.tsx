@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '@/ui/iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { Header } from '@/ui/Header';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import type { LeaderboardEntry } from '@/domain/userContestRecords';
 import { EmptyNotice } from '@/ui/EmptyNotice';
 import { LoadFailure } from '@/ui/LoadFailure';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/ui/iconSets';
 import { useCommentaries, useHeldRead } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';

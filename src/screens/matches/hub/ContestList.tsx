@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import type { ApiResponse } from '@/api/client';
 import type { CallCallbacks } from '@/api/operations';
 import type { PageRequest } from '@/api/types';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInNavigation } from '@/navigation/routes';
 import { normalize } from '@/ui/normalize';

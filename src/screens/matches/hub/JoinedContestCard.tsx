@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';

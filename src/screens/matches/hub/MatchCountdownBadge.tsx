@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { useCountdown } from '@/domain/useCountdown';
 import type { MatchFilter } from '@/domain/matchRecords';
 import { NavigationPages } from '@/navigation/NavigationPages';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { classifyBall, lastOverBalls, padBalls, type BallEvents } from '@/domain/ballEvents';
 import { chasingSide, getTeamTitle, isSideA, noteBand, sidesOf, type NoteBand } from '@/domain/liveBanner';
 import { shown } from '@/domain/liveValues';

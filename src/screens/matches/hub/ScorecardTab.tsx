@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import {
   Image,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { FontAwesome } from '@/ui/iconSets';
 import { useHeldRead, useScorecard } from '@/api/operations';
 import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';

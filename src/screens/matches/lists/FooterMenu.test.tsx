@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { mockNetwork, postsTo, renderScreen, settle } from '@/testing';
 
 import { FooterMenu } from './FooterMenu';

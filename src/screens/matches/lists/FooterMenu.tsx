@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import { Wallet } from '@/screens/wallet/Wallet';
 import type { MaterialIconName } from '@/ui/BottomSheetMenu';
