@@ -101,7 +101,10 @@ test('Home, My Matches, the wallet sheet, the match hub, the builder and a docum
   await page.getByTestId('match-hub').getByTestId('header-menu').tap();
   await page.getByTestId('menu-sheet').getByText('Legal', { exact: true }).tap();
   await page.getByTestId('legal-screen').getByText('Privacy Policy', { exact: true }).tap();
-  await expect(page.getByTestId('legal-content-screen').getByTestId('document-card')).toBeVisible();
+  const card = page.getByTestId('legal-content-screen').getByTestId('document-card');
+  await expect(card).toBeVisible();
+  // The document itself, once its renderer's chunk is in.
+  await expect(card.getByTestId('document-renderer-loading')).toHaveCount(0);
   await expectClean(page, 'document');
 });
 

@@ -194,14 +194,17 @@ test("the contact form's Message box marks its focus as the other fields do, and
   await list.getByRole('button').first().tap();
   const answer = list.locator('[data-testid$="-answer"]').first();
   await expect(answer).toBeVisible();
-  const faces = await answer.evaluate((element) =>
-    [...element.querySelectorAll('*')]
-      .filter((node) =>
-        [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
-      )
-      .map((node) => getComputedStyle(node).fontFamily),
-  );
-  expect(faces.length).toBeGreaterThan(0);
+  const facesOf = () =>
+    answer.evaluate((element) =>
+      [...element.querySelectorAll('*')]
+        .filter((node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+        )
+        .map((node) => getComputedStyle(node).fontFamily),
+    );
+  // The answer's renderer comes in its own chunk the first time a document is drawn.
+  await expect.poll(async () => (await facesOf()).length).toBeGreaterThan(0);
+  const faces = await facesOf();
   // The app's faces (the documents' Poppins among them), never the browser's own.
   for (const face of faces) expect(face).toMatch(/^(Urbanist|Poppins)-/);
 });
