@@ -54,6 +54,9 @@ async function askAndroid(): Promise<boolean> {
   return answers[FINE] === GRANTED || answers[COARSE] === GRANTED;
 }
 
+/** The phones ask for the permission first, and for a position only once it is granted. */
+export const positionAskedWithPermission = false;
+
 /** Asks the platform for the location permission; true when granted. May throw. */
 export async function askLocationPermission(): Promise<boolean> {
   if (Platform.OS === 'ios') {

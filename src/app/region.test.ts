@@ -315,3 +315,52 @@ describe('web stand-ins', () => {
     await expect(web.openAppSettings()).resolves.toBe(false);
   });
 });
+
+describe('in a browser, where the position request shows the permission prompt itself', () => {
+  function browserRegion() {
+    let region!: typeof import('./region');
+    jest.isolateModules(() => {
+      jest.doMock('./locationPlatform', () => jest.requireActual('./locationPlatform.web'));
+      region = require('./region');
+    });
+    return region;
+  }
+
+  it('asks for the position together with the permission, and takes it once the permission is granted', async () => {
+    let grant!: (answer: typeof granted) => void;
+    location.requestForegroundPermissionsAsync.mockReturnValueOnce(
+      new Promise((done) => (grant = done)) as never,
+    );
+    const checking = browserRegion().checkLocationRestriction();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    grant(granted);
+    await expect(checking).resolves.toEqual({ isAllowed: true, reason: 'allowed' });
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused permission restricts, whatever the position request answered', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce(denied as never);
+    location.getCurrentPositionAsync.mockRejectedValueOnce(new Error('User denied Geolocation'));
+    await expect(browserRegion().checkLocationRestriction()).resolves.toEqual({
+      isAllowed: false,
+      reason: 'permission_denied',
+    });
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('gives a location error when no position comes within the time-out from the grant', async () => {
+    jest.useFakeTimers();
+    location.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => {}));
+    const checking = browserRegion().checkLocationRestriction();
+    // The time-out of the platform the tests run as (iOS); a browser takes Android's.
+    await jest.advanceTimersByTimeAsync(14999);
+    let settled = false;
+    void checking.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(checking).resolves.toEqual({ isAllowed: false, reason: 'location_error' });
+  });
+});

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import type { LocationCheckStatus } from './gates';
-import { askLocationPermission, openAppSettings } from './locationPlatform';
+import { askLocationPermission, openAppSettings, positionAskedWithPermission } from './locationPlatform';
 import { isInsideRegion } from './regionBox';
 
 export { isInsideRegion, regionBox } from './regionBox';
@@ -122,12 +122,15 @@ export function requestLocationPermission(): Promise<boolean> {
  * Throws only when the position service could not be asked at all.
  */
 export async function checkLocationRestriction(): Promise<LocationRestriction> {
+  // Its answer is taken only once the permission is granted; the time-out runs from then.
+  const early = positionAskedWithPermission ? readPosition(fixSettings) : undefined;
+  early?.catch(() => {});
   const granted = await requestLocationPermission();
   if (!granted) return { isAllowed: false, reason: 'permission_denied' };
 
   let position: Location.LocationObject;
   try {
-    position = await takePositionFix(fixSettings);
+    position = await (early ? withTimeout(early, fixSettings.timeoutMs) : takePositionFix(fixSettings));
   } catch (error) {
     if (isOutrightFailure(error)) throw error;
     console.error('Geolocation error:', failureText(error));
