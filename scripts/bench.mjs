@@ -219,7 +219,7 @@ async function heapFigures(dist, port) {
   const service = await startService(port, dist);
   const browser = await launchChromium();
   try {
-    return await heapAfterWalks(browser, service.url, WALK_MARKS);
+    return await heapAfterWalks(browser, service.url, WALK_MARKS, join(out, 'heap-walk-failure.png'));
   } finally {
     await browser.close();
     await service.stop();

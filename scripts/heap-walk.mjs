@@ -79,9 +79,11 @@ const MB = 1024 * 1024;
 /**
  * Opens the app signed in as the demo user (token and user record stored, as a returning user opens it) and
  * walks it `marks[last]` times, reading the heap after a forced collection at the start and after each walk
- * count in `marks`. Resolves to { start, [count]: bytes }.
+ * count in `marks`. Resolves to { start, [count]: bytes }; a walk that fails leaves a screenshot at
+ * `failureShot`.
  */
-export async function heapAfterWalks(browser, serviceUrl, marks) {
+export async function heapAfterWalks(browser, serviceUrl, marks, failureShot) {
+  let walk = 0;
   await control(serviceUrl, 'POST', 'reset');
   const seed = await control(serviceUrl, 'GET', 'seed');
   const match = seed.matches[MATCH];
@@ -127,7 +129,7 @@ export async function heapAfterWalks(browser, serviceUrl, marks) {
 
     const figures = { start: await heap() };
     const last = Math.max(...marks);
-    for (let walk = 1; walk <= last; walk += 1) {
+    for (walk = 1; walk <= last; walk += 1) {
       await settled();
       await card.tap();
       await shown('match-hub').waitFor();
@@ -147,6 +149,14 @@ export async function heapAfterWalks(browser, serviceUrl, marks) {
       if (marks.includes(walk)) figures[walk] = await heap();
     }
     return figures;
+  } catch (error) {
+    // Where the walk stopped, for whoever reads why it failed.
+    if (failureShot)
+      await context
+        .pages()[0]
+        ?.screenshot({ path: failureShot })
+        .catch(() => undefined);
+    throw new Error(`walk ${walk}: ${error.message}`, { cause: error });
   } finally {
     await context.close();
   }

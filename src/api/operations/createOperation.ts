@@ -96,10 +96,10 @@ type AnyCreation = {
   ownFailureToast?: boolean;
 };
 
-// How long a call is kept once it has settled and no screen watches it. Nothing reads a call after
-// that, and it holds its answer, its input and the screen's callbacks: kept for the cache's default
-// five minutes, every screen a person passed through would stay in memory with them. Not 0: a call
-// still in flight when its screen closed would be looked at again on every tick until it settled.
+// How long a call is kept once it has settled and no screen watches it. Nothing reads it then, yet it
+// holds its answer, its input and its screen's callbacks: at the cache's default of five minutes, all
+// that every screen of those minutes asked and heard stays in memory. Not 0: a call still in flight
+// when its screen closed would be looked at again on every tick until it settled.
 const SETTLED_CALL_KEPT_MS = 1000;
 
 function observerOptions<I, R, P extends Passes>(
