@@ -362,6 +362,27 @@ describe('leaderboard', () => {
     expect(asked()).toEqual([1]);
   });
 
+  it.each([
+    ["a list a little taller than its window asks for page 2 only at the user's scroll", 610, [1]],
+    ['a list too short to scroll asks for page 2 by itself', 500, [1, 2]],
+  ])('%s', async (_, height, askedBeforeScroll) => {
+    network.onPost(LEADERBOARD).reply((config) => {
+      const { page } = JSON.parse(config.data) as { page: number };
+      return [200, board([entry('mine')], othersPage(page), 40)];
+    });
+    await open(testMatch('past'));
+    await openLeaderboard();
+    // Its bottom within reach of the window, with no scroll of the user's.
+    await layOut(height);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(asked()).toEqual(askedBeforeScroll);
+    if (askedBeforeScroll.length === 1) {
+      scrollToEnd();
+      await settle();
+      expect(asked()).toEqual([1, 2]);
+    }
+  });
+
   it('after a failed first page with nothing shown, Retry is the one request', async () => {
     network.onPost(LEADERBOARD).replyOnce(500, {});
     network.onPost(LEADERBOARD).reply(200, board([], [entry('o1')], 1));

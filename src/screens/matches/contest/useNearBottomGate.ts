@@ -29,7 +29,8 @@ export interface NearBottomGate {
  * at most once per 400 ms, and once more when the gate closes on a skipped event, so that the
  * last event of a fast scroll is never lost. Calls `nearBottom.current` only while `active` and
  * the list is measured, telling whether the user scrolled down since the last check: a list that
- * shrank moves its offset up, which is no scroll of the user's.
+ * shrank moves its offset up, which is no scroll of the user's. A list taller than its window is
+ * near its bottom for the asking only after the user's scroll.
  */
 export function useNearBottomGate(
   active: boolean,
@@ -74,7 +75,10 @@ export function useNearBottomGate(
       if (!activeRef.current || contentSize.height <= 0 || layoutMeasurement.height <= 0) return;
       const byScroll = scrolledDown.current;
       scrolledDown.current = false;
-      if (isNearBottom(metrics.current)) nearBottom.current(byScroll);
+      // A list the user can scroll asks for more only by their scroll: a size or layout event (rows
+      // drawn in batches, a face that came in) is no scroll. One too short to scroll asks by itself.
+      const scrollable = contentSize.height > layoutMeasurement.height;
+      if (isNearBottom(metrics.current) && (byScroll || !scrollable)) nearBottom.current(byScroll);
     };
   }, [active, nearBottom]);
 
