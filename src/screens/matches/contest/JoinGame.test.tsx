@@ -13,6 +13,7 @@ import {
 } from '@/testing';
 
 import { JoinGame } from './JoinGame';
+import { LEADERBOARD_ROW_HEIGHT } from './Leaderboard';
 import type { Match } from '@/domain/matchRecords';
 import { contestScreenRoutes, quietBanner, testMatch } from '@/testing/matches';
 
@@ -95,10 +96,10 @@ const scrollToEnd = () => {
     },
   });
 };
-const layOut = (height: number) =>
+const layOut = (height: number, window = 600) =>
   act(async () => {
     const list = screen.getByTestId('join-game-leaderboard-scroll');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: window } } });
     fireEvent(list, 'contentSizeChange', 400, height);
   });
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
@@ -362,25 +363,45 @@ describe('leaderboard', () => {
     expect(asked()).toEqual([1]);
   });
 
-  it.each([
-    ["a list a little taller than its window asks for page 2 only at the user's scroll", 610, [1]],
-    ['a list too short to scroll asks for page 2 by itself', 500, [1, 2]],
-  ])('%s', async (_, height, askedBeforeScroll) => {
-    network.onPost(LEADERBOARD).reply((config) => {
-      const { page } = JSON.parse(config.data) as { page: number };
-      return [200, board([entry('mine')], othersPage(page), 40)];
-    });
-    await open(testMatch('past'));
-    await openLeaderboard();
-    // Its bottom within reach of the window, with no scroll of the user's.
-    await layOut(height);
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(asked()).toEqual(askedBeforeScroll);
-    if (askedBeforeScroll.length === 1) {
+  describe("without a scroll of the user's", () => {
+    const pages = (others: number) =>
+      network.onPost(LEADERBOARD).reply((config) => {
+        const { page } = JSON.parse(config.data) as { page: number };
+        return [200, board([entry('mine')], othersPage(page, others), 40)];
+      });
+    const rowsHeight = (rows: number) => rows * LEADERBOARD_ROW_HEIGHT;
+
+    it('a list a little taller than its window, its bottom in reach, asks for page 2 only at a scroll', async () => {
+      pages(10);
+      await open(testMatch('past'));
+      await openLeaderboard();
+      const content = rowsHeight(11) + 10;
+      await layOut(content, content - 10);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(asked()).toEqual([1]);
       scrollToEnd();
       await settle();
       expect(asked()).toEqual([1, 2]);
-    }
+    });
+
+    it('a list too short to scroll asks for page 2 by itself', async () => {
+      pages(3);
+      await open(testMatch('past'));
+      await openLeaderboard();
+      await layOut(rowsHeight(4), rowsHeight(4) + 100);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(asked()).toEqual([1, 2]);
+    });
+
+    it('a size reported late, from before the rows were drawn, asks for nothing', async () => {
+      pages(10);
+      await open(testMatch('past'));
+      await openLeaderboard();
+      // The spinner's size, reported once the rows are in.
+      await layOut(500);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(asked()).toEqual([1]);
+    });
   });
 
   it('after a failed first page with nothing shown, Retry is the one request', async () => {

@@ -20,6 +20,7 @@ import type { Match } from '@/domain/matchRecords';
 import { isLive, type LeaderboardEntry } from '@/domain/userContestRecords';
 import { useAuth } from '@/session/AuthProvider';
 
+import { LEADERBOARD_ROW_HEIGHT } from './Leaderboard';
 import { useNearBottomGate } from './useNearBottomGate';
 import { useOpenEntryTeam } from './useOpenEntryTeam';
 
@@ -91,7 +92,7 @@ export function useLeaderboardFeed(match: Match, contestId: string, active: bool
         if (after.own.length === before.own.length && after.others.length === before.others.length) {
           gateCheck();
         } else {
-          resized();
+          resized((after.own.length + after.others.length) * LEADERBOARD_ROW_HEIGHT);
         }
       },
       onError: (error: Error) => {

@@ -15,10 +15,10 @@ export interface NearBottomGate {
   /** Checks now, or once the gate opens again when it checked less than 400 ms ago. */
   gateCheck: () => void;
   /**
-   * Rows came or went: the list's size is not known again until it reports it, so no check held by
-   * the gate looks at the size from before.
+   * Rows came or went: the list's size is not known again until it reports one that holds them
+   * (`rowsHeight`), so no check looks at the size from before, even one reported late.
    */
-  resized: () => void;
+  resized: (rowsHeight: number) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
@@ -45,6 +45,7 @@ export function useNearBottomGate(
   const lastCheck = useRef(0);
   const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrolledDown = useRef(false);
+  const rowsHeight = useRef(0);
   const checkRef = useRef<() => void>(() => undefined);
 
   const gateCheck = useCallback(() => {
@@ -109,13 +110,16 @@ export function useNearBottomGate(
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
+      // A report from before the rows were drawn, come late.
+      if (height < rowsHeight.current) return;
       metrics.current = { ...metrics.current, contentSize: { height } };
       gateCheck();
     },
     [gateCheck],
   );
 
-  const resized = useCallback(() => {
+  const resized = useCallback((height: number) => {
+    rowsHeight.current = height;
     metrics.current = { ...metrics.current, contentSize: { height: 0 } };
   }, []);
 
