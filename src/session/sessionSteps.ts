@@ -1,4 +1,4 @@
-import { userAPI } from '@/api/groups';
+import { userAPI } from '@/api/groups/userAPI';
 import type { UserProfile } from '@/api/types';
 import { hasUserId, isUserProfile } from '@/api/userProfile';
 
