@@ -6,8 +6,9 @@ import { registerRootComponent } from 'expo';
 import './src/app/startNow';
 import App from './src/app/App';
 import { appName } from './src/app/appInfo';
+import { drawRoot } from './src/app/drawRoot';
 
 // Expo's native shells and the web build start the root registered by registerRootComponent;
 // the app's own name is registered as well for hosts that start it by name.
 AppRegistry.registerComponent(appName, () => App);
-registerRootComponent(App);
+drawRoot(() => registerRootComponent(App));

@@ -80,6 +80,11 @@ function settleStartup(): Promise<StartupAnswers> {
   return settling;
 }
 
+/** Resolves once the start-up answers are all in (the web build draws its root then). */
+export function startupSettled(): Promise<void> {
+  return settleStartup().then(() => undefined);
+}
+
 // The first app to draw takes the answers; another one (a reload's, a test's) starts the checks afresh.
 function taken(answers: StartupAnswers | undefined): StartupAnswers | undefined {
   if (answers) settling = settled = undefined;
