@@ -8,8 +8,10 @@ import { chunkScreens } from './chunkScreens';
 import type { screenTable } from './screenTable';
 
 // The boundary's catch is reported on the console.
-const journalLayer = (() => () => null) as unknown as typeof import('./screenTable').journalLayer;
 silenceConsole('error');
+
+// The screens' tests draw no journal layer.
+const journalLayer = (() => () => null) as unknown as typeof import('./screenTable').journalLayer;
 
 const FaqStandIn = () => <Text>FAQ screen</Text>;
 const chunk = { screenTable: { Faq: () => FaqStandIn } as unknown as typeof screenTable, journalLayer };

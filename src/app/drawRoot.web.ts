@@ -1,9 +1,9 @@
-import { startupSettled } from './startup';
+import { settleStartup } from './startup';
 
 /**
  * The page shows the start-up spinner itself (`public/index.html`), so the root is drawn once the
  * start-up answers are in: its first render is then the gates' only one, and it holds back no answer.
  */
 export function drawRoot(register: () => void): void {
-  void startupSettled().then(register);
+  void settleStartup().then(register);
 }

@@ -61,9 +61,9 @@ let settled: StartupAnswers | undefined;
 /**
  * Waits for the start-up checks to end, so that the app draws the gates once with every answer in. A
  * readable configuration goes into the query cache; a failed one is left for the gates' read, which
- * takes it as its first try.
+ * takes it as its first try. The web build draws its root once this has resolved.
  */
-function settleStartup(): Promise<StartupAnswers> {
+export function settleStartup(): Promise<StartupAnswers> {
   settling ??= (async () => {
     startupChecks.session.start();
     startupChecks.region.start();
@@ -80,10 +80,6 @@ function settleStartup(): Promise<StartupAnswers> {
   return settling;
 }
 
-/** Resolves once the start-up answers are all in (the web build draws its root then). */
-export function startupSettled(): Promise<void> {
-  return settleStartup().then(() => undefined);
-}
 
 // The first app to draw takes the answers; another one (a reload's, a test's) starts the checks afresh.
 function taken(answers: StartupAnswers | undefined): StartupAnswers | undefined {
