@@ -80,7 +80,6 @@ export function settleStartup(): Promise<StartupAnswers> {
   return settling;
 }
 
-
 // The first app to draw takes the answers; another one (a reload's, a test's) starts the checks afresh.
 function taken(answers: StartupAnswers | undefined): StartupAnswers | undefined {
   if (answers) settling = settled = undefined;
