@@ -119,17 +119,35 @@ function answerOf(response: AxiosResponse): AxiosResponse {
   return answer as AxiosResponse;
 }
 
+let waitingNote: () => string | undefined = () => undefined;
+
+/**
+ * What waits for the user's next sign-in (their money actions), said with an expired session so
+ * nobody takes money that moved for lost. Answers the function that takes it back.
+ */
+export function tellWithExpiredSession(note: () => string | undefined): () => void {
+  waitingNote = note;
+  return () => {
+    if (waitingNote === note) waitingNote = () => undefined;
+  };
+}
+
+// Long enough to read the note of what waits.
+const EXPIRED_NOTE_MS = 8000;
+
 instance.interceptors.request.use(prepare);
 instance.interceptors.response.use(answerOf, (error: unknown) => {
   const apiError = toApiError(error);
   if (apiError.response?.status === 401 && carriedToken(error)) {
-    authEvents.emit(() =>
+    authEvents.emit(() => {
+      const note = waitingNote();
       Toast.show({
         type: 'error',
         text1: 'Unauthorized',
-        text2: 'Your session has expired. Please log in again.',
-      }),
-    );
+        text2: ['Your session has expired. Please log in again.', note].filter(Boolean).join(' '),
+        ...(note ? { visibilityTime: EXPIRED_NOTE_MS } : {}),
+      });
+    });
   }
   return Promise.reject(apiError);
 });

@@ -11,6 +11,7 @@ import { store } from '@/store/store';
 import { ConfirmationProvider } from '@/ui/ConfirmationProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ToastHost } from '@/ui/ToastHost';
+import { BelowTopBand } from '@/ui/TopBand';
 
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
@@ -42,8 +43,11 @@ export default function App() {
                         firstScreenDrawn();
                     }}
                   >
-                    <AppNavigator region={answers.region} />
+                    {/* First, so the band of payments that need the user pushes the screens down. */}
                     <JournalSlot navigation={navigation} />
+                    <BelowTopBand>
+                      <AppNavigator region={answers.region} />
+                    </BelowTopBand>
                   </NavigationContainer>
                 </AuthProvider>
               </QueryClientProvider>

@@ -8,7 +8,7 @@ export interface JournalLayerProps {
 }
 
 /**
- * The money journal's host and the line of payments not confirmed, over every screen. Nothing before the
+ * The money journal's host and the band of payments that need the user, above every screen. Nothing before the
  * first screen needs them, so the web build loads them with the screens.
  */
 export function JournalLayer({ navigation }: JournalLayerProps) {
@@ -19,6 +19,10 @@ export function JournalLayer({ navigation }: JournalLayerProps) {
         openConfirmation={(params) => {
           if (navigation.isReady())
             navigation.dispatch(CommonActions.navigate({ name: 'PaymentSuccessful', params }));
+        }}
+        openContact={(message) => {
+          if (navigation.isReady())
+            navigation.dispatch(CommonActions.navigate({ name: 'ContactUs', params: { message } }));
         }}
       />
     </>

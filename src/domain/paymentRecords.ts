@@ -349,6 +349,11 @@ const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i
  * The page address of a payment-link answer when it may be shown: https only, except plain http on
  * loopback while the service itself is reached on loopback (the fixture service's gateway).
  */
+/** The gateway's id of the link made, where the answer carries one. */
+export function paymentLinkId(response: unknown): string | undefined {
+  return text((response as { data?: { id?: unknown } } | null | undefined)?.data?.id);
+}
+
 export function usablePaymentLink(response: unknown, apiBase: string): string | undefined {
   const link = text((response as { data?: { paymentLink?: unknown } } | null | undefined)?.data?.paymentLink);
   if (!link) return undefined;

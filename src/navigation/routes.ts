@@ -86,7 +86,8 @@ export type SignedInParamList = {
   Teams: undefined;
   ManageAccount: undefined;
   AllFeedbacks: undefined;
-  ContactUs: undefined;
+  /** `message` starts the form's message (a payment the user asks about). */
+  ContactUs: { message?: string } | undefined;
   Faq: undefined;
   AddBeneficiary: undefined;
   TeamCaptainSelection: TeamBuildParams & {

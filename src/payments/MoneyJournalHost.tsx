@@ -6,6 +6,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { tellWithExpiredSession } from '@/api/client';
 import { useAuth } from '@/session/AuthProvider';
 
 import { moneyJournal } from './moneyJournal';
@@ -25,6 +26,8 @@ export function MoneyJournalHost() {
   useEffect(() => {
     if (!isLoading) void moneyJournal.open(userId);
   }, [isLoading, userId]);
+
+  useEffect(() => tellWithExpiredSession(moneyJournal.waitingNote), []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

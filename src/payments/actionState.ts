@@ -10,7 +10,10 @@ export type ActionStatus =
   | 'waiting'
   /** Its outcome is not known, or its page was left before the gateway's return; the keys stay. */
   | 'unconfirmed'
-  /** Its join was refused after the money moved: the payment waits for the next entry to the contest. */
+  /**
+   * Its join was refused after the money moved: the payment waits for the next entry to the contest
+   * (step `held`), or for the user to read that no entry will take it (step `acknowledge`).
+   */
   | 'held'
   /** Ended: refused for good, the message said once. */
   | 'refused'
@@ -46,21 +49,21 @@ export const hasEnded = (state: ActionState | undefined) => !!state && ENDED.has
 export function resting(action: MoneyAction): ActionState {
   const step = nextStep(action);
   if (step === 'pay') return { action, step, status: 'unconfirmed' };
-  if (step === 'held' && action.kind === 'entry')
-    return { action, step, status: 'held', message: action.held?.message };
+  if ((step === 'held' || step === 'acknowledge') && action.kind === 'entry')
+    return { action, step, status: 'held', message: (action.held ?? action.entryRefused)?.message };
   return { action, step, status: 'idle' };
 }
 
 /**
  * Takes the device copy into one user's states: another tab's new actions and further steps; an
- * action gone from the device (and not running here) ended in another tab.
+ * action gone from the device (and not running here) ended in another tab. Answers those that did.
  */
 export function takeInStored(
   states: Map<string, ActionState>,
   stored: readonly MoneyAction[],
   userId: string,
   running: ReadonlySet<string>,
-): void {
+): MoneyAction[] {
   for (const action of stored) {
     const state = states.get(action.id);
     if (running.has(action.id) || (state && ENDED.has(state.status) && state.status !== 'gone')) continue;
@@ -68,14 +71,18 @@ export function takeInStored(
     states.set(action.id, resting(action));
   }
   const ids = new Set(stored.map((a) => a.id));
+  const gone: MoneyAction[] = [];
   for (const state of states.values())
     if (
       state.action.userId === userId &&
       !hasEnded(state) &&
       !ids.has(state.action.id) &&
       !running.has(state.action.id)
-    )
+    ) {
       states.set(state.action.id, { ...state, status: 'gone' });
+      gone.push(state.action);
+    }
+  return gone;
 }
 
 /** A set of listeners told of one kind of change. */

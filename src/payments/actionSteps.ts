@@ -9,6 +9,7 @@ import { teamsKey } from '@/api/operations/teams';
 import {
   contestEntryRequest,
   gatewayCreditRecord,
+  paymentLinkId,
   transactionIdOf,
   usablePaymentLink,
   type WalletDebitRecord,
@@ -63,7 +64,8 @@ export async function askPaymentLink(action: EntryAction | TopUpAction): Promise
   );
   const url = usablePaymentLink(answer, BASE_URL);
   if (!url) return missing;
-  return { ok: true, apply: (a) => withGateway(a, { url }) };
+  const linkId = paymentLinkId(answer);
+  return { ok: true, apply: (a) => withGateway(a, { url, ...(linkId ? { linkId } : {}) }) };
 }
 
 export async function recordGatewayPayment(paidFor: EntryAction | TopUpAction): Promise<StepResult> {

@@ -8,7 +8,9 @@ import { systemAlert } from '@/ui/systemAlert';
 import {
   couldHaveMovedMoney,
   entryTransaction,
+  paymentUsableAfter,
   type EntryAction,
+  type Refusal,
   type MoneyAction,
   type Step,
   type StepFailure,
@@ -57,22 +59,128 @@ export function notConfirmedLine(action: MoneyAction): string {
   }
 }
 
+const purposeOf = (action: EntryAction | TopUpAction) =>
+  action.kind === 'entry' ? `your entry to ${contestName(action)}` : 'adding money to your wallet';
+
 /** A gateway page left before its return: its amount and what it pays for. */
 export function unpaidLinkLine(action: EntryAction | TopUpAction): string {
-  const purpose =
-    action.kind === 'entry' ? `your entry to ${contestName(action)}` : 'adding money to your wallet';
-  return `${rupees(action.amountPaise)} for ${purpose}: payment not confirmed`;
+  return `${rupees(action.amountPaise)} for ${purposeOf(action)}: payment not confirmed`;
 }
 
 const sentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
 
+const movedFor = (entry: EntryAction) =>
+  entry.pay === 'gateway'
+    ? `Your payment of ${rupees(entry.amountPaise)} was added to your wallet`
+    : `${rupees(entry.amountPaise)} was taken from your wallet`;
+
 /** The join was refused for good after the money moved: the payment waits for the next entry. */
 export function heldLine(entry: EntryAction, refusal: string): string {
-  const moved =
+  return `${movedFor(entry)}, but the entry was refused: ${sentence(refusal)} It will be used for your next entry to this contest.`;
+}
+
+/** The service's reference of the payment that an entry took, for the user to quote. */
+export const referenceOf = (entry: EntryAction) => entryTransaction(entry) ?? entry.id;
+
+/** The join was refused for good after the money moved, and no other entry can take that payment. */
+export function entryRefusedLine(entry: EntryAction, refusal: string): string {
+  const after =
     entry.pay === 'gateway'
-      ? `Your payment of ${rupees(entry.amountPaise)} was added to your wallet`
-      : `${rupees(entry.amountPaise)} was taken from your wallet`;
-  return `${moved}, but the entry was refused: ${sentence(refusal)} It will be used for your next entry to this contest.`;
+      ? 'The money stays in your wallet.'
+      : 'If it is not back in your wallet, contact us with the reference below.';
+  return `${movedFor(entry)}, but your entry to ${contestName(entry)} was refused: ${sentence(refusal)} ${after} Reference: ${referenceOf(entry)}`;
+}
+
+/** The message the contact form starts with, about an entry refused after its payment. */
+export function contactAboutLine(entry: EntryAction): string {
+  return `About my entry to ${contestName(entry)}: ${rupees(entry.amountPaise)} was paid (reference ${referenceOf(entry)}) but the entry was refused.`;
+}
+
+const teamPart = (entry: EntryAction) =>
+  entry.teamName ? `${entry.teamName}, ${rupees(entry.amountPaise)}` : rupees(entry.amountPaise);
+
+const whatOf = (action: MoneyAction) => {
+  switch (action.kind) {
+    case 'entry':
+      return `your entry to ${contestName(action)}`;
+    case 'topup':
+      return `adding ${rupees(action.amountPaise)} to your wallet`;
+    case 'withdrawal':
+      return `your withdrawal of ${withdrawalAmount(action.amount)}`;
+  }
+};
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Why a new start waits for an earlier action of the same kind. */
+export function startRefusedLine(earlier: MoneyAction, because: Refusal): Said {
+  if (because === 'elsewhere')
+    return {
+      title: 'Finishing in another tab',
+      text: `${capital(whatOf(earlier))} is being finished in another tab. Wait for it to end there.`,
+    };
+  if (earlier.kind !== 'entry') return { title: 'Please wait', text: notConfirmedLine(earlier) };
+  const which = `Your earlier entry to ${contestName(earlier)} (${teamPart(earlier)})`;
+  return because === 'running'
+    ? { title: 'Please wait', text: `${which} is being finished first.` }
+    : {
+        title: 'Earlier entry not finished',
+        text: `${which} is not confirmed yet. Retry it, or discard it, before joining with another team.`,
+      };
+}
+
+/** A choice on an action that another tab is running, or that ended there already. */
+export function choiceRefusedLine(action: MoneyAction, endedElsewhere: boolean): Said {
+  return endedElsewhere
+    ? { title: 'Already finished', text: `${capital(whatOf(action))} already ended in another tab.` }
+    : {
+        title: 'Finishing in another tab',
+        text: `${capital(whatOf(action))} is being finished in another tab, so it cannot be discarded now.`,
+      };
+}
+
+/** Above a payment page opened to check whether it was paid. */
+export function checkingPageLine(action: EntryAction | TopUpAction): string {
+  return `Checking ${rupees(action.amountPaise)} for ${purposeOf(action)}. If it was paid, the page returns and the payment is recorded. If the page asks you to pay, it was not paid: cancel it there, then close the page.`;
+}
+
+/** After a page opened to check it was closed: said how it stands. */
+export function checkedPageLine(action: EntryAction | TopUpAction, ended: boolean): Said {
+  return ended
+    ? {
+        title: 'Not paid',
+        text: `${rupees(action.amountPaise)} for ${purposeOf(action)} was not paid. Nothing was charged.`,
+      }
+    : {
+        title: 'Still not confirmed',
+        text: `The payment page did not say whether ${rupees(action.amountPaise)} for ${purposeOf(action)} was paid, so it stays here.`,
+      };
+}
+
+/** Said in the account deletion's question: money actions the deletion would leave unfinished. */
+export function deletionWarningLine(actions: readonly MoneyAction[]): string | undefined {
+  if (actions.length === 0) return undefined;
+  const what = actions
+    .map((a) => (a.kind === 'entry' ? `${whatOf(a)} (${rupees(a.amountPaise)})` : whatOf(a)))
+    .join('; ');
+  return `Not finished yet: ${what}. Deleting your account removes ${actions.length === 1 ? 'it' : 'them'} from this device, and ${actions.length === 1 ? 'it' : 'they'} will not be finished here.`;
+}
+
+/** What waits for the user's next sign-in, added to the words of an expired session. */
+export function waitingForSignInLine(action: MoneyAction): string {
+  switch (action.kind) {
+    case 'entry':
+      if (action.pay === 'wallet' && action.debit?.transactionId)
+        return `${rupees(action.amountPaise)} was taken from your wallet; your entry to ${contestName(action)} will be finished when you sign in again.`;
+      if (action.gateway?.paid)
+        return `Your payment of ${rupees(action.amountPaise)} was received; your entry to ${contestName(action)} will be finished when you sign in again.`;
+      return `Your entry to ${contestName(action)} (${rupees(action.amountPaise)}) will be finished when you sign in again.`;
+    case 'topup':
+      return action.gateway.paid
+        ? `Your payment of ${rupees(action.amountPaise)} was received; it will be added to your wallet when you sign in again.`
+        : `Adding ${rupees(action.amountPaise)} to your wallet will be checked when you sign in again.`;
+    case 'withdrawal':
+      return `Your withdrawal of ${withdrawalAmount(action.amount)} will be finished when you sign in again.`;
+  }
 }
 
 export const NOT_SAVED_LINE = 'Could not save this payment on this device. Nothing was charged.';
@@ -119,6 +227,8 @@ export type FailureOutcome =
   | { wait: true }
   /** Refused for good after the money moved: the payment is kept for the next entry. */
   | { held: string; said: Said }
+  /** Refused for good after the money moved, for good for this contest: told until acknowledged. */
+  | { entryRefused: string; said: Said }
   | { end: true; said: Said }
   | { notConfirmed: boolean; said: Said };
 
@@ -131,7 +241,12 @@ export function failureOutcome(
 ): FailureOutcome {
   if (kind === 'session') return { wait: true };
   if (kind === 'refused' && step === 'join' && action.kind === 'entry' && entryTransaction(action)) {
-    const message = heldLine(action, errorMessage(error, 'Failed to join contest'));
+    const refusal = errorMessage(error, 'Failed to join contest');
+    if (!paymentUsableAfter(refusal)) {
+      const message = entryRefusedLine(action, refusal);
+      return { entryRefused: message, said: { title: 'Contest Not Joined', text: message } };
+    }
+    const message = heldLine(action, refusal);
     return { held: message, said: { title: 'Contest Not Joined', text: message } };
   }
   if (kind === 'refused') return { end: true, said: failureMessage(step, action, error, missing) };

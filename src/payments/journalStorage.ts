@@ -42,6 +42,26 @@ export async function readJournal(userId: string, warn = true): Promise<MoneyAct
   return actions;
 }
 
+/**
+ * The ids of every action stored for a user, read or not: what a runner checks before each request,
+ * so an action taken off the device in another tab is never sent again.
+ */
+export async function storedIds(userId: string): Promise<Set<string>> {
+  const text = await AsyncStorage.getItem(storageKey(userId));
+  let stored: unknown;
+  try {
+    stored = text ? JSON.parse(text) : [];
+  } catch {
+    stored = [];
+  }
+  const ids = new Set<string>();
+  if (Array.isArray(stored))
+    for (const item of stored)
+      if (item && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string')
+        ids.add((item as { id: string }).id);
+  return ids;
+}
+
 async function writeList(userId: string, actions: readonly MoneyAction[]): Promise<void> {
   if (actions.length === 0) await AsyncStorage.removeItem(storageKey(userId));
   else await AsyncStorage.setItem(storageKey(userId), JSON.stringify(actions));
@@ -66,9 +86,19 @@ export function changeJournal(
 export const storeAction = (action: MoneyAction) =>
   changeJournal(action.userId, (stored) => mergeAction(stored, action));
 
+/** Puts one action's copy in only where it is still stored: an action taken off meanwhile stays off. */
+export const updateAction = (action: MoneyAction) =>
+  changeJournal(action.userId, (stored) =>
+    stored.some((a) => a.id === action.id) ? mergeAction(stored, action) : stored,
+  );
+
 /** Takes actions out of the stored list. */
 export const removeActions = (userId: string, ids: readonly string[]) =>
   changeJournal(userId, (stored) => stored.filter((a) => !ids.includes(a.id)));
+
+/** Removes everything stored of a user's actions (an account deleted). */
+export const forgetJournal = (userId: string) =>
+  withDeviceLock(`${storageKey(userId)}.store`, () => AsyncStorage.removeItem(storageKey(userId)));
 
 /** Replaces a user's stored list; for tests that set the device up. */
 export const writeJournal = writeList;
@@ -107,6 +137,14 @@ export class DeviceQueue {
         console.warn('Money journal write failed:', said(error));
         return false;
       },
+    );
+  }
+
+  /** Puts a further step of an action in, unless another tab has taken the action off the device. */
+  update(action: MoneyAction): Promise<void> {
+    return this.run(() => updateAction(action)).then(
+      () => undefined,
+      (error) => console.warn('Money journal write failed:', said(error)),
     );
   }
 

@@ -3,7 +3,15 @@ import { apiClient } from '@/api/client';
 import { withIdempotencyKey, idempotencyHeaders } from '@/api/idempotency';
 import { mockNetwork } from '@/testing';
 
-import { heldLine, notConfirmedLine, rupees, unpaidLinkLine } from './actionWords';
+import {
+  deletionWarningLine,
+  heldLine,
+  notConfirmedLine,
+  rupees,
+  startRefusedLine,
+  unpaidLinkLine,
+  waitingForSignInLine,
+} from './actionWords';
 import {
   couldHaveMovedMoney,
   earlierPayment,
@@ -11,6 +19,8 @@ import {
   mergeAction,
   moneyMoved,
   nextStep,
+  paymentUsableAfter,
+  planEntry,
   sameEntry,
   savedTeamSlot,
   stepFailure,
@@ -184,6 +194,89 @@ describe('the rules of entries', () => {
     );
   });
 
+  const input = (teamId: string, pay: EntryAction['pay'] = 'wallet') => ({
+    match: { _id: 'm1' },
+    contest: { _id: 'c1' },
+    teamId,
+    pay,
+    amountPaise: 0,
+    confirmationAmount: 0,
+    linkDescription: '',
+    failureForm: 'toast' as const,
+  });
+  const context = (running: string[] = [], elsewhere: string[] = []) => ({
+    userId: 'u1',
+    running: (id: string) => running.includes(id),
+    elsewhere: (id: string) => elsewhere.includes(id),
+    newKey: () => 'new',
+    now: 1,
+  });
+  test.each<[string, EntryAction[], ReturnType<typeof context>, string, unknown]>([
+    [
+      'the same team again retries its action',
+      [debited('p1', { joinSent: true })],
+      context(),
+      't1',
+      { retry: 'p1' },
+    ],
+    [
+      'the same team while this tab runs it follows it',
+      [debited('p2')],
+      context(['p2']),
+      't1',
+      { out: 'p2' },
+    ],
+    [
+      'another team while a join for the first may have gone in: answered first, nothing joins for it',
+      [debited('p3', { joinSent: true })],
+      context(),
+      't2',
+      { refuse: 'p3', because: 'unfinished' },
+    ],
+    [
+      'another team while this tab runs an entry: it ends first',
+      [debited('p4')],
+      context(['p4']),
+      't2',
+      { refuse: 'p4', because: 'running' },
+    ],
+    [
+      'any team while another tab runs an entry to the contest',
+      [debited('p5', { held: { message: 'm' } })],
+      context([], ['p5']),
+      't1',
+      { refuse: 'p5', because: 'elsewhere' },
+    ],
+  ])('a new tap for the contest: %s', (_name, mine, at, teamId, plan) => {
+    expect(planEntry({ ...input(teamId), amountPaise: 0 }, mine, at)).toEqual(plan);
+  });
+
+  test('a held payment goes on with the team now chosen; a payment the contest refused for good pays for nothing', () => {
+    const held = debited('h1', { joinSent: true, held: { message: 'm' } });
+    const refused = debited('h2', { joinSent: true, entryRefused: { message: 'm' } });
+    const adopted = planEntry(input('t2'), [held, refused], context());
+    expect(adopted).toMatchObject({
+      begin: { teamId: 't2', debit: held.debit, joinKey: 'new' },
+      replaced: ['h1'],
+    });
+    const fresh = planEntry(input('t2'), [refused], context());
+    expect(fresh).toMatchObject({ begin: { teamId: 't2', debit: { key: 'new' } }, replaced: [] });
+  });
+
+  test.each<[string, boolean]>([
+    ['Team not found', true],
+    ['This team belongs to another match', true],
+    ['This team has already joined this contest', true],
+    ['This match has already started', false],
+    ['This contest is full', false],
+    ['Contest not found', false],
+    ['You can join this contest with at most 2 team(s)', false],
+    ['This transaction has already been used', false],
+    ['Failed to join contest', false],
+  ])('after "%s" the payment is still usable for another entry: %s', (refusal, usable) => {
+    expect(paymentUsableAfter(refusal)).toBe(usable);
+  });
+
   test.each<[string, EntryAction, Parameters<typeof sameEntry>[1], boolean]>([
     [
       'the same saved team, paid the same way',
@@ -305,6 +398,15 @@ describe('words', () => {
   });
 
   const wallet = entry({ contest: { _id: 'c1', title: 'Mega Contest' }, pay: 'wallet', amountPaise: 4900 });
+  const withdrawal: MoneyAction = {
+    kind: 'withdrawal',
+    id: 'w',
+    userId: 'u1',
+    createdAt: 0,
+    beneficiaryId: 'b',
+    amount: 120,
+    key: 'k',
+  };
   const gatewayed = entry({
     contest: { _id: 'c1', title: 'High Roller' },
     pay: 'gateway',
@@ -333,6 +435,27 @@ describe('words', () => {
       'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.',
     ],
     [unpaidLinkLine(gatewayed), '₹1,500 for your entry to High Roller: payment not confirmed'],
+    [
+      waitingForSignInLine({ ...wallet, debit: { key: 'd', ids, record, transactionId: 'x' } }),
+      '₹49 was taken from your wallet; your entry to Mega Contest will be finished when you sign in again.',
+    ],
+    [
+      waitingForSignInLine({ ...gatewayed, gateway: { ...gateway, paid: {} } }),
+      'Your payment of ₹1,500 was received; your entry to High Roller will be finished when you sign in again.',
+    ],
+    [waitingForSignInLine(withdrawal), 'Your withdrawal of ₹120 will be finished when you sign in again.'],
+    [
+      startRefusedLine({ ...wallet, teamName: 'T(2)' }, 'unfinished').text!,
+      'Your earlier entry to Mega Contest (T(2), ₹49) is not confirmed yet. Retry it, or discard it, before joining with another team.',
+    ],
+    [
+      startRefusedLine(withdrawal, 'elsewhere').text!,
+      'Your withdrawal of ₹120 is being finished in another tab. Wait for it to end there.',
+    ],
+    [
+      deletionWarningLine([wallet, withdrawal])!,
+      'Not finished yet: your entry to Mega Contest (₹49); your withdrawal of ₹120. Deleting your account removes them from this device, and they will not be finished here.',
+    ],
   ])('%s', (said, expected) => {
     expect(said).toBe(expected);
   });

@@ -30,6 +30,8 @@ export interface GatewayPart {
   linkRequest: PaymentLinkRequest;
   recordKey: string;
   url?: string;
+  /** The gateway's id of the link, where its answer gave one: a return naming another link is not ours. */
+  linkId?: string;
   paid?: GatewayReturn;
   /** The gateway returned without a payment ("cancelled"): the link was seen not paid. */
   returnedUnpaid?: string;
@@ -43,6 +45,8 @@ export interface EntryAction extends ActionBase {
   contest: { _id: string; title?: string };
   /** The team that enters; unknown until a new team is saved. */
   teamId?: string;
+  /** The team's name as the user saw it, for the words about this entry. */
+  teamName?: string;
   /** A new team saved first, under its own key. */
   save?: { key: string; body: TeamSaveRequest };
   /** Only a team save: no payment and no join follow. */
@@ -64,6 +68,11 @@ export interface EntryAction extends ActionBase {
   joined?: boolean;
   /** The join was refused for good after the money moved: the payment waits for the next entry. */
   held?: { message: string };
+  /**
+   * The join was refused for good after the money moved, for a reason no other entry to the contest
+   * would get past: the user is told, with the transaction's reference, until they acknowledge it.
+   */
+  entryRefused?: { message: string };
 }
 
 /** Money added to the wallet through the gateway. */
@@ -92,9 +101,10 @@ export type MoneyAction = EntryAction | TopUpAction | WithdrawalAction;
 
 /**
  * What an action does next; `pay` waits for the user on the gateway page, `held` for the next entry
- * to the same contest.
+ * to the same contest, `acknowledge` for the user to read that the entry was refused after paying.
  */
-export type Step = 'save' | 'debit' | 'link' | 'pay' | 'record' | 'join' | 'held' | 'transfer' | 'done';
+export type Step =
+  'save' | 'debit' | 'link' | 'pay' | 'record' | 'join' | 'held' | 'acknowledge' | 'transfer' | 'done';
 
 function gatewayStep(gateway: GatewayPart | undefined): Step | undefined {
   if (!gateway) return undefined;
@@ -112,6 +122,7 @@ export function nextStep(action: MoneyAction): Step {
       return action.done ? 'done' : (gatewayStep(action.gateway) ?? 'done');
     case 'entry': {
       if (action.joined) return 'done';
+      if (action.entryRefused) return 'acknowledge';
       if (action.held) return 'held';
       if (action.save && !action.teamId) return 'save';
       if (action.saveOnly) return 'done';
@@ -174,6 +185,16 @@ export function stepFailure(error: unknown): StepFailure {
   return failureKind(error);
 }
 
+// The service's refusals of the team itself; another team can still enter with the same payment.
+const TEAM_REFUSAL = /\bteam\b.*\b(not found|another match|already joined)\b/i;
+
+/**
+ * Whether a join refused for good after the money moved leaves that payment usable for the next
+ * entry to the contest: only a refusal of the team does. A match started, a contest full or closed,
+ * a team limit reached or the payment itself refused takes no later entry either.
+ */
+export const paymentUsableAfter = (refusal: string): boolean => TEAM_REFUSAL.test(refusal);
+
 /** The waits before each repeat of a busy answer, about ten seconds in all. */
 export const BUSY_WAITS_MS = [1000, 2000, 3000, 4000] as const;
 
@@ -205,6 +226,7 @@ const STEP_ORDER: readonly Step[] = [
   'join',
   'transfer',
   'held',
+  'acknowledge',
   'done',
 ];
 
@@ -241,6 +263,9 @@ function entryFault(item: Record<string, unknown>): string | undefined {
   if (item.save !== undefined && (!isRecord(item.save) || !text(item.save.key) || !isRecord(item.save.body)))
     return 'a team save without its body';
   if (item.save === undefined && !text(item.teamId)) return 'no team';
+  for (const notice of [item.held, item.entryRefused])
+    if (notice !== undefined && (!isRecord(notice) || typeof notice.message !== 'string'))
+      return 'a refusal without its words';
   if (item.pay === 'wallet') {
     const debit = item.debit;
     if (!isRecord(debit) || !text(debit.key) || !isRecord(debit.ids)) return 'a debit without its key';
@@ -310,7 +335,8 @@ export function savedTeamSlot(contestId: string, body: TeamSaveRequest | undefin
 export function earlierPayment(
   entries: readonly EntryAction[],
 ): { finish: EntryAction } | { adopt: EntryAction } | undefined {
-  const paid = entries.filter(moneyMoved);
+  // A payment the contest turned away pays for no entry; it only waits to be acknowledged.
+  const paid = entries.filter((e) => moneyMoved(e) && !e.entryRefused);
   const joining = paid.find((e) => e.joinSent && !e.held);
   if (joining) return { finish: joining };
   const held = paid.find((e) => e.held || !e.joinSent);
@@ -323,6 +349,7 @@ export interface EntryInput {
   contest: { _id: string; title?: string };
   /** A saved team; or `save`, a new team saved first. */
   teamId?: string;
+  teamName?: string;
   save?: TeamSaveRequest;
   saveOnly?: boolean;
   announceSave?: boolean;
@@ -342,13 +369,32 @@ export interface TopUpInput {
   failureForm: FailureForm;
 }
 
-/** What a start does: nothing (one is out), the user's retry of one under way, or a new action. */
-export type StartPlan = { out: string } | { retry: string } | { begin: MoneyAction; replaced: string[] };
+/** Why a start was turned down in favour of an earlier action of the same kind. */
+export type Refusal =
+  /** The earlier one is running in this tab. */
+  | 'running'
+  /** Another tab is running it. */
+  | 'elsewhere'
+  /** Its outcome is not known and it is not this choice: it is answered first. */
+  | 'unfinished';
 
-/** What a start knows: the user's unfinished actions of the kind, and what is running in this tab. */
+/**
+ * What a start does: follow one already out for the same choice, the user's retry of one under way,
+ * nothing because an earlier one must end first (`refuse`), or a new action.
+ */
+export type StartPlan =
+  | { out: string }
+  | { retry: string }
+  | { refuse: string; because: Refusal }
+  | { begin: MoneyAction; replaced: string[] };
+
+/** What a start knows: the user's unfinished actions of the kind, and what is running where. */
 export interface StartContext {
   userId: string;
+  /** Running in this tab. */
   running: (id: string) => boolean;
+  /** Running in another tab, or about to. */
+  elsewhere: (id: string) => boolean;
   newKey: () => string;
   now: number;
 }
@@ -360,22 +406,28 @@ const gatewayPart = (linkRequest: PaymentLinkRequest, newKey: () => string): Gat
 });
 
 /**
- * An entry: the same tap again goes on with its action; money that moved for the contest pays for
- * this entry (never a second charge); else a new action, in place of earlier ones that cannot have
- * moved money. `savedTeam` is a team already saved for this new team's slot.
+ * An entry: the same tap again goes on with its action; an earlier entry to the contest that is
+ * running, or whose join may have gone in, is answered first (never a join for a team the user did
+ * not choose); money that moved for the contest and was not used pays for this entry (never a second
+ * charge); else a new action, in place of earlier ones that cannot have moved money. `savedTeam` is a
+ * team already saved for this new team's slot.
  */
 export function planEntry(
   input: EntryInput,
-  mine: readonly EntryAction[],
+  all: readonly EntryAction[],
   at: StartContext,
   savedTeam?: string,
 ): StartPlan {
-  const out = mine.find((a) => at.running(a.id));
-  if (out) return { out: out.id };
+  const mine = all.filter((a) => !a.entryRefused);
   const same = mine.find((a) => sameEntry(a, { ...input, contestId: input.contest._id }));
-  if (same) return { retry: same.id };
+  if (same) {
+    if (at.elsewhere(same.id)) return { refuse: same.id, because: 'elsewhere' };
+    return at.running(same.id) ? { out: same.id } : { retry: same.id };
+  }
+  const busy = mine.find((a) => at.running(a.id) || at.elsewhere(a.id));
+  if (busy) return { refuse: busy.id, because: at.running(busy.id) ? 'running' : 'elsewhere' };
   const earlier = earlierPayment(mine);
-  if (earlier && 'finish' in earlier) return { retry: earlier.finish.id };
+  if (earlier && 'finish' in earlier) return { refuse: earlier.finish.id, because: 'unfinished' };
   const adopt = earlier?.adopt;
   let action: EntryAction = {
     kind: 'entry',
@@ -385,6 +437,7 @@ export function planEntry(
     match: input.match,
     contest: input.contest,
     teamId: input.teamId ?? savedTeam,
+    ...(input.teamName ? { teamName: input.teamName } : {}),
     ...(input.save ? { save: { key: at.newKey(), body: input.save } } : {}),
     ...(input.saveOnly ? { saveOnly: true } : {}),
     ...(input.announceSave ? { announceSave: true } : {}),
@@ -413,6 +466,8 @@ export function planEntry(
 export function planTopUp(input: TopUpInput, mine: readonly TopUpAction[], at: StartContext): StartPlan {
   const out = mine.find((a) => at.running(a.id));
   if (out) return { out: out.id };
+  const away = mine.find((a) => at.elsewhere(a.id));
+  if (away) return { refuse: away.id, because: 'elsewhere' };
   const same = mine.find((a) => a.gateway.paid === undefined && a.amountPaise === input.amountPaise);
   if (same) return { retry: same.id };
   return {
@@ -436,6 +491,7 @@ export function planWithdrawal(
 ): StartPlan {
   const pending = mine[0];
   if (pending) {
+    if (at.elsewhere(pending.id)) return { refuse: pending.id, because: 'elsewhere' };
     const same =
       String(pending.beneficiaryId) === String(input.beneficiaryId) && pending.amount === input.amount;
     return same && !at.running(pending.id) ? { retry: pending.id } : { out: pending.id };

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionLink } from '@/session/sessionLink';
-import { bodiesSent, mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
+import { bodiesSent, heldReply, mockNetwork, postsTo, recordToasts, settle, silenceConsole } from '@/testing';
 
 import { readJournal, writeJournal } from './journalStorage';
 import type { EntryAction, EntryInput, MoneyAction } from './moneyActions';
@@ -154,7 +154,7 @@ describe('a start with a stored action goes on under its own keys', () => {
     ]);
   });
 
-  test('a link made whose return was never seen is not confirmed, not dropped: one line, nothing sent, until "not paid"', async () => {
+  test("a link made whose return was never seen is not confirmed, not dropped, and ends only on the gateway's unpaid return", async () => {
     answerAll();
     await startWith([
       entry('a8', {
@@ -166,10 +166,20 @@ describe('a start with a stored action goes on under its own keys', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(moneyJournal.get('a8')).toMatchObject({ step: 'pay', status: 'unconfirmed' });
     expect(await readJournal('u1')).toHaveLength(1);
-    moneyJournal.notPaid('a8');
+    // Opened again and closed with no word from the gateway: still not confirmed, still stored.
+    moneyJournal.retry('a8');
+    moneyJournal.pageClosed('a8');
+    await moneyJournal.flushed();
+    expect(moneyJournal.get('a8')?.status).toBe('unconfirmed');
+    expect(await readJournal('u1')).toHaveLength(1);
+    // The gateway's page said it was not paid, then the page closed: it ends.
+    moneyJournal.retry('a8');
+    moneyJournal.unpaidReturn('a8', 'cancelled');
+    moneyJournal.pageClosed('a8');
     await moneyJournal.flushed();
     expect(moneyJournal.get('a8')?.status).toBe('cancelled');
     expect(await readJournal('u1')).toEqual([]);
+    expect(network.history.post).toHaveLength(0);
   });
 
   test("another user neither sees nor resumes them; the same user's next sign-in does", async () => {
@@ -468,26 +478,26 @@ describe('money that moved is never forgotten', () => {
   const enter = (teamId: string, pay: 'wallet' | 'gateway' = 'wallet') =>
     enterContest({ teamId, pay, ...(pay === 'gateway' ? { linkRequest } : {}) });
 
-  test('a join refused for good after the debit keeps the payment for the contest; JOIN again takes it, no second debit', async () => {
+  test('a join of the team refused for good after the debit keeps the payment for the contest; JOIN with another team takes it, no second debit', async () => {
     network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-c' } });
-    network.onPost('user-contest').replyOnce(400, { message: 'This contest is full' });
+    network.onPost('user-contest').replyOnce(400, { message: 'Team not found' });
     network.onPost('user-contest').reply(201, {});
     await moneyJournal.open('u1');
     const first = await enter('t1');
     await settle();
     await moneyJournal.flushed();
     const line =
-      '₹49 was taken from your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.';
+      '₹49 was taken from your wallet, but the entry was refused: Team not found. It will be used for your next entry to this contest.';
     expect(moneyJournal.get(first)).toMatchObject({ status: 'held', message: line });
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Contest Not Joined', text2: line });
     expect(await readJournal('u1')).toHaveLength(1);
 
-    const second = await enter('t1');
+    const second = await enter('t2');
     await settle();
     expect(second).not.toBe(first);
     expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
     const joins = bodiesSent(network, 'user-contest');
-    expect(joins[1]).toEqual(joins[0]);
+    expect(joins[1]).toEqual({ ...joins[0], user_team_id: 't2' });
     expect(joins[1]).toMatchObject({ transaction_id: 'txn-c' });
     // The refusal is kept under its key: the next join goes under a new one.
     expect(keyOf('user-contest', 1)).not.toBe(keyOf('user-contest', 0));
@@ -495,19 +505,49 @@ describe('money that moved is never forgotten', () => {
     expect(await readJournal('u1')).toEqual([]);
   });
 
-  test('after a gateway credit the refusal says the money is in the wallet', async () => {
-    network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://p' });
-    network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-d' } });
-    network.onPost('user-contest').reply(400, { message: 'This contest is full' });
-    await moneyJournal.open('u1');
-    const id = (await enter('t1', 'gateway'))!;
-    await settle();
-    moneyJournal.paidReturn(id, paidQuery);
-    await settle();
-    expect(moneyJournal.get(id)?.message).toBe(
-      'Your payment of ₹49 was added to your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
-    );
-  });
+  test.each<[string, 'wallet' | 'gateway', string]>([
+    [
+      'a debit',
+      'wallet',
+      '₹49 was taken from your wallet, but your entry to Mega Contest was refused: This match has already started. If it is not back in your wallet, contact us with the reference below. Reference: txn-d',
+    ],
+    [
+      'a gateway credit',
+      'gateway',
+      'Your payment of ₹49 was added to your wallet, but your entry to Mega Contest was refused: This match has already started. The money stays in your wallet. Reference: txn-d',
+    ],
+  ])(
+    'after %s, a refusal no other entry gets past is told with its reference until acknowledged, and pays for nothing',
+    async (_case, pay, line) => {
+      network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://p' });
+      network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-d' } });
+      network.onPost('user-contest').reply(400, { message: 'This match has already started' });
+      await moneyJournal.open('u1');
+      const id = (await enter('t1', pay))!;
+      await settle();
+      if (pay === 'gateway') moneyJournal.paidReturn(id, paidQuery);
+      await settle();
+      await moneyJournal.flushed();
+      expect(moneyJournal.get(id)).toMatchObject({ step: 'acknowledge', status: 'held', message: line });
+      // Started again from the device, it still waits to be read.
+      moneyJournal.reset();
+      await moneyJournal.open('u1');
+      await settle();
+      expect(moneyJournal.get(id)).toMatchObject({ step: 'acknowledge', message: line });
+      expect(moneyJournal.waitingNote()).toBeUndefined();
+
+      // A new entry takes nothing of that payment.
+      const debits = postsTo(network, 'razorpay/success').length;
+      const next = await enterContest({ teamId: 't2', pay: 'wallet' });
+      await settle();
+      expect(next).not.toBe(id);
+      expect(postsTo(network, 'razorpay/success')).toHaveLength(debits + 1);
+
+      await moneyJournal.acknowledge(id);
+      await moneyJournal.flushed();
+      expect((await readJournal('u1')).map((a) => a.id)).not.toContain(id);
+    },
+  );
 });
 
 describe('one device copy for every tab', () => {
@@ -550,5 +590,119 @@ describe('an outcome not known', () => {
     await settle();
     expect(postsTo(network, 'razorpay/requestTransfer')).toHaveLength(1);
     expect(await readJournal('u1')).toEqual([]);
+  });
+});
+
+describe('a choice holds in every tab', () => {
+  /** The browser's locks, with the names another tab holds. */
+  function locksOfTabs() {
+    const elsewhere = new Set<string>();
+    type Work = (lock: unknown) => Promise<unknown>;
+    const locks = {
+      request: async (name: string, options: Work | { ifAvailable: true }, work?: Work) => {
+        const run = (work ?? options) as Work;
+        if (!elsewhere.has(name)) return run({ name });
+        // Held by the other tab: taken only if free, else waited for (past the test's end).
+        return work ? run(null) : new Promise(() => undefined);
+      },
+      query: async () => ({ held: [...elsewhere].map((name) => ({ name })), pending: [] }),
+    };
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
+    return elsewhere;
+  }
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  const withdrawal: MoneyAction = {
+    kind: 'withdrawal',
+    id: 'w1',
+    userId: 'u1',
+    createdAt: 0,
+    beneficiaryId: 7,
+    amount: 120,
+    key: 'transfer-w1',
+  };
+
+  test('an action another tab runs is not discarded: the user is told, and it stays', async () => {
+    const elsewhere = locksOfTabs();
+    network.onPost('razorpay/requestTransfer').reply(503, {});
+    await startWith([withdrawal]);
+    elsewhere.add('moneyJournal.u1.action.w1');
+    await moneyJournal.discard('w1');
+    await moneyJournal.flushed();
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'info',
+      text1: 'Finishing in another tab',
+      text2: 'Your withdrawal of ₹120 is being finished in another tab, so it cannot be discarded now.',
+    });
+    expect(await readJournal('u1')).toHaveLength(1);
+    expect(moneyJournal.get('w1')?.status).not.toBe('discarded');
+  });
+
+  test('a new entry to a contest whose entry another tab runs starts nothing and says why', async () => {
+    const elsewhere = locksOfTabs();
+    answerAll();
+    const other = entry('e-away', { debit: { key: 'd', ids, record: debitRecord } });
+    await writeJournal('u1', [other]);
+    elsewhere.add('moneyJournal.u1.action.e-away');
+    await moneyJournal.open('u1');
+    await settle();
+    const sentBefore = network.history.post.length;
+    expect(await enterContest({ teamId: 't2' })).toBeUndefined();
+    await settle();
+    expect(network.history.post).toHaveLength(sentBefore);
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Finishing in another tab' }));
+  });
+
+  test.each(['before a retry', 'while its first step was out'])(
+    'a runner reads the device copy before each request: discarded in another tab %s, nothing more is sent',
+    async (when) => {
+      const debit = heldReply();
+      network.onPost('razorpay/success').reply(debit.reply);
+      network.onPost('user-contest').reply(201, {});
+      const settledActions: string[] = [];
+      const off = moneyJournal.onSettled((a) => settledActions.push(a.id));
+      await moneyJournal.open('u1');
+      const id = (await enterContest())!;
+      await settle();
+      expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+      if (when === 'before a retry') {
+        debit.release(503, {});
+        await settle();
+        expect(moneyJournal.get(id)?.status).toBe('unconfirmed');
+        await writeJournal('u1', []);
+        moneyJournal.retry(id);
+      } else {
+        await writeJournal('u1', []);
+        debit.release(201, { payment: { _id: 'txn-1' } });
+      }
+      await settle();
+      await moneyJournal.flushed();
+      off();
+      expect(postsTo(network, 'razorpay/success')).toHaveLength(1);
+      expect(postsTo(network, 'user-contest')).toHaveLength(0);
+      expect(moneyJournal.get(id)?.status).toBe('gone');
+      // What it changed is read again here too.
+      expect(settledActions).toContain(id);
+    },
+  );
+
+  test("a return that names another link is not this payment's", async () => {
+    network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://p', id: 'plink_A' });
+    await moneyJournal.open('u1');
+    const id = (await enterContest({ pay: 'gateway', linkRequest }))!;
+    await settle();
+    expect(moneyJournal.isReturnOf(id, { razorpay_payment_link_id: 'plink_B' })).toBe(false);
+    expect(moneyJournal.isReturnOf(id, { razorpay_payment_link_id: 'plink_A' })).toBe(true);
+  });
+
+  test('an account deleted: nothing of its actions stays on the device or in memory', async () => {
+    await startWith([withdrawal]);
+    await moneyJournal.forget('u1');
+    expect(await AsyncStorage.getItem('moneyJournal.u1')).toBeNull();
+    expect(moneyJournal.list()).toEqual([]);
   });
 });

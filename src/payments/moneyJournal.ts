@@ -11,9 +11,27 @@ import type { GatewayReturn } from '@/domain/paymentRecords';
 
 import { hasEnded, resting, Signal, takeInStored, type ActionState, type ActionStatus } from './actionState';
 import { sendStep, type Outcome } from './actionSteps';
-import { announceStep, failureOutcome, finishingLine, NOT_SAVED_LINE, sayOf, type Said } from './actionWords';
-import { withDeviceLock } from './deviceLock';
-import { changeJournal, DeviceQueue, readJournal, removeActions, watchJournal } from './journalStorage';
+import {
+  announceStep,
+  choiceRefusedLine,
+  failureOutcome,
+  finishingLine,
+  NOT_SAVED_LINE,
+  sayOf,
+  startRefusedLine,
+  waitingForSignInLine,
+  type Said,
+} from './actionWords';
+import { ifDeviceLockFree, locksInUse, withDeviceLock } from './deviceLock';
+import {
+  changeJournal,
+  DeviceQueue,
+  forgetJournal,
+  readJournal,
+  removeActions,
+  storedIds,
+  watchJournal,
+} from './journalStorage';
 import {
   beforeSending,
   BUSY_WAITS_MS,
@@ -44,10 +62,15 @@ const said = (error: unknown) => (error instanceof Error ? error.message : Strin
 const warn = (what: string) => (error: unknown) => console.warn(what, said(error));
 type Ended = 'refused' | 'cancelled' | 'discarded' | 'done';
 
+// Held by the tab that runs the action, from its fresh read of the device copy to its last request.
+const actionLock = (userId: string, id: string) => `moneyJournal.${userId}.action.${id}`;
+
 class MoneyJournal {
   private userId: string | null = null;
   private states = new Map<string, ActionState>();
   private running = new Set<string>();
+  /** Actions whose lock this tab holds now: those it is running, not just waiting to run. */
+  private holding = new Set<string>();
   /** Actions a person is waiting on from a screen; the rest (resumed ones) only toast. */
   private attended = new Set<string>();
   private changed = new Signal();
@@ -117,7 +140,7 @@ class MoneyJournal {
     for (const state of this.list()) {
       const { id } = state.action;
       if (state.status !== 'idle' && state.status !== 'unconfirmed') continue;
-      if (this.running.has(id) || state.step === 'pay' || state.step === 'held') continue;
+      if (this.running.has(id) || waitsForUser(state)) continue;
       if (!couldHaveMovedMoney(state.action) || signedInUserId() !== state.action.userId) continue;
       Toast.show({ type: 'info', text1: finishingLine(state.action) });
       void this.drive(id);
@@ -128,15 +151,80 @@ class MoneyJournal {
   retry(id: string): void {
     const state = this.get(id);
     if (!state || hasEnded(state) || this.running.has(id) || state.step === 'held') return;
+    if (state.step === 'acknowledge') return;
     this.attended.add(id);
     if (state.step === 'pay') this.setStatus(id, { status: 'waiting' });
     else void this.drive(id);
   }
 
-  /** The user gives an action up: it ends here and on the device and is never sent again. */
-  discard(id: string): void {
+  /**
+   * The user gives an action up: it ends here and on the device and is never sent again. Not while
+   * a tab runs it (the user is told so); a runner reads the device copy before each request, so a
+   * discard in one tab stops every other.
+   */
+  discard(id: string): Promise<void> {
+    return this.endByChoice(id, 'discarded');
+  }
+
+  /** The user has read that an entry was refused after its payment: the notice ends everywhere. */
+  acknowledge(id: string): Promise<void> {
+    if (this.get(id)?.step !== 'acknowledge') return Promise.resolve();
+    return this.endByChoice(id, 'refused');
+  }
+
+  private async endByChoice(id: string, status: 'discarded' | 'refused'): Promise<void> {
     const state = this.get(id);
-    if (state && !hasEnded(state) && !this.running.has(id)) this.end(id, 'discarded');
+    if (!state || hasEnded(state)) return;
+    const { action } = state;
+    const refused = (endedElsewhere: boolean) => {
+      const said = choiceRefusedLine(action, endedElsewhere);
+      Toast.show({ type: 'info', text1: said.title, text2: said.text });
+    };
+    if (this.running.has(action.id)) return refused(false);
+    const outcome = await ifDeviceLockFree(actionLock(action.userId, id), async () => {
+      if (!(await this.device.run(() => storedIds(action.userId))).has(id)) return 'gone' as const;
+      if (this.running.has(id)) return 'busy' as const;
+      await this.end(id, status);
+      return 'ended' as const;
+    }).catch((error: unknown) => {
+      warn('Money journal write failed:')(error);
+      return { value: 'failed' as const };
+    });
+    if ('busy' in outcome || outcome.value === 'busy') return refused(false);
+    if (outcome.value === 'gone') {
+      this.goneElsewhere(action);
+      refused(true);
+    }
+  }
+
+  /** Ended in another tab: shown as ended, and what it changed is read again here too. */
+  private goneElsewhere(action: MoneyAction) {
+    const state = this.states.get(action.id);
+    if (!state || hasEnded(state)) return;
+    this.setStatus(action.id, { status: 'gone' });
+    this.settled(action);
+  }
+
+  /**
+   * What waits for the signed-in user's next sign-in, in words: said with an expired session, so
+   * the user knows their money is not lost.
+   */
+  waitingNote = (): string | undefined => {
+    const waiting = this.list().filter(
+      (s) => !hasEnded(s) && !waitsForUser(s) && couldHaveMovedMoney(s.action),
+    );
+    return waiting.length ? waiting.map((s) => waitingForSignInLine(s.action)).join(' ') : undefined;
+  };
+
+  /**
+   * Everything the device holds of a user's actions goes, for an account that is deleted; nothing
+   * of them runs again.
+   */
+  async forget(userId: string): Promise<void> {
+    for (const [id, state] of [...this.states]) if (state.action.userId === userId) this.states.delete(id);
+    this.savedTeams.clear();
+    this.emit();
+    await this.device.run(() => forgetJournal(userId));
   }
 
   startEntry(input: EntryInput): Promise<string | undefined> {
@@ -153,6 +241,17 @@ class MoneyJournal {
 
   startWithdrawal(input: { beneficiaryId: string | number; amount: number }): Promise<string | undefined> {
     return this.starting((at) => planWithdrawal(input, this.unfinished<WithdrawalAction>('withdrawal'), at));
+  }
+
+  /**
+   * Whether a return names the link this action opened. A return of another link is never recorded
+   * for it; a link made without the gateway's id to compare is taken as the service checks it.
+   */
+  isReturnOf(id: string, query: GatewayReturn): boolean {
+    const action = this.get(id)?.action;
+    if (!action || action.kind === 'withdrawal') return false;
+    const linkId = action.gateway?.linkId;
+    return !linkId || query.razorpay_payment_link_id === linkId;
   }
 
   /** The gateway reported the link paid: kept at once, then recorded (and joined, for an entry). */
@@ -180,17 +279,12 @@ class MoneyJournal {
     else this.setStatus(id, { status: 'unconfirmed' });
   }
 
-  /** The user says a link left without its return was not paid: it ends. */
-  notPaid(id: string): void {
-    if (this.get(id)?.step === 'pay') this.end(id, 'cancelled');
-  }
-
   /** Forgets everything in memory; for tests. */
   reset(): void {
     this.unwatch();
     this.unwatch = () => undefined;
     this.userId = null;
-    [this.states, this.running, this.attended, this.savedTeams].forEach((held) => held.clear());
+    [this.states, this.running, this.holding, this.attended, this.savedTeams].forEach((held) => held.clear());
     this.opening = Promise.resolve();
     this.device = new DeviceQueue();
     this.starts = Promise.resolve();
@@ -215,8 +309,19 @@ class MoneyJournal {
       withDeviceLock(`moneyJournal.${userId}.start`, async () => {
         await this.takeIn(userId);
         if (this.userId !== userId) return undefined;
-        const next = plan({ userId, running: this.isRunning, newKey: newIdempotencyKey, now: Date.now() });
+        const inUse = await locksInUse();
+        const elsewhere = (id: string) => !this.holding.has(id) && inUse.has(actionLock(userId, id));
+        const running = (id: string) => this.running.has(id) && !elsewhere(id);
+        const next = plan({ userId, running, elsewhere, newKey: newIdempotencyKey, now: Date.now() });
         if ('out' in next) return next.out;
+        if ('refuse' in next) {
+          const earlier = this.states.get(next.refuse)?.action;
+          if (earlier) {
+            const said = startRefusedLine(earlier, next.because);
+            Toast.show({ type: 'info', text1: said.title, text2: said.text });
+          }
+          return undefined;
+        }
         if ('retry' in next) {
           this.retry(next.retry);
           return next.retry;
@@ -259,8 +364,9 @@ class MoneyJournal {
   private async takeIn(userId: string): Promise<void> {
     const stored = await this.device.run(() => readJournal(userId, false));
     if (this.userId !== userId) return;
-    takeInStored(this.states, stored, userId, this.running);
+    const gone = takeInStored(this.states, stored, userId, this.running);
     this.emit();
+    for (const action of gone) this.settled(action);
   }
 
   private withGateway(state: ActionState, change: Partial<GatewayPart>, status: ActionStatus) {
@@ -282,14 +388,18 @@ class MoneyJournal {
     this.emit();
   }
 
-  private end(id: string, status: Ended, message?: string, failedStep?: Step) {
+  /** Ends an action here, then on the device; resolves once the device copy is gone. */
+  private end(id: string, status: Ended, message?: string, failedStep?: Step): Promise<void> {
     const action = this.states.get(id)?.action;
-    if (!action) return;
+    if (!action) return Promise.resolve();
     if (action.kind === 'entry' && action.save && action.teamId && status !== 'done')
       this.savedTeams.set(savedTeamSlot(action.contest._id, action.save.body), action.teamId);
     this.setStatus(id, { status, message, failedStep });
-    void this.device.run(() => removeActions(action.userId, [id])).catch(warn('Money journal write failed:'));
+    const removed = this.device
+      .run(() => removeActions(action.userId, [id]))
+      .then(() => undefined, warn('Money journal write failed:'));
     this.settled(action);
+    return removed;
   }
 
   private settled(action: MoneyAction) {
@@ -307,9 +417,14 @@ class MoneyJournal {
     if (!userId || this.running.has(id)) return;
     this.running.add(id);
     try {
-      await withDeviceLock(`moneyJournal.${userId}.action.${id}`, async () => {
-        await this.takeIn(userId);
-        if (!hasEnded(this.states.get(id))) await this.run(id);
+      await withDeviceLock(actionLock(userId, id), async () => {
+        this.holding.add(id);
+        try {
+          await this.takeIn(userId);
+          if (!hasEnded(this.states.get(id))) await this.run(id);
+        } finally {
+          this.holding.delete(id);
+        }
       });
     } catch (error) {
       warn('Money action stopped:')(error);
@@ -328,12 +443,15 @@ class MoneyJournal {
       const state = this.states.get(id);
       if (!state || hasEnded(state)) return;
       const step = nextStep(state.action);
-      if (step === 'done') return this.end(id, 'done');
+      if (step === 'done') return void (await this.end(id, 'done'));
       if (step === 'pay')
         return this.setStatus(id, { status: this.attended.has(id) ? 'waiting' : 'unconfirmed' });
-      if (step === 'held') return this.setStatus(id, { status: 'held', message: state.message });
+      if (step === 'held' || step === 'acknowledge')
+        return this.setStatus(id, { status: 'held', message: state.message });
       // Only under its own user: otherwise it waits for that user's next sign-in.
       if (signedInUserId() !== state.action.userId) return this.setStatus(id, { status: 'idle' });
+      // Discarded, or ended, in another tab since: nothing more is sent for it.
+      if (!(await this.stillStored(state.action))) return this.goneElsewhere(state.action);
       const action = beforeSending(step, state.action);
       if (action !== state.action) {
         this.put(action, 'running');
@@ -349,13 +467,19 @@ class MoneyJournal {
         busyTries = 0;
         const next = outcome.apply(now.action);
         this.put(next, 'running');
-        await this.device.store(next);
+        await this.device.update(next);
         if (next.userId === this.userId) announceStep(step, next, !this.attended.has(id));
       } else if ('kind' in outcome && outcome.kind === 'busy' && busyTries < BUSY_WAITS_MS.length) {
         await sleep(BUSY_WAITS_MS[busyTries]);
         busyTries += 1;
       } else return this.fail(step, now.action, outcome);
     }
+  }
+
+  private async stillStored(action: MoneyAction): Promise<boolean> {
+    // A device that cannot be read now says nothing of another tab's choice: the request goes.
+    const ids = await this.device.run(() => storedIds(action.userId)).catch(() => undefined);
+    return !ids || ids.has(action.id);
   }
 
   private fail(step: Step, action: MoneyAction, outcome: Exclude<Outcome, { ok: true }>) {
@@ -365,8 +489,12 @@ class MoneyJournal {
     const result = failureOutcome(step, action, kind, error, 'missing' in outcome);
     if ('wait' in result) return this.setStatus(id, { status: 'idle' });
     const message = result.said.text ?? result.said.title;
-    if ('held' in result) {
-      const held = { ...action, held: { message: result.held } } as MoneyAction;
+    if ('held' in result || 'entryRefused' in result) {
+      const held = (
+        'held' in result
+          ? { ...action, held: { message: result.held } }
+          : { ...action, entryRefused: { message: result.entryRefused } }
+      ) as MoneyAction;
       this.put(held, 'held');
       this.setStatus(id, { status: 'held', message, failedStep: step });
       void this.device.store(held);
@@ -375,7 +503,7 @@ class MoneyJournal {
     }
     if ('end' in result) {
       this.say(action, step, result.said);
-      return this.end(id, 'refused', message, step);
+      return void this.end(id, 'refused', message, step);
     }
     this.say(action, step, result.said, !result.notConfirmed);
     this.setStatus(id, {
@@ -391,6 +519,10 @@ class MoneyJournal {
       sayOf(action, step, message, { attended: this.attended.has(action.id), failure });
   }
 }
+
+/** A page left before its return, or a payment kept or refused: only the user moves it on. */
+const waitsForUser = (state: ActionState) =>
+  state.step === 'pay' || state.step === 'held' || state.step === 'acknowledge';
 
 /** The app's one journal. */
 export const moneyJournal = new MoneyJournal();

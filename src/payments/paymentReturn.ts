@@ -42,9 +42,11 @@ export const isPaid = (params: PaymentCallbackParams) => params.razorpay_payment
 /**
  * Reads the query between the first and the second "?": pairs at "&", key and value at "=",
  * anything after a second "=" dropped, both percent-decoded ("+" stays a plus sign).
- * A malformed escape gives the empty record.
+ * A malformed escape gives the empty record. The fragment is the page's own, never the gateway's
+ * answer: nothing after "#" is read.
  */
-export function getQueryParams(url: string): PaymentCallbackParams {
+export function getQueryParams(address: string): PaymentCallbackParams {
+  const url = address.split('#')[0];
   const start = url.indexOf('?');
   if (start < 0) return {};
   const query = url.slice(start + 1).split('?')[0];

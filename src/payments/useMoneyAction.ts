@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { couldHaveMovedMoney, type MoneyAction } from './moneyActions';
@@ -51,6 +52,19 @@ export function useUnfinishedEntries(contestId: string | undefined): ActionState
   );
 }
 
+const atStake = (state: ActionState) => !hasEnded(state) && couldHaveMovedMoney(state.action);
+
+/** The user's actions whose money may have moved and that have not ended. */
+export const useMoneyAtStake = () => useMoneyActions(atStake);
+
+const heldPayment = (state: ActionState) => state.action.kind === 'entry' && state.status === 'held';
+
+/**
+ * The user's payments the service holds after refusing their entry: kept for the next entry to the
+ * contest, or refused for good until the user has read it. Said where money is met (the wallet).
+ */
+export const useHeldPayments = () => useMoneyActions(heldPayment);
+
 /**
  * Runs `onSettled` whenever one of the user's actions ends or its payment is kept, so that what it
  * changed (the wallet, a contest's lists) is read again. Read through a ref: a new callback asks for
@@ -62,6 +76,32 @@ export function useMoneySettled(onSettled: (action: MoneyAction) => void) {
     latest.current = onSettled;
   });
   useEffect(() => moneyJournal.onSettled((action) => latest.current(action)), []);
+}
+
+/**
+ * `onSettled` for a screen's reads: run at once while the screen is shown; a screen beneath another
+ * runs it (once, however many actions settled) when it is shown again, so one settle asks once.
+ */
+export function useMoneySettledOnScreen(onSettled: (action: MoneyAction) => void) {
+  const navigation = useNavigation();
+  const latest = useRef(onSettled);
+  useEffect(() => {
+    latest.current = onSettled;
+  });
+  const owed = useRef<MoneyAction | undefined>(undefined);
+  useMoneySettled((action) => {
+    if (navigation.isFocused()) latest.current(action);
+    else owed.current = action;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const action = owed.current;
+        owed.current = undefined;
+        if (action) latest.current(action);
+      }),
+    [navigation],
+  );
 }
 
 /**

@@ -89,6 +89,15 @@ export function usePaymentPage(
       if (paidHandled.current || !isPaymentReturn(navState.url, PAYMENT_RETURN_URL)) return;
       const queryParams = getQueryParams(navState.url);
       const actionId = actionOfPage.current;
+      // A genuine return of some other payment link: nothing of it is taken for this payment.
+      if (actionId && !moneyJournal.isReturnOf(actionId, queryParams)) {
+        Toast.show({
+          type: 'error',
+          text1: 'Payment not recorded',
+          text2: 'The payment page returned for another payment, so nothing was recorded for this one.',
+        });
+        return;
+      }
       if (!isPaid(queryParams)) {
         if (actionId)
           moneyJournal.unpaidReturn(actionId, queryParams.razorpay_payment_link_status ?? 'unpaid');

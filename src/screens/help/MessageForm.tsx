@@ -41,6 +41,8 @@ export interface MessageFormProps<B> {
   send: Operation<B, unknown>;
   /** The request body from the form's values. */
   toBody: (values: MessageValues) => B;
+  /** Values the form starts with, in place of the empty ones. */
+  initial?: Partial<MessageValues>;
   testID: string;
 }
 
@@ -51,10 +53,11 @@ export function MessageForm<B>({
   cardText,
   send,
   toBody,
+  initial,
   testID,
 }: MessageFormProps<B>) {
   const { control, handleSubmit, reset } = useForm<MessageValues>({
-    defaultValues: emptyMessage,
+    defaultValues: { ...emptyMessage, ...initial },
     // Checked first on a press of the button, then on every change.
     mode: 'onSubmit',
     reValidateMode: 'onChange',

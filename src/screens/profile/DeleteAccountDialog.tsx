@@ -10,12 +10,20 @@ export type DeleteAccountDialogProps = {
   deleting: boolean;
   onCancel: () => void;
   onDelete: () => void;
+  /** Said before the question: what the deletion leaves unfinished on this device. */
+  warning?: string;
 };
 
 const boxWidth = Math.min(Dimensions.get('window').width * 0.85, 400);
 
 /** The last question before an account goes; it cannot be dismissed while the deletion runs. */
-export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: DeleteAccountDialogProps) {
+export function DeleteAccountDialog({
+  visible,
+  deleting,
+  onCancel,
+  onDelete,
+  warning,
+}: DeleteAccountDialogProps) {
   return (
     <Window
       visible={visible}
@@ -29,6 +37,11 @@ export function DeleteAccountDialog({ visible, deleting, onCancel, onDelete }: D
           <RegularText variant="bold" fontSize={font.heading} style={styles.title}>
             Delete Account
           </RegularText>
+          {warning ? (
+            <RegularText fontSize={font.body} style={styles.warning} testID="delete-dialog-warning">
+              {warning}
+            </RegularText>
+          ) : null}
           <RegularText fontSize={font.title} style={styles.message}>
             Are you sure you want to delete your account? This action cannot be undone and all your data will
             be permanently deleted.
@@ -76,6 +89,7 @@ const styles = StyleSheet.create({
   box: { width: boxWidth, backgroundColor: colors.white, borderRadius: radius.md, padding: space.xxl },
   title: { color: colors.text, textAlign: 'center' },
   message: { color: colors.textMuted, textAlign: 'center', marginTop: space.md },
+  warning: { color: colors.text, textAlign: 'center', marginTop: space.md },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },
   button: { flex: 1, borderRadius: radius.sm, paddingVertical: space.md, alignItems: 'center' },
   cancel: { backgroundColor: colors.mutedSurface },

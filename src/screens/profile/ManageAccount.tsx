@@ -1,10 +1,13 @@
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/ui/iconSets';
 import { useDeleteAccount } from '@/api/operations';
 import type { SignedInScreenProps } from '@/navigation/routes';
+import { deletionWarningLine } from '@/payments/actionWords';
+import { moneyJournal } from '@/payments/moneyJournal';
+import { useMoneyAtStake } from '@/payments/useMoneyAction';
 import { useAuth } from '@/session/AuthProvider';
 import { BottomSheetMenu, type MenuItem } from '@/ui/BottomSheetMenu';
 import { RegularText } from '@/ui/RegularText';
@@ -24,10 +27,14 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
   const [picture] = useState(() => pictureOf(user));
 
   // The navigator swaps to the signed-out stack once the session has ended; nothing to navigate here.
+  const atStake = useMoneyAtStake();
+  const deleting = useRef<string | undefined>(undefined);
   const deleteAccount = useDeleteAccount({
     onSuccess: () => {
       setDialogVisible(false);
-      void logout();
+      // Nothing of a deleted account stays on the device, its money actions included.
+      const gone = deleting.current;
+      void (gone ? moneyJournal.forget(gone) : Promise.resolve()).catch(() => undefined).then(() => logout());
     },
     onError: () => setDialogVisible(false),
   });
@@ -36,6 +43,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
     if (deleteAccount.inFlight) return;
     const userId = user?._id;
     if (!userId) return;
+    deleting.current = userId;
     deleteAccount.run(userId);
   };
 
@@ -91,6 +99,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
         deleting={deleteAccount.inFlight}
         onCancel={() => setDialogVisible(false)}
         onDelete={handleDelete}
+        warning={deletionWarningLine(atStake.map((s) => s.action))}
       />
     </View>
   );

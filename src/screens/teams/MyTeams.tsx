@@ -111,7 +111,12 @@ function ContestTeamChoice(props: MyTeamsProps) {
       </RegularText>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {unfinished.map((state) => (
-          <UnfinishedActionNotice key={state.action.id} state={state} testID="entry-pending" />
+          <UnfinishedActionNotice
+            key={state.action.id}
+            state={state}
+            onContact={(message) => navigation.navigate('ContactUs', { message })}
+            testID="entry-pending"
+          />
         ))}
         {allIn ? (
           <RegularText fontSize={font.body} style={styles.allIn} testID="my-teams-all-joined">
@@ -141,7 +146,9 @@ function ContestTeamChoice(props: MyTeamsProps) {
       <JoinBar
         teamCount={entering.length}
         busy={checkout.busy}
-        onJoin={() => checkout.joinWithSavedTeam(entering[0])}
+        onJoin={() =>
+          checkout.joinWithSavedTeam(entering[0], teams.find((t) => t._id === entering[0])?.team_name)
+        }
       />
       <PaymentMethodModal {...checkout.chooser} />
     </View>

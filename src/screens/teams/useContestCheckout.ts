@@ -57,7 +57,8 @@ export interface ChooserState {
 
 /** Which team enters: a saved one, or a new one saved first. */
 export type EnteringTeam =
-  { teamId: string } | { save: TeamSaveRequest; announceSave?: boolean; saveOnly?: boolean };
+  | { teamId: string; teamName?: string }
+  | { save: TeamSaveRequest; announceSave?: boolean; saveOnly?: boolean };
 
 export type EntryPay = 'free' | 'wallet' | 'gateway';
 
@@ -74,7 +75,7 @@ export interface ContestCheckout {
   /** Props for `PaymentMethodModal`. */
   chooser: ChooserState;
   /** The list entry's JOIN: picks the path for the saved team and runs it. */
-  joinWithSavedTeam: (teamId: string) => void;
+  joinWithSavedTeam: (teamId: string, teamName?: string) => void;
   /** Shows the chooser with the entry's own choices (the creation entry saves the team first). */
   openChooser: (choices: ChooserChoices) => void;
   /** Starts (or goes on with) the entry in the journal. */
@@ -148,8 +149,13 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
             title: contest?.contestsDetails?.[0]?.title,
           },
           ...('teamId' in team
-            ? { teamId: team.teamId }
-            : { save: team.save, announceSave: team.announceSave, saveOnly: team.saveOnly }),
+            ? { teamId: team.teamId, teamName: team.teamName }
+            : {
+                save: team.save,
+                teamName: team.save.team_name || undefined,
+                announceSave: team.announceSave,
+                saveOnly: team.saveOnly,
+              }),
           pay,
           amountPaise,
           confirmationAmount: confirmationAmount(entry, contest),
@@ -175,15 +181,16 @@ export function useContestCheckout(options: CheckoutOptions): ContestCheckout {
   );
 
   const joinWithSavedTeam = useCallback(
-    (teamId: string) => {
+    (teamId: string, teamName?: string) => {
       if (busy || !teamId) return;
       const chosen = currentPath();
-      if (chosen === 'free') startEntry({ teamId }, 'free');
-      else if (chosen === 'gateway') startEntry({ teamId }, 'gateway');
+      const team = { teamId, teamName };
+      if (chosen === 'free') startEntry(team, 'free');
+      else if (chosen === 'gateway') startEntry(team, 'gateway');
       else
         openChooser({
-          onUseWallet: () => startEntry({ teamId }, 'wallet'),
-          onAddMoney: () => startEntry({ teamId }, 'gateway'),
+          onUseWallet: () => startEntry(team, 'wallet'),
+          onAddMoney: () => startEntry(team, 'gateway'),
         });
     },
     [busy, startEntry, openChooser, currentPath],

@@ -213,12 +213,12 @@ test('a join answered 500 after the credit is not confirmed, with "Try Again", w
 
 test('a join refused for good after the credit says the money is in the wallet and kept for the next entry', async () => {
   network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-5' } });
-  network.onPost('user-contest').reply(400, { message: 'This contest is full' });
+  network.onPost('user-contest').reply(400, { message: 'This team has already joined this contest' });
   await open(entry);
   await settle();
   expect(screen.getByText('Contest Not Joined')).toBeTruthy();
   expect(screen.getByTestId('payment-refusal')).toHaveTextContent(
-    'Your payment of ₹49 was added to your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
+    'Your payment of ₹49 was added to your wallet, but the entry was refused: This team has already joined this contest. It will be used for your next entry to this contest.',
   );
   expect(screen.getByText('Go Home')).toBeTruthy();
 });

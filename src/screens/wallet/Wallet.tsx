@@ -2,8 +2,12 @@
 // add-money and withdrawal sheets are mounted beside the sheet's window, not in it, so they outlive
 // its closing.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { SignedInNavigation } from '@/navigation/routes';
+import { UnfinishedActionNotice } from '@/payments/UnfinishedActionNotice';
+import { useHeldPayments } from '@/payments/useMoneyAction';
 import { MaterialIcons } from '@/ui/iconSets';
 import { RegularText } from '@/ui/RegularText';
 import { GripBar, SlidingSheet, type DragStart } from '@/ui/SlidingSheet';
@@ -115,6 +119,8 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
   const closeAddMoney = useCallback(() => setAddingMoney(false), []);
   const closeWithdraw = useCallback(() => setWithdrawing(false), []);
   const { summaryRead, fetchUserTransactions } = useWalletSummary();
+  const held = useHeldPayments();
+  const navigation = useNavigation<SignedInNavigation>();
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -147,6 +153,18 @@ function WalletSheet({ visible, onClose, walletDescription }: WalletProps) {
           onAddMoney={() => openAfterClosing(() => setAddingMoney(true))}
           onSendToBank={() => openAfterClosing(() => setWithdrawing(true))}
         />
+        {held.map((state) => (
+          <View key={state.action.id} style={styles.notice}>
+            <UnfinishedActionNotice
+              state={state}
+              onContact={(message) => {
+                onClose();
+                navigation.navigate('ContactUs', { message });
+              }}
+              testID={`wallet-held-${state.action.id}`}
+            />
+          </View>
+        ))}
         <WalletHistory
           asking={summaryRead.asking}
           failed={failed}
@@ -198,6 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panelFill,
   },
   half: { flex: 1, alignItems: 'center' },
+  notice: { marginHorizontal: space.xl },
   split: { width: 1, backgroundColor: colors.lineLight },
   label: { color: colors.textMuted, marginTop: space.xxs },
   buttons: {

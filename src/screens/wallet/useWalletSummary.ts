@@ -20,11 +20,14 @@ export function useWalletSummary() {
     recordSeen.current = user;
     if (user && before && user !== before && user._id === before._id) readAgain();
   }, [user, readAgain]);
-  // And when a money action ends, in this tab or another, even with the sheet closed.
-  useMoneySettled(() => readAgain());
+  // And when a money action ends, in this tab or another, even with the sheet closed: at once on the
+  // screen shown; a screen beneath reads when it is shown again (below).
+  const navigation = useNavigation();
+  useMoneySettled(() => {
+    if (navigation.isFocused()) readAgain();
+  });
   // And when the host screen is shown again after another screen stood over it (the payment
   // confirmation after a top-up, a contest entry), so the sheet never shows a balance from before.
-  const navigation = useNavigation();
   useEffect(() => {
     let left = false;
     const offBlur = navigation.addListener('blur', () => {

@@ -38,18 +38,18 @@ export function useWithdrawal(owner: WithdrawalOwner) {
     action,
     (s) => s.status === 'done',
     () => {
-      const { fetchUserTransactions: refresh, userId: id } = current.current;
-      refresh?.(id);
+      // The summary is read again by the journal's settle, once.
       current.current.onPaidOut();
       Toast.show({ type: 'success', text1: 'Success', text2: 'Withdrawal processed successfully' });
       // Runs to its end even when the sheet was closed meanwhile; closing twice changes nothing.
       setTimeout(() => current.current.onClose(), CLOSE_AFTER_WITHDRAWAL_MS);
     },
   );
-  // After a failed transfer the winnings may have moved: the summary (and so the cap) is read again.
+  // After a transfer not confirmed the winnings may have moved: the summary (and so the cap) is read
+  // again. A refused one ended, and its settle reads it.
   useActionReaction(
     action,
-    (s) => s.status === 'unconfirmed' || s.status === 'refused',
+    (s) => s.status === 'unconfirmed',
     () => current.current.fetchUserTransactions?.(current.current.userId),
   );
 

@@ -4,7 +4,7 @@ import { errorMessage } from '@/api/ApiError';
 import { useFailureToast, useMatchContests } from '@/api/operations';
 import { readMatchContests } from '@/domain/contestRecords';
 import type { Match } from '@/domain/matchRecords';
-import { useMoneySettled } from '@/payments/useMoneyAction';
+import { useMoneySettledOnScreen } from '@/payments/useMoneyAction';
 
 import { contestsRequest } from './ContestList';
 
@@ -24,8 +24,9 @@ export function useHubContests(match: Match, userId: string | undefined) {
     onError: (error) => failureToast.failed(errorMessage(error, CONTESTS_FAILED)),
   });
 
-  // An entry to this match that ended (or whose payment is kept) changed the lists: read them again.
-  useMoneySettled((action) => {
+  // An entry to this match that ended (or whose payment is kept) changed the lists: read them again,
+  // once, by the hub that is shown (one beneath reads when shown again).
+  useMoneySettledOnScreen((action) => {
     if (action.kind === 'entry' && action.match._id === match._id)
       contests.run(contestsRequest(match._id, userId));
   });
