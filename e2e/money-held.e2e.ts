@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 import { balances, DEMO, FRESH, loseOnce, recordPosts } from './support/app';
-import { entriesOf, openTeamChoice, paymentsWithId } from './support/teams';
+import { entriesOf, openTeamChoice, paymentsWithId, teamsOf } from './support/teams';
 
 // Money that moved stays with its user and its contest whatever happens to the page: a payment
 // whose return was never seen, a sign-out while a debit is out, a join refused after the debit,
@@ -108,23 +108,26 @@ test("signed out while the debit is out and another user signed in: nothing of t
   expect(await storedActions(page, demoId)).toEqual([]);
 });
 
-test('a join refused for good after the debit keeps the ₹49 for the contest: JOIN again enters with it, one debit', async ({
+test('a join of the team refused for good after the debit keeps the ₹49 for the contest: JOIN with another team enters with it, one debit', async ({
   page,
   control,
 }) => {
   const before = await balances(control, DEMO);
   const debits = recordPosts(page, 'razorpay/success');
-  const { contest, team } = await openTeamChoice(page, control, 'mega');
-  await control.fault({ path: 'user-contest', status: 400, message: 'This contest is full', count: 1 });
+  const { contest, match } = await openTeamChoice(page, control, 'mega');
+  const team = (await teamsOf(control, match._id))[0];
+  await control.fault({ path: 'user-contest', status: 400, message: 'Team not found', count: 1 });
   await page.getByTestId('join-button').tap();
   await page.getByTestId('payment-method-use-wallet').tap();
 
   const held =
-    '₹49 was taken from your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.';
+    '₹49 was taken from your wallet, but the entry was refused: Team not found. It will be used for your next entry to this contest.';
   await expect(page.getByTestId('entry-pending-line')).toHaveText(held);
   await shot(page, 'payment-kept');
   expect((await balances(control, DEMO)).wallet).toBe(before.wallet - 4900);
 
+  await page.getByTestId(`choose-team-${team._id}`).tap();
+  await expect(page.getByText('Join with 1 team')).toBeVisible();
   await page.getByTestId('join-button').tap();
   await page.getByTestId('payment-method-use-wallet').tap();
   await expect(page.getByText('Contest joined successfully')).toBeVisible({ timeout: 15_000 });

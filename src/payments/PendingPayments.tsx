@@ -64,7 +64,7 @@ export function PendingPayments({ openConfirmation, openContact }: PendingPaymen
 
   if (showsGatewayPage(page) && shown && shown.kind !== 'withdrawal') {
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <View style={styles.over}>
         {open?.checking ? (
           <View style={[styles.note, { paddingTop: insets.top + space.sm }]} testID="pending-check-note">
             <RegularText fontSize={font.body} style={styles.noteText}>
@@ -100,6 +100,8 @@ export function PendingPayments({ openConfirmation, openContact }: PendingPaymen
 }
 
 const styles = StyleSheet.create({
+  // Drawn before the screens, so it is lifted over them.
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, elevation: 1 },
   note: { paddingHorizontal: space.md, paddingBottom: space.sm, backgroundColor: colors.prizeAccentFill },
   noteText: { color: colors.text },
   page: { flex: 1 },

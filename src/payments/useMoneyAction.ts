@@ -30,7 +30,8 @@ export const isUnfinished = (state: ActionState) =>
 
 /**
  * The user's unfinished entries to one contest that are said where the contest is met: not
- * confirmed, or a payment kept for the next entry (a page left before its return has its own line).
+ * confirmed, or a payment kept for the next entry (a page left before its return, and an entry
+ * refused for good after its payment, have their own line above every screen).
  */
 export function useUnfinishedEntries(contestId: string | undefined): ActionState[] {
   const version = useSyncExternalStore(moneyJournal.subscribe, moneyJournal.version, moneyJournal.version);
@@ -43,6 +44,7 @@ export function useUnfinishedEntries(contestId: string | undefined): ActionState
             s.action.kind === 'entry' &&
             s.action.contest._id === contestId &&
             s.step !== 'pay' &&
+            s.step !== 'acknowledge' &&
             couldHaveMovedMoney(s.action) &&
             isUnfinished(s),
         ),

@@ -182,13 +182,28 @@ describe('a page left before its return', () => {
   it.each([
     ['closed with no return seen: the payment is not confirmed and stays', [], 'unconfirmed'],
     [
+      'returns that name another link, paid or not, are not this payment: nothing recorded, it stays',
+      [
+        `${PAYMENT_RETURN_URL}?razorpay_payment_link_id=plink_B&razorpay_payment_link_status=paid&razorpay_payment_id=pay_9`,
+        `${PAYMENT_RETURN_URL}?razorpay_payment_link_id=plink_B&razorpay_payment_link_status=cancelled`,
+      ],
+      'unconfirmed',
+    ],
+    [
+      'a paid status only in the fragment is no paid return',
+      [`${PAYMENT_RETURN_URL}?razorpay_payment_link_id=plink_A#&razorpay_payment_link_status=paid`],
+      'unconfirmed',
+    ],
+    [
       'closed after the gateway returned it cancelled: it ends',
-      [`${PAYMENT_RETURN_URL}?razorpay_payment_link_status=cancelled`],
+      [`${PAYMENT_RETURN_URL}?razorpay_payment_link_id=plink_A&razorpay_payment_link_status=cancelled`],
       'cancelled',
     ],
   ])('%s', async (_case, returns, status) => {
     jest.useRealTimers();
-    network.onPost('razorpay/paymentLink').reply(200, { paymentLink: 'https://pay.example.in/link/abc' });
+    network
+      .onPost('razorpay/paymentLink')
+      .reply(200, { paymentLink: 'https://pay.example.in/link/abc', id: 'plink_A' });
     sessionLink.signedIn('u1');
     await moneyJournal.open('u1');
     await renderCaller(true);

@@ -99,8 +99,9 @@ export function usePaymentPage(
         return;
       }
       if (!isPaid(queryParams)) {
-        if (actionId)
-          moneyJournal.unpaidReturn(actionId, queryParams.razorpay_payment_link_status ?? 'unpaid');
+        // Only a status the gateway named is its word that the link was not paid.
+        const status = queryParams.razorpay_payment_link_status;
+        if (actionId && status) moneyJournal.unpaidReturn(actionId, status);
         Toast.show({ type: 'error', text1: 'Payment failed', text2: 'Please try again' });
         return;
       }
