@@ -19,7 +19,7 @@ function page(title: string, content: string): string {
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#F2F5FA;color:#1A1A1A}
-main{max-width:420px;margin:0 auto;padding:72px 20px 24px}
+main{max-width:420px;margin:0 auto;padding:24px 20px}
 .card{background:#fff;border-radius:14px;padding:24px;box-shadow:0 4px 18px rgba(20,40,80,.08)}
 h1{font-size:18px;margin:0 0 4px}.muted{color:#666;font-size:14px;margin:0 0 20px}
 .amount{font-size:32px;font-weight:700;margin:8px 0 24px}

@@ -1,12 +1,13 @@
-// The gateway page of a payment, shown in place of the screen (or sheet) that asked for it. Its close
-// control shows from the moment it opens, so a page that never loads can still be left.
+// The gateway page of a payment, shown in place of the screen (or sheet) that asked for it, under a bar
+// with its close control. The control shows from the moment it opens, so a page that never loads can
+// still be left.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/ui/iconSets';
 import { EmbeddedWebPage } from '@/ui/EmbeddedWebPage';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { gatewayNavigation } from './gatewayNavigation';
 import { PAYMENT_RETURN_URL } from './paymentReturn';
@@ -32,6 +33,18 @@ export function GatewayPage({ page, amount, onClose, onPaid, testID = 'gateway-p
   useEffect(() => () => gone.current(), []);
   return (
     <SafeAreaView style={styles.gateway}>
+      {/* A bar of its own: over the page, the control would cover the page's own content. */}
+      <View style={styles.bar}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID === 'gateway-page' ? 'gateway-close' : `${testID}-close`}
+        >
+          <MaterialIcons name="close" size={24} color={colors.warning} />
+        </TouchableOpacity>
+      </View>
       <EmbeddedWebPage
         testID={testID}
         url={page.paymentUrl}
@@ -41,15 +54,6 @@ export function GatewayPage({ page, amount, onClose, onPaid, testID = 'gateway-p
         shouldLoad={(url) => gatewayNavigation(url, page.paymentUrl, PAYMENT_RETURN_URL)}
         style={styles.page}
       />
-      <TouchableOpacity
-        style={styles.close}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID={testID === 'gateway-page' ? 'gateway-close' : `${testID}-close`}
-      >
-        <MaterialIcons name="close" size={24} color={colors.warning} />
-      </TouchableOpacity>
     </SafeAreaView>
   );
 }
@@ -61,5 +65,12 @@ export const showsGatewayPage = (page: PaymentPage): page is PaymentPage & { pay
 const styles = StyleSheet.create({
   gateway: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
-  close: { position: 'absolute', top: 60, right: 16, padding: 4 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: space.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  close: { padding: space.sm },
 });

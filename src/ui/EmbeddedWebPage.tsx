@@ -1,5 +1,5 @@
-import { Linking, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { Linking, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 /** What a page may do with an address it goes to: load it, hand an address to the system (an app), or neither. */
 export type PageNavigation = 'load' | 'refuse' | { openApp: string };
@@ -16,6 +16,10 @@ export interface EmbeddedWebPageProps {
   testID?: string;
 }
 
+const handOn = (url: string) => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
 /** A web page inside the app, with scripts and web storage on (the gateway's pages need both). */
 export function EmbeddedWebPage({ url, shouldLoad, ...rest }: EmbeddedWebPageProps) {
   // With a guard, every address reaches it: a narrower origin list would hand any other scheme to
@@ -23,16 +27,28 @@ export function EmbeddedWebPage({ url, shouldLoad, ...rest }: EmbeddedWebPagePro
   const onShouldStartLoadWithRequest = shouldLoad
     ? (request: { url: string }) => {
         const decision = shouldLoad(request.url);
-        if (typeof decision === 'object') Linking.openURL(decision.openApp).catch(() => undefined);
+        if (typeof decision === 'object') handOn(decision.openApp);
         return decision === 'load';
       }
     : undefined;
+  // Android gives a new window (a link to "_blank", window.open) to the system as it stands, asking
+  // no request check: with a guard, only an address it allows goes out, and a UPI app gets its plain
+  // address. iOS loads a new window in the page itself, through the request check.
+  const onOpenWindow: WebViewProps['onOpenWindow'] =
+    shouldLoad && Platform.OS === 'android'
+      ? ({ nativeEvent }) => {
+          const decision = shouldLoad(nativeEvent.targetUrl);
+          if (decision === 'load') handOn(nativeEvent.targetUrl);
+          else if (typeof decision === 'object') handOn(decision.openApp);
+        }
+      : undefined;
   // Handlers, style and testID reach the web view untouched.
   return (
     <WebView
       {...rest}
       originWhitelist={shouldLoad ? ['*'] : ['http://*', 'https://*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
       source={{ uri: url }}
       javaScriptEnabled
       domStorageEnabled
