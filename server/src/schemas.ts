@@ -150,7 +150,14 @@ export const withdrawal = strict({
 });
 
 export const profileUpdate = obj(
-  { first_name: personName, last_name: personName, email, mobile: numOrText, date_of_birth: str, gender: str },
+  {
+    first_name: personName,
+    last_name: personName,
+    email,
+    mobile: numOrText,
+    date_of_birth: str,
+    gender: str,
+  },
   ['first_name', 'last_name', 'email', 'mobile', 'date_of_birth'],
 );
 

@@ -48,7 +48,10 @@ function clip(text: string, limit: number): string {
 }
 
 /** What a field keeps of a typed or pasted text: cleaned, then cut at the limit when it has one. */
-export function keptText(text: string, { multiline = false, limit }: { multiline?: boolean; limit?: number }) {
+export function keptText(
+  text: string,
+  { multiline = false, limit }: { multiline?: boolean; limit?: number },
+) {
   const cleaned = multiline ? cleanMultiLine(text) : cleanSingleLine(text);
   return limit === undefined ? cleaned : clip(cleaned, limit);
 }

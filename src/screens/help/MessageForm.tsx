@@ -98,7 +98,9 @@ export function MessageForm<B>({
                     testID={`${testID}-${field.name}`}
                     value={value}
                     onChangeText={(text) =>
-                      onChange(keptText(text, { multiline: field.multiline, limit: messageLimits[field.name] }))
+                      onChange(
+                        keptText(text, { multiline: field.multiline, limit: messageLimits[field.name] }),
+                      )
                     }
                     lengthLimit={messageLimits[field.name]}
                     onBlur={onBlur}

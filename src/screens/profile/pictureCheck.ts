@@ -24,7 +24,14 @@ const byType: Record<string, Kind> = {
   'image/webp': WEBP,
 };
 
-const byExtension: Record<string, Kind> = { jpg: JPEG, jpeg: JPEG, png: PNG, heic: HEIC, heif: HEIC, webp: WEBP };
+const byExtension: Record<string, Kind> = {
+  jpg: JPEG,
+  jpeg: JPEG,
+  png: PNG,
+  heic: HEIC,
+  heif: HEIC,
+  webp: WEBP,
+};
 
 const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1']);
 
@@ -44,7 +51,8 @@ export type ChosenPhoto = {
 
 export type PictureVerdict = { ok: true; picture: PictureUpload } | { ok: false; reason: string };
 
-const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
 
 /** The kind the bytes themselves are, whatever the file is called. */
 function kindOfBytes(head: Uint8Array): Kind | undefined {
