@@ -295,14 +295,13 @@ describe('a chosen picture', () => {
 
     fireEvent.press(screen.getByTestId('profile-submit'));
     await waitFor(() =>
-      expect(toasts).toHaveBeenCalledWith({
-        type: 'error',
-        text1: 'Picture Not Saved',
-        text2:
-          'Your name, date of birth and gender were saved, but not the new picture. Pictures can be up to 8 MB.',
-      }),
+      expect(alerts).toHaveBeenLastCalledWith(
+        'Picture Not Saved',
+        'Your name, date of birth and gender were saved, but not the new picture. Pictures can be up to 8 MB.',
+        expect.any(Array),
+      ),
     );
-    expect(toasts).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Success' }));
+    expect(toasts).not.toHaveBeenCalled();
     // The fields are stored: the session follows them, and the editor stays with the chosen photo.
     await waitFor(() => expect(session().user?.first_name).toBe('Refreshed'));
     expect(screen.queryByText('Previous screen')).toBeNull();

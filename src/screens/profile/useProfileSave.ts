@@ -5,6 +5,7 @@ import { useUpdateProfile, type ProfileSaved, type ProfileUpdateInput } from '@/
 import type { PictureUpload } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
 import { readToken } from '@/session/userStorage';
+import { choiceAlert } from '@/ui/choiceAlert';
 
 import { uploadRefusal } from './pictureCheck';
 import { buildProfileUpdateRequest, type ValidProfile } from './profileFields';
@@ -13,11 +14,12 @@ import { buildProfileUpdateRequest, type ValidProfile } from './profileFields';
 function pictureNotSaved(error: Error): void {
   const status = isApiError(error) ? error.response?.status : undefined;
   const message = isApiError(error) ? error.response?.data?.message : undefined;
-  Toast.show({
-    type: 'error',
-    text1: 'Picture Not Saved',
-    text2: `Your name, date of birth and gender were saved, but not the new picture. ${uploadRefusal(status, message)}`,
-  });
+  // An alert, not a toast: the whole sentence must be read, and a toast shows one line of it.
+  choiceAlert(
+    'Picture Not Saved',
+    `Your name, date of birth and gender were saved, but not the new picture. ${uploadRefusal(status, message)}`,
+    [{ text: 'OK' }],
+  );
 }
 
 /**
