@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, FRESH, nextFrame, openHome, shownRoute, tapTwiceApart } from './support/app';
 import { expect, shot, test } from './support/fixtures';
-import { tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
+import { tapAndClear, tapAndPaste, tapAndRetype, tapAndType, tapAndTypeDate } from './support/input';
 
 // A small picture of our own: a blue disc on white, as a PNG.
 function discPicture(size = 64): Buffer {
@@ -120,7 +120,11 @@ test('a second tap 120 ms after "Update Profile" lands on nothing: one save, and
   expect(saves).toHaveLength(1);
 });
 
-test('a photo chosen from the library is uploaded and shows in the header', async ({ page, control }) => {
+test('a photo chosen from the library is uploaded and shows in the header', async ({
+  page,
+  control,
+  request,
+}) => {
   const user = (await openHome(page, control, DEMO)).users.demo;
   await page.getByTestId('header-avatar').tap();
   await expect(page.getByTestId('main-profile-screen')).toBeVisible();
@@ -149,6 +153,147 @@ test('a photo chosen from the library is uploaded and shows in the header', asyn
   await shot(page, 'home-with-photo');
   expect(await control.count('PUT', `user-profile/${user._id}`)).toBe(1);
   expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(1);
+  // Stored as what it is, not relabelled.
+  const stored = await request.get(`/media/dp/${user._id}`);
+  expect(stored.headers()['content-type']).toBe('image/png');
+});
+
+/** Opens the editor and chooses a file from the library. */
+async function chooseFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByTestId('profile-avatar').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('alertdialog', { name: 'Choose Photo' })
+    .getByRole('button', { name: 'Gallery' })
+    .tap();
+  await (await chooser).setFiles(file);
+}
+
+const SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(document.cookie)</script></svg>',
+);
+const WRONG_KIND = 'This file is not a JPEG, PNG, HEIC or WebP picture. Choose another photo.';
+
+for (const { name, file, reason } of [
+  {
+    name: 'a 12 MB photo',
+    // A real PNG's first bytes with 12 MB behind them.
+    file: () => ({
+      name: 'big.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([discPicture(), Buffer.alloc(12 * 1024 * 1024 - discPicture().length)]),
+    }),
+    reason: 'This picture is 12 MB. Pictures can be up to 8 MB.',
+  },
+  {
+    name: 'an SVG with a script',
+    file: () => ({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: SVG }),
+    reason: WRONG_KIND,
+  },
+  {
+    name: 'an SVG named as a JPEG',
+    file: () => ({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: SVG }),
+    reason: WRONG_KIND,
+  },
+]) {
+  test(`${name} is refused when chosen, with the reason, and the save sends only the profile`, async ({
+    page,
+    control,
+  }) => {
+    const user = (await openHome(page, control, DEMO)).users.demo;
+    const storedPicture = async () => ((await control.user(DEMO)).assets as { dp: string }).dp;
+    const before = await storedPicture();
+    await page.getByTestId('header-avatar').tap();
+    await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+    await expect(page.getByText('JPEG, PNG, HEIC or WebP, up to 8 MB')).toBeVisible();
+    const shown = page.getByTestId('profile-avatar-picture').locator('img');
+    const shownBefore = await shown.getAttribute('src');
+
+    await chooseFile(page, file());
+    const refusal = page.getByRole('alertdialog', { name: 'Picture Not Accepted' });
+    await expect(refusal.getByText(reason)).toBeVisible();
+    await shot(page, 'picture-refused');
+    await refusal.getByRole('button', { name: 'OK' }).tap();
+    await expect(refusal).toHaveCount(0);
+    await expect(shown).toHaveAttribute('src', shownBefore!);
+
+    await page.getByText('Update Profile', { exact: true }).tap();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+    expect(await control.count('PUT', `user-profile/${user._id}`)).toBe(1);
+    expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(0);
+    expect(await storedPicture()).toBe(before);
+  });
+}
+
+test('a picture the service fails to store after the fields says what was saved, and the same tap sends both again', async ({
+  page,
+  control,
+}) => {
+  const user = (await openHome(page, control, DEMO)).users.demo;
+  await page.getByTestId('header-avatar').tap();
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+  await tapAndRetype(page, page.getByTestId('profile-first_name'), 'Meera');
+  await chooseFile(page, { name: 'me.png', mimeType: 'image/png', buffer: discPicture() });
+  await expect(page.getByTestId('profile-avatar-picture').locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+  await control.fault({
+    path: `user-dp/${user._id}`,
+    method: 'PATCH',
+    status: 503,
+    message: 'Service unavailable',
+  });
+
+  await page.getByText('Update Profile', { exact: true }).tap();
+  const notSaved = page.getByRole('alertdialog', { name: 'Picture Not Saved' });
+  await expect(
+    notSaved.getByText(
+      'Your name, date of birth and gender were saved, but not the new picture. Service unavailable',
+    ),
+  ).toBeVisible();
+  await shot(page, 'picture-not-saved');
+  await notSaved.getByRole('button', { name: 'OK' }).tap();
+  await expect(notSaved).toHaveCount(0);
+  // Still on the editor with the chosen photo; the stored name is the new one.
+  await expect(page.getByTestId('main-profile-screen')).toBeVisible();
+  expect((await control.user(DEMO)).first_name).toBe('Meera');
+
+  await page.getByText('Update Profile', { exact: true }).tap();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  await expect(page.getByText('Meera Rao', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('header-avatar').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/media/dp/${user._id}\\?v=1$`),
+  );
+  await shot(page, 'home-after-retry');
+  expect(await control.count('PUT', `user-profile/${user._id}`)).toBe(2);
+  expect(await control.count('PATCH', `user-dp/${user._id}`)).toBe(2);
+});
+
+test('a pasted first name loses its override and control characters, stops at the stated 50, and reads the right way in the header', async ({
+  page,
+  control,
+}) => {
+  await openHome(page, control, DEMO);
+  await page.getByTestId('header-avatar').tap();
+  await expect(page.getByTestId('profile-picture-loader')).toBeHidden();
+  const first = page.getByTestId('profile-first_name');
+  await expect(page.getByTestId('profile-first_name-length')).toHaveText('5/50');
+
+  await tapAndClear(page, first);
+  await tapAndPaste(page, first, `\u202EMeera\u0007\u0000${'a'.repeat(3000)}`);
+  const kept = `Meera${'a'.repeat(45)}`;
+  await expect(first).toHaveValue(kept);
+  await expect(page.getByTestId('profile-first_name-length')).toHaveText('50/50');
+  await shot(page, 'name-pasted');
+
+  await page.getByText('Update Profile', { exact: true }).tap();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
+  await expect(page.getByText(`${kept} Rao`, { exact: true })).toBeVisible();
+  await shot(page, 'home-with-long-name');
+  expect((await control.user(DEMO)).first_name).toBe(kept);
 });
 
 test('a deleted account lands on Login, and its address can no longer sign in', async ({ page, control }) => {

@@ -44,6 +44,9 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
   });
 }
 
+/** The largest profile picture the service stores: 8 MB. */
+export const PICTURE_MAX_BYTES = 8 * 1024 * 1024;
+
 export function installBodyParsers(app: FastifyInstance): void {
   // A POST without a body but with the JSON content type is normal for the app (the wallet summary).
   app.removeContentTypeParser('application/json');
@@ -62,7 +65,8 @@ export function installBodyParsers(app: FastifyInstance): void {
   );
   app.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 },
+    // The picture itself is held to PICTURE_MAX_BYTES by its route; this leaves room for the form around it.
+    { parseAs: 'buffer', bodyLimit: PICTURE_MAX_BYTES + 64 * 1024 },
     (_req, body, done) => done(null, body),
   );
 }

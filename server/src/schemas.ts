@@ -10,6 +10,16 @@ export const int: Schema = { type: 'integer' };
 export const num: Schema = { type: 'number' };
 export const numOrText: Schema = { type: ['number', 'string'] };
 
+/** Text of at most `max` characters: the longest the service stores for that field. */
+export const text = (max: number): Schema => ({ type: 'string', maxLength: max });
+
+// The longest name, address, subject and message the service stores (characters, not bytes).
+const personName = text(50);
+const email = text(254);
+const fullName = text(100);
+const subject = text(100);
+const message = text(2000);
+
 export function obj(
   properties: Record<string, Schema>,
   required: string[] = Object.keys(properties),
@@ -45,10 +55,10 @@ export const matchSearch: Schema = obj(
 );
 
 export const signUp = obj({
-  first_name: str,
-  last_name: str,
+  first_name: personName,
+  last_name: personName,
   mobile: str,
-  email: str,
+  email,
   gender: str,
   date_of_birth: str,
 });
@@ -140,16 +150,23 @@ export const withdrawal = strict({
 });
 
 export const profileUpdate = obj(
-  { first_name: str, last_name: str, email: str, mobile: numOrText, date_of_birth: str, gender: str },
+  {
+    first_name: personName,
+    last_name: personName,
+    email,
+    mobile: numOrText,
+    date_of_birth: str,
+    gender: str,
+  },
   ['first_name', 'last_name', 'email', 'mobile', 'date_of_birth'],
 );
 
 // The two forms send exactly their fields: a contact message carries no status, a ticket always one.
 export const contactMessage: Schema = {
-  ...obj({ name: str, email: str, subject: str, message: str, mobile: str }),
+  ...obj({ name: fullName, email, subject, message, mobile: str }),
   additionalProperties: false,
 };
 export const supportTicket: Schema = {
-  ...obj({ name: str, email: str, subject: str, message: str, mobile: str, status: str }),
+  ...obj({ name: fullName, email, subject, message, mobile: str, status: str }),
   additionalProperties: false,
 };

@@ -82,6 +82,40 @@ describe('the profile', () => {
     assert.deepEqual([wrongPart.status, wrongPart.body.message], [400, 'Picture file is required']);
   });
 
+  test('PATCH user-dp takes a HEIC picture and pictures up to 8 MB, and refuses a larger one before storing it', async () => {
+    const { token, user } = await h.signIn(FRESH);
+    const heic = await upload(user._id, token, multipart('src', 'photo.heic', 'image/heic', PNG));
+    assert.equal(heic.status, 200);
+    const stored = await h.app.inject({ method: 'GET', url: `/media/dp/${user._id}` });
+    assert.equal(stored.headers['content-type'], 'image/heic');
+
+    const limit = 8 * 1024 * 1024;
+    const largest = await upload(
+      user._id,
+      token,
+      multipart('src', 'photo.png', 'image/png', Buffer.alloc(limit, 1)),
+    );
+    assert.equal(largest.status, 200);
+    const over = await upload(
+      user._id,
+      token,
+      multipart('src', 'photo.png', 'image/png', Buffer.alloc(limit + 1, 2)),
+    );
+    assert.deepEqual([over.status, over.body.message], [413, 'Picture is larger than 8 MB']);
+    const kept = await h.app.inject({ method: 'GET', url: `/media/dp/${user._id}` });
+    assert.equal(kept.rawPayload.length, limit);
+
+    const svg = await upload(
+      user._id,
+      token,
+      multipart('src', 'x.svg', 'image/svg+xml', Buffer.from('<svg/>')),
+    );
+    assert.deepEqual(
+      [svg.status, svg.body.message],
+      [400, 'Picture must be a JPEG, PNG, HEIC, WebP or GIF image'],
+    );
+  });
+
   test("another user's profile and picture are out of reach", async () => {
     const { token } = await h.signIn(FRESH);
     const demo = (await h.signIn('demo@quorvane.test')).user;

@@ -231,7 +231,7 @@ describe('paths', () => {
 
   it('uploads the picture as a multipart form part "src" with its own content type', async () => {
     network.onAny().reply(200, {});
-    await userAPI.updateUserPicture('u1', 'file:///tmp/p.jpg');
+    await userAPI.updateUserPicture('u1', { uri: 'file:///tmp/p.png', type: 'image/png', name: 'photo.png' });
     const sent = network.history.patch[0];
     expect(sent.url).toBe('user-dp/u1');
     expect(sent.headers?.['Content-Type']).toBe('multipart/form-data');

@@ -24,6 +24,12 @@ const validSignup = {
   gender: 'Female',
 };
 
+/** An address of exactly `length` characters that passes every address pattern. */
+function addressOf(length: number): string {
+  const domain = `${['w', 'x', 'y', 'z'].map((c) => c.repeat(60)).join('.')}.in`;
+  return `${'a'.repeat(length - 1 - domain.length)}@${domain}`;
+}
+
 describe('phoneSchema', () => {
   it.each([
     ['', 'Phone number must be 10 digits'],
@@ -78,6 +84,20 @@ describe('signupSchema', () => {
   ])('%s = %p shows %p', async (field, value, message) => {
     const { errors } = await check(signupSchema, { ...validSignup, [field]: value });
     expect(errors).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['first_name', 'a'.repeat(50), undefined],
+    ['first_name', 'a'.repeat(51), 'First name can be at most 50 characters'],
+    // What is counted is what is sent: the override goes, and an emoji is one character.
+    ['first_name', `\u202E${'a'.repeat(50)}`, undefined],
+    ['last_name', '😀'.repeat(50), undefined],
+    ['last_name', 'b'.repeat(51), 'Last name can be at most 50 characters'],
+    ['email', addressOf(254), undefined],
+    ['email', addressOf(255), 'Email can be at most 254 characters'],
+  ])('%s, case %#', async (field, value, message) => {
+    const { errors } = await check(signupSchema, { ...validSignup, [field]: value });
+    expect(errors[field]).toBe(message);
   });
 
   it.each(['', 'Other', 'Others', null])('passes gender %p, and a three-digit mobile', async (gender) => {

@@ -1,5 +1,16 @@
 import * as yup from 'yup';
 
+import { cleanSingleLine, fieldLimits, lengthOf } from './fieldText';
+
+/** A text rule: the value as it is sent (cleaned) is at most `limit` characters long. */
+export function atMost(limit: number, label: string) {
+  return [
+    'max-length',
+    `${label} can be at most ${limit} characters`,
+    (value: string | undefined) => value === undefined || lengthOf(cleanSingleLine(value)) <= limit,
+  ] as const;
+}
+
 /**
  * The instant `years` calendar years before `from`, keeping month, day and time of day;
  * a 29 February missing from the target year becomes 1 March.
@@ -47,9 +58,15 @@ export const loginSchema = yup.object({
 
 /** Registration rules, shared by Signup and the profile editor. */
 export const signupSchema = yup.object({
-  first_name: yup.string().required('First name is required'),
-  last_name: yup.string().required('Last name is required'),
-  email: emailField,
+  first_name: yup
+    .string()
+    .required('First name is required')
+    .test(...atMost(fieldLimits.personName, 'First name')),
+  last_name: yup
+    .string()
+    .required('Last name is required')
+    .test(...atMost(fieldLimits.personName, 'Last name')),
+  email: emailField.test(...atMost(fieldLimits.email, 'Email')),
   mobile: yup.string().required('Mobile number is required'),
   date_of_birth: yup
     .date()

@@ -10,6 +10,15 @@ export interface ApiResponse<T = unknown> {
   data: T;
 }
 
+/** A profile picture to upload: its local address and what it is, as the multipart part names it. */
+export interface PictureUpload {
+  uri: string;
+  /** "image/png" */
+  type: string;
+  /** "photo.png" */
+  name: string;
+}
+
 export interface UserProfile {
   _id: string;
   first_name?: string;

@@ -1,3 +1,4 @@
+import { cleanSingleLine } from './fieldText';
 import { isRecord } from './recordShape';
 import type { UserProfile } from './types';
 
@@ -33,4 +34,12 @@ export interface SignedInAnswer {
 export function readSignedIn(token: unknown, user: unknown): SignedInAnswer | null {
   if (typeof token !== 'string' || token === '' || !hasUserId(user)) return null;
   return { token, user };
+}
+
+/**
+ * First and last name joined by a blank, as the screens draw them; absent names are empty. A name
+ * stored with a direction override would otherwise turn the rest of its line around.
+ */
+export function userName(user: Pick<UserProfile, 'first_name' | 'last_name'> | null | undefined): string {
+  return cleanSingleLine(`${user?.first_name ?? ''} ${user?.last_name ?? ''}`);
 }

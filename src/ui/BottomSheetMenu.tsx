@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcons } from './iconSets';
+import { userName } from '@/api/userProfile';
 import { useAuth } from '@/session/AuthProvider';
 
 import { getAppVersion } from './appVersion';
@@ -36,7 +37,7 @@ function UserRow() {
     <View style={styles.userRow}>
       {renderAvatar(null, styles.userAvatar)}
       <RegularText variant="semibold" fontSize={font.title} style={styles.userName}>
-        {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+        {userName(user)}
       </RegularText>
     </View>
   );

@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
+import { keptText } from '@/api/fieldText';
+
 import { DateFormField } from './DateFormField';
 import type { DateValue } from './dateField';
 import { RadioChoices } from './RadioChoices';
@@ -11,8 +13,6 @@ export type FormTextField<Name extends string> = Omit<
   'value' | 'onChangeText' | 'onBlur' | 'error' | 'inputAccessoryViewID'
 > & {
   name: Name;
-  /** The value kept for what was typed, given the value before; the text itself when absent. */
-  accept?: (text: string, previous: string) => string;
 };
 
 type TextFieldsProps<Form extends FieldValues> = {
@@ -22,13 +22,16 @@ type TextFieldsProps<Form extends FieldValues> = {
   accessoryID: string;
 };
 
-/** A form's text fields, each bound to its value, with its error under it. */
+/**
+ * A form's one-line text fields, each bound to its value, with its error under it. What is typed or
+ * pasted is kept without control or direction-override characters, and cut at the field's limit.
+ */
 export function FormTextFields<Form extends FieldValues>({
   control,
   fields,
   accessoryID,
 }: TextFieldsProps<Form>) {
-  return fields.map(({ name, accept, ...input }) => (
+  return fields.map(({ name, ...input }) => (
     <Controller
       key={name}
       control={control}
@@ -37,7 +40,7 @@ export function FormTextFields<Form extends FieldValues>({
         <RegularTextInput
           {...input}
           value={field.value}
-          onChangeText={accept ? (text) => field.onChange(accept(text, field.value)) : field.onChange}
+          onChangeText={(text) => field.onChange(keptText(text, { limit: input.lengthLimit }))}
           onBlur={field.onBlur}
           error={fieldState.error?.message}
           inputAccessoryViewID={accessoryID}

@@ -53,6 +53,11 @@ describe('Header, home mode', () => {
     expect(screen.getByText('Asha ')).toBeOnTheScreen();
   });
 
+  it('draws a name stored with a direction override and controls without them, so it reads the right way', async () => {
+    await renderHeader({}, { _id: 'u1', first_name: '\u202Easha\u0007', last_name: '\u2067rao' });
+    expect(screen.getByText('asha rao')).toBeOnTheScreen();
+  });
+
   it('shows "?" and a blank name line for a user without names', async () => {
     await renderHeader({}, { _id: 'u1' });
     expect(screen.getByText('?')).toBeOnTheScreen();

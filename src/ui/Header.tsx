@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fontisto, Ionicons } from './iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
+import { userName } from '@/api/userProfile';
 import { useAuth } from '@/session/AuthProvider';
 
 import { useAvatar } from './Avatar';
@@ -159,7 +160,7 @@ function UserControl() {
         {renderAvatar(picture, styles.avatar)}
       </TouchableOpacity>
       <RegularText variant="semibold" fontSize={font.title} numberOfLines={1} style={styles.name}>
-        {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+        {userName(user)}
       </RegularText>
     </>
   );

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lengthOf } from '@/api/fieldText';
+
 import { normalize } from './normalize';
 import { RegularText } from './RegularText';
 import { colors, font, radius, space } from './theme';
@@ -24,6 +26,8 @@ export type RegularTextInputProps = TextInputProps & {
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   error?: string;
+  /** The most characters the field takes: shown under it, counted as the value fills. */
+  lengthLimit?: number;
 };
 
 const isIOS = Platform.OS === 'ios';
@@ -34,6 +38,7 @@ export function RegularTextInput({
   containerStyle,
   inputStyle,
   error,
+  lengthLimit,
   multiline = false,
   spellCheck = false,
   autoCorrect = false,
@@ -91,10 +96,22 @@ export function RegularTextInput({
           }}
         />
       </View>
-      {hasError ? (
-        <RegularText variant="regular" fontSize={font.caption} style={styles.error}>
-          {error}
-        </RegularText>
+      {hasError || lengthLimit !== undefined ? (
+        <View style={styles.below}>
+          <RegularText variant="regular" fontSize={font.caption} style={styles.error}>
+            {hasError ? error : ''}
+          </RegularText>
+          {lengthLimit !== undefined ? (
+            <RegularText
+              testID={testID ? `${testID}-length` : undefined}
+              accessibilityLabel={`${lengthOf(rest.value ?? '')} of at most ${lengthLimit} characters`}
+              fontSize={font.caption}
+              style={styles.length}
+            >
+              {`${lengthOf(rest.value ?? '')}/${lengthLimit}`}
+            </RegularText>
+          ) : null}
+        </View>
       ) : null}
       {isIOS || (multiline && Platform.OS === 'android') ? (
         <InputAccessoryView nativeID={inputAccessoryViewID}>
@@ -144,7 +161,9 @@ const styles = StyleSheet.create({
   },
   multilineInput: { textAlignVertical: 'top' },
   readOnly: { color: colors.faintText, backgroundColor: colors.mutedSurface },
-  error: { color: colors.danger, marginTop: space.xxs, marginLeft: space.xxs },
+  below: { flexDirection: 'row', alignItems: 'flex-start' },
+  error: { flex: 1, color: colors.danger, marginTop: space.xxs, marginLeft: space.xxs },
+  length: { color: colors.textMuted, marginTop: space.xxs, marginLeft: space.sm },
   doneBar: {
     backgroundColor: colors.accessoryBar,
     borderTopWidth: 1,

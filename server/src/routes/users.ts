@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail, parseMultipart } from '../http';
+import { fail, parseMultipart, PICTURE_MAX_BYTES } from '../http';
 import { body, profileUpdate } from '../schemas';
 import type { Service } from '../service';
 import { userView, walletView } from '../views';
@@ -54,8 +54,9 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     }
     const part = parseMultipart(request.body as Buffer, type).find((p) => p.name === 'src');
     if (!part || part.filename === undefined || part.data.length === 0) fail(400, 'Picture file is required');
-    if (!/^image\/(jpeg|png|webp|gif)$/.test(part.contentType))
-      fail(400, 'Picture must be a JPEG, PNG, WebP or GIF image');
+    if (!/^image\/(jpeg|png|webp|gif|heic|heif)$/.test(part.contentType))
+      fail(400, 'Picture must be a JPEG, PNG, HEIC, WebP or GIF image');
+    if (part.data.length > PICTURE_MAX_BYTES) fail(413, 'Picture is larger than 8 MB');
     const pictures = svc.state.pictures;
     const version = (pictures.get(user._id) ? Number(/v=(\d+)/.exec(user.dp)?.[1] ?? 0) : 0) + 1;
     pictures.set(user._id, { type: part.contentType, data: Buffer.from(part.data) });

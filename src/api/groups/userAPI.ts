@@ -1,6 +1,6 @@
 import { apiClient, pathOf } from '../client';
 import { apiEndpoints } from '../endpoints';
-import type { UserProfile } from '../types';
+import type { PictureUpload, UserProfile } from '../types';
 import { pictureForm } from './pictureForm';
 
 export const userAPI = {
@@ -9,8 +9,8 @@ export const userAPI = {
   updateProfile: async (userId: string, body: unknown) => apiClient.put(pathOf('user-profile', userId), body),
   // The wallet summary is asked for with an empty POST.
   getUserTransactions: async (userId: string) => apiClient.post(pathOf('user', userId, 'transactions')),
-  updateUserPicture: async (userId: string, pictureUri: string) =>
-    apiClient.patch(pathOf(apiEndpoints.profile.updateUserPicture, userId), await pictureForm(pictureUri), {
+  updateUserPicture: async (userId: string, picture: PictureUpload) =>
+    apiClient.patch(pathOf(apiEndpoints.profile.updateUserPicture, userId), await pictureForm(picture), {
       headers: { 'Content-Type': 'multipart/form-data' },
     }),
   deleteUser: async (userId: string) => apiClient.delete(pathOf('user', userId)),

@@ -15,6 +15,7 @@ import {
   useSignup,
   useUpcomingMatches,
   useUpdateProfile,
+  type ProfileSaved,
   useUserTransactions,
   useVerifyEmail,
   useWebContent,
@@ -421,23 +422,41 @@ describe('useUpdateProfile', () => {
     expect(mock.history.patch).toHaveLength(0);
   });
 
-  it('fails when the picture upload fails, after the profile was stored', async () => {
+  const picture = { uri: 'file:///p.png', type: 'image/png', name: 'photo.png' };
+
+  it('reports a picture the service did not store as part of a save that went through, with no toast of its own', async () => {
     mock.onPut('user-profile/u1').reply(200, { data: {} });
-    mock.onPatch('user-dp/u1').reply(500, {});
+    mock.onPatch('user-dp/u1').reply(413, { message: 'Request body is too large' });
     const creation = jest.fn();
     const call = jest.fn();
     const { result } = renderHook(() => useUpdateProfile({ onSuccess: creation }), { wrapper });
-    const onError = jest.fn();
 
-    act(() =>
-      result.current.run({ userId: 'u1', data: {}, picture: 'file:///p.jpg' }, { onSuccess: call, onError }),
-    );
-    await waitFor(() => expect(onError).toHaveBeenCalled());
+    act(() => result.current.run({ userId: 'u1', data: {}, picture }, { onSuccess: call }));
+    await waitFor(() => expect(call).toHaveBeenCalled());
 
     expect(mock.history.patch).toHaveLength(1);
+    // The fields were stored: the session is told, and the screen hears why the picture was not.
+    expect(creation).toHaveBeenCalled();
+    const [saved] = call.mock.calls[0] as [ProfileSaved];
+    expect(saved.pictureError).toMatchObject({ response: { status: 413 } });
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the profile is refused', 400, 200, 0],
+    ['the picture upload ends the session', 200, 401, 1],
+  ])('fails as a whole when %s', async (_case, putStatus, patchStatus, uploads) => {
+    mock.onPut('user-profile/u1').reply(putStatus, { message: 'No' });
+    mock.onPatch('user-dp/u1').reply(patchStatus, { message: 'Unauthorized' });
+    const creation = jest.fn();
+    const { result } = renderHook(() => useUpdateProfile({ onSuccess: creation }), { wrapper });
+    const onError = jest.fn();
+
+    act(() => result.current.run({ userId: 'u1', data: {}, picture }, { onError }));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+
+    expect(mock.history.patch).toHaveLength(uploads);
     expect(creation).not.toHaveBeenCalled();
-    expect(call).not.toHaveBeenCalled();
-    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to update profile' });
   });
 });
 

@@ -1,4 +1,6 @@
+import { isApiError } from '../ApiError';
 import { userAPI } from '../groups';
+import type { PictureUpload } from '../types';
 import { runLogoutSteps } from './auth';
 import { useCachedRead } from './cachedRead';
 import type { BodyReader } from './useHeldRead';
@@ -7,8 +9,17 @@ import { operation, requireId, successToast } from './createOperation';
 export interface ProfileUpdateInput {
   userId: string;
   data: Record<string, unknown>;
-  /** Address of a picture file to upload after the profile; any non-empty value uploads. */
-  picture?: string | null;
+  /** A picture to upload after the profile. */
+  picture?: PictureUpload | null;
+}
+
+/**
+ * A profile save that went through: the PUT's answer, and, when a picture went with it and was not
+ * stored, why. The profile's fields are saved either way, so this is no failure of the save.
+ */
+export interface ProfileSaved {
+  answer: Awaited<ReturnType<typeof userAPI.updateProfile>>;
+  pictureError?: Error;
 }
 
 export const useUserTransactions = operation({
@@ -22,10 +33,17 @@ export const useUpdateProfile = operation({
   name: 'Update profile',
   passes: 'resultAndInput',
   singleFlight: true,
-  request: async ({ userId, data, picture }: ProfileUpdateInput) => {
+  request: async ({ userId, data, picture }: ProfileUpdateInput): Promise<ProfileSaved> => {
     const answer = await userAPI.updateProfile(userId, data);
-    if (picture) await userAPI.updateUserPicture(userId, picture);
-    return answer;
+    if (!picture) return { answer };
+    try {
+      await userAPI.updateUserPicture(userId, picture);
+      return { answer };
+    } catch (error) {
+      // A 401 ends the session: nothing is to be refreshed under it.
+      if (isApiError(error) && error.response?.status === 401) throw error;
+      return { answer, pictureError: error instanceof Error ? error : new Error(String(error)) };
+    }
   },
   failureText: 'Failed to update profile',
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { MaterialCommunityIcons } from '@/ui/iconSets';
+import { fieldLimits } from '@/api/fieldText';
 import { useSignup } from '@/api/operations';
 import { birthTimeLimits } from '@/api/schemas';
 import { NavigationPages } from '@/navigation/NavigationPages';
@@ -47,8 +48,15 @@ const textFields: readonly FormTextField<TextFieldName>[] = [
     testID: 'signup-first-name',
     placeholder: 'First Name',
     keyboardType: 'ascii-capable',
+    lengthLimit: fieldLimits.personName,
   },
-  { name: 'last_name', testID: 'signup-last-name', placeholder: 'Last Name', keyboardType: 'ascii-capable' },
+  {
+    name: 'last_name',
+    testID: 'signup-last-name',
+    placeholder: 'Last Name',
+    keyboardType: 'ascii-capable',
+    lengthLimit: fieldLimits.personName,
+  },
   {
     name: 'mobile',
     testID: 'signup-mobile',
@@ -63,6 +71,7 @@ const textFields: readonly FormTextField<TextFieldName>[] = [
     placeholder: 'Email',
     keyboardType: 'email-address',
     autoCapitalize: 'none',
+    lengthLimit: fieldLimits.email,
   },
 ];
 

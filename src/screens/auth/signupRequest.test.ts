@@ -30,6 +30,16 @@ describe('buildSignupRequest', () => {
     });
   });
 
+  it('sends names and e-mail without control or direction-override characters', () => {
+    const sent = buildSignupRequest({
+      ...values,
+      first_name: '\u202EAsha\u0000',
+      last_name: 'Rao\u2066\u0007',
+      email: '\u202Dasha@example.com',
+    });
+    expect([sent.first_name, sent.last_name, sent.email]).toEqual(['Asha', 'Rao', 'asha@example.com']);
+  });
+
   it.each([
     [new Date(2022, 2, 5), '03/05/2022'],
     [new Date(1999, 11, 31, 23, 59), '12/31/1999'],

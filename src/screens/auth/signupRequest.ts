@@ -1,3 +1,5 @@
+import { cleanSingleLine } from '@/api/fieldText';
+
 import { readMobile } from './mobileNumber';
 
 /** The body of a registration. */
@@ -34,11 +36,11 @@ export function birthDateText(date: Date): string {
 
 export function buildSignupRequest(values: SignupValues): SignupRequest {
   return {
-    first_name: values.first_name,
-    last_name: values.last_name,
+    first_name: cleanSingleLine(values.first_name),
+    last_name: cleanSingleLine(values.last_name),
     // The form passes only a text that reads as a number.
     mobile: readMobile(values.mobile) ?? '',
-    email: values.email,
+    email: cleanSingleLine(values.email),
     gender: (values.gender ?? '').toUpperCase(),
     date_of_birth: birthDateText(values.date_of_birth),
   };

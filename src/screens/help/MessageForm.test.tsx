@@ -119,6 +119,25 @@ describe.each(forms)('$form form', ({ form, Screen, path, texts, extra, sent, fa
     expect(screen.queryByText('Invalid email address')).toBeNull();
   });
 
+  it('keeps a pasted text free of overrides and controls and within each field’s stated length', async () => {
+    network.onPost(path).reply(201, { message: 'ok', data: { _id: 'm1' } });
+    await open();
+    expect(screen.getByTestId(`${form}-message-length`)).toHaveTextContent('0/2000');
+    expect(screen.getByTestId(`${form}-subject-length`)).toHaveTextContent('0/100');
+    typeInto(form, {
+      ...typed,
+      name: `\u202E${'n'.repeat(300)}`,
+      message: `Paid twice\r\n\u0007${'m'.repeat(3000)}`,
+    });
+    expect(screen.getByTestId(`${form}-name-length`)).toHaveTextContent('100/100');
+    expect(screen.getByTestId(`${form}-message-length`)).toHaveTextContent('2000/2000');
+    send(form);
+    await waitFor(() => expect(bodiesSent(network, path)).toHaveLength(1));
+    const [body] = bodiesSent(network, path) as { name: string; message: string }[];
+    expect(body.name).toBe('n'.repeat(100));
+    expect(body.message).toBe(`Paid twice\n${'m'.repeat(1989)}`);
+  });
+
   it('on a rejected send shows the service’s message and keeps the values for another try', async () => {
     network.onPost(path).replyOnce(400, { message: 'Try later' });
     network.onPost(path).replyOnce(500, {});

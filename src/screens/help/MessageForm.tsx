@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { keptText } from '@/api/fieldText';
 import type { Operation } from '@/api/operations/createOperation';
 import { Header } from '@/ui/Header';
 import { normalize } from '@/ui/normalize';
@@ -17,7 +18,13 @@ import { RegularText } from '@/ui/RegularText';
 import { RegularTextInput } from '@/ui/RegularTextInput';
 import { colors, font, radius, space } from '@/ui/theme';
 
-import { emptyMessage, messageSchema, type MessageField, type MessageValues } from './messageForm';
+import {
+  emptyMessage,
+  messageLimits,
+  messageSchema,
+  type MessageField,
+  type MessageValues,
+} from './messageForm';
 
 const fields: {
   name: MessageField;
@@ -61,7 +68,7 @@ export function MessageForm<B>({
     // Checked first on a press of the button, then on every change.
     mode: 'onSubmit',
     reValidateMode: 'onChange',
-    // The values go out exactly as typed.
+    // The values go out as typed (blanks kept), only cleaned of control characters.
     resolver: yupResolver(messageSchema, undefined, { raw: true }),
   });
   const onSubmit = handleSubmit((values) => {
@@ -93,7 +100,12 @@ export function MessageForm<B>({
                   <RegularTextInput
                     testID={`${testID}-${field.name}`}
                     value={value}
-                    onChangeText={onChange}
+                    onChangeText={(text) =>
+                      onChange(
+                        keptText(text, { multiline: field.multiline, limit: messageLimits[field.name] }),
+                      )
+                    }
+                    lengthLimit={messageLimits[field.name]}
                     onBlur={onBlur}
                     placeholder={field.placeholder}
                     accessibilityLabel={field.placeholder}

@@ -15,6 +15,12 @@ const valid: MessageValues = {
   message: 'Where is my money?',
 };
 
+/** An address of exactly `length` characters that passes every address pattern. */
+function addressOf(length: number): string {
+  const domain = `${['w', 'x', 'y', 'z'].map((c) => c.repeat(60)).join('.')}.in`;
+  return `${'a'.repeat(length - 1 - domain.length)}@${domain}`;
+}
+
 describe('the rules of the contact and support forms', () => {
   it('reports every empty field that needs a value, and nothing for the message', () => {
     expect(messageErrors(emptyMessage)).toEqual({
@@ -57,6 +63,13 @@ describe('the rules of the contact and support forms', () => {
     ['a name of spaces', 'name', '   ', undefined],
     ['a subject of spaces', 'subject', ' ', undefined],
     ['an empty message', 'message', '', undefined],
+    ['a name of 100 letters', 'name', 'a'.repeat(100), undefined],
+    ['a name of 101 letters', 'name', 'a'.repeat(101), 'Name can be at most 100 characters'],
+    ['a subject of 101 letters', 'subject', 's'.repeat(101), 'Subject can be at most 100 characters'],
+    ['a message of 2,000 letters on many lines', 'message', 'line\n'.repeat(400), undefined],
+    ['a message of 2,001 letters', 'message', 'm'.repeat(2001), 'Message can be at most 2000 characters'],
+    ['an address of 254 characters', 'email', addressOf(254), undefined],
+    ['an address of 255 characters', 'email', addressOf(255), 'Email can be at most 254 characters'],
   ])('%s', (_case, field, value, message) => {
     expect(messageErrors({ ...valid, [field]: value })).toEqual(message ? { [field]: message } : {});
   });
@@ -64,6 +77,25 @@ describe('the rules of the contact and support forms', () => {
 
 describe('the bodies the forms send', () => {
   const typed: MessageValues = { ...valid, name: '  Aditi ', message: '' };
+
+  it('a contact message carries the five values as typed, cleaned of controls and overrides', () => {
+    const RLO = '\u202E';
+    expect(
+      contactMessage({
+        name: `${RLO}Aditi\u0000`,
+        email: `aditi@example.in\u0007`,
+        mobile: `${RLO}9876543210`,
+        subject: 'Refund\r\nplease',
+        message: `Line one\r\n\tLine ${RLO}two\u0008`,
+      }),
+    ).toEqual({
+      name: 'Aditi',
+      email: 'aditi@example.in',
+      mobile: '9876543210',
+      subject: 'Refund please',
+      message: 'Line one\n\tLine two',
+    });
+  });
 
   it('a contact message carries the five values as typed', () => {
     expect(contactMessage(typed)).toEqual({

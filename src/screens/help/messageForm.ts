@@ -1,5 +1,8 @@
 import * as yup from 'yup';
 
+import { cleanMultiLine, cleanSingleLine, fieldLimits } from '@/api/fieldText';
+import { atMost } from '@/api/schemas';
+
 // The contact and support forms: their fields, rules and the bodies they send.
 
 export interface MessageValues {
@@ -12,11 +15,19 @@ export interface MessageValues {
 
 export type MessageField = keyof MessageValues;
 
-/** POST contact: the values exactly as typed. */
+/** POST contact: the values as typed, without control or direction-override characters. */
 export type ContactMessage = Pick<MessageValues, 'name' | 'email' | 'subject' | 'message' | 'mobile'>;
 
 /** POST support: a contact message that opens a ticket. */
 export type SupportTicket = ContactMessage & { status: 'Received' };
+
+/** The most characters each field takes; the mobile number is held to its ten digits instead. */
+export const messageLimits: Partial<Record<MessageField, number>> = {
+  name: fieldLimits.fullName,
+  email: fieldLimits.email,
+  subject: fieldLimits.subject,
+  message: fieldLimits.message,
+};
 
 export const emptyMessage: MessageValues = { name: '', email: '', mobile: '', subject: '', message: '' };
 
@@ -26,17 +37,27 @@ export const MOBILE_PATTERN = /^[0-9]{10}$/;
 // Only the empty text is empty: a value of spaces passes and goes out as typed. A pattern is
 // tested only once a value is there, so each field reports one message at a time.
 export const messageSchema = yup.object({
-  name: yup.string().required('Name is required'),
+  name: yup
+    .string()
+    .required('Name is required')
+    .test(...atMost(fieldLimits.fullName, 'Name')),
   email: yup
     .string()
     .required('Email is required')
-    .matches(EMAIL_PATTERN, { message: 'Invalid email address', excludeEmptyString: true }),
+    .matches(EMAIL_PATTERN, { message: 'Invalid email address', excludeEmptyString: true })
+    .test(...atMost(fieldLimits.email, 'Email')),
   mobile: yup.string().required('Mobile number is required').matches(MOBILE_PATTERN, {
     message: 'Please enter a valid 10-digit mobile number',
     excludeEmptyString: true,
   }),
-  subject: yup.string().required('Subject is required'),
-  message: yup.string().defined(),
+  subject: yup
+    .string()
+    .required('Subject is required')
+    .test(...atMost(fieldLimits.subject, 'Subject')),
+  message: yup
+    .string()
+    .defined()
+    .test(...atMost(fieldLimits.message, 'Message')),
 });
 
 /** The message of each failing field, as the form shows it under the box. */
@@ -57,7 +78,13 @@ export function messageErrors(values: MessageValues): Partial<Record<MessageFiel
 
 export function contactMessage(values: MessageValues): ContactMessage {
   const { name, email, subject, message, mobile } = values;
-  return { name, email, subject, message, mobile };
+  return {
+    name: cleanSingleLine(name),
+    email: cleanSingleLine(email),
+    subject: cleanSingleLine(subject),
+    message: cleanMultiLine(message),
+    mobile: cleanSingleLine(mobile),
+  };
 }
 
 export function supportTicket(values: MessageValues): SupportTicket {

@@ -238,3 +238,102 @@ describe('choosing a photo', () => {
     });
   });
 });
+
+describe('a chosen picture', () => {
+  it.each([
+    [
+      'a 12 MB photo',
+      { uri: 'blob:big', mimeType: 'image/jpeg', fileName: 'big.jpg', fileSize: 12 * 1024 * 1024 },
+      'This picture is 12 MB. Pictures can be up to 8 MB.',
+    ],
+    [
+      'an SVG',
+      { uri: 'blob:svg', mimeType: 'image/svg+xml', fileName: 'x.svg', fileSize: 300 },
+      'This file is not a JPEG, PNG, HEIC or WebP picture. Choose another photo.',
+    ],
+  ])(
+    'is refused when chosen if it is %s, says why, and nothing of it is sent',
+    async (_case, asset, reason) => {
+      network.onPut('user-profile/u1').reply(200, { data: {} });
+      jest
+        .mocked(ImagePicker.launchImageLibraryAsync)
+        .mockResolvedValueOnce({ canceled: false, assets: [{ ...asset, width: 1, height: 1 }] });
+      await openEditor();
+      expect(screen.getByText('JPEG, PNG, HEIC or WebP, up to 8 MB')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      pressAlertButton('Gallery');
+      await waitFor(() =>
+        expect(alerts).toHaveBeenLastCalledWith('Picture Not Accepted', reason, expect.any(Array)),
+      );
+      expect(screen.getByTestId('profile-avatar-picture').props.source).toEqual({
+        uri: 'https://media.example/dp/u1.jpg',
+      });
+
+      fireEvent.press(screen.getByTestId('profile-submit'));
+      await screen.findByText('Previous screen');
+      expect(network.history.put).toHaveLength(1);
+      expect(network.history.patch).toHaveLength(0);
+    },
+  );
+
+  it('not stored after the fields were: says what was saved, keeps the session current, and the same tap sends both again', async () => {
+    network.onPut('user-profile/u1').reply(200, { data: {} });
+    network.onPatch('user-dp/u1').replyOnce(413, { message: 'Request body is too large' });
+    network.onPatch('user-dp/u1').replyOnce(200, { data: {} });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///new.png', mimeType: 'image/png', width: 1, height: 1 }],
+    });
+    const { session } = await openEditor();
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    pressAlertButton('Gallery');
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-avatar-picture').props.source).toEqual({ uri: 'file:///new.png' }),
+    );
+    fireEvent.changeText(screen.getByTestId('profile-first_name'), 'Ashwini');
+
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith(
+        'Picture Not Saved',
+        'Your name, date of birth and gender were saved, but not the new picture. Pictures can be up to 8 MB.',
+        expect.any(Array),
+      ),
+    );
+    expect(toasts).not.toHaveBeenCalled();
+    // The fields are stored: the session follows them, and the editor stays with the chosen photo.
+    await waitFor(() => expect(session().user?.first_name).toBe('Refreshed'));
+    expect(screen.queryByText('Previous screen')).toBeNull();
+    expect(screen.getByTestId('profile-avatar-picture').props.source).toEqual({ uri: 'file:///new.png' });
+
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    await screen.findByText('Previous screen');
+    expect(network.history.put).toHaveLength(2);
+    expect(network.history.patch).toHaveLength(2);
+  });
+});
+
+describe('the names', () => {
+  it('keep no override or control character and stop at 50 characters, as the field says', async () => {
+    network.onPut('user-profile/u1').reply(200, { data: {} });
+    await openEditor({ ...stored, last_name: '\u202ERao' });
+    expect(screen.getByTestId('profile-first_name-length')).toHaveTextContent('4/50');
+
+    fireEvent.changeText(screen.getByTestId('profile-first_name'), `\u202E\u0007${'a'.repeat(3000)}`);
+    expect(screen.getByTestId('profile-first_name').props.value).toBe('a'.repeat(50));
+    expect(screen.getByTestId('profile-first_name-length')).toHaveTextContent('50/50');
+
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    await screen.findByText('Previous screen');
+    // The stored last name was never typed over, and goes out cleaned all the same.
+    expect(putBodies()[0]).toMatchObject({ first_name: 'a'.repeat(50), last_name: 'Rao' });
+  });
+
+  it('stored longer than the service takes: says so at the field and sends nothing', async () => {
+    await openEditor({ ...stored, first_name: 'a'.repeat(3000) });
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    expect(await screen.findByText('First name can be at most 50 characters')).toBeOnTheScreen();
+    expect(network.history.put).toHaveLength(0);
+  });
+});

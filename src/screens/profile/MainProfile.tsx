@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { fieldLimits } from '@/api/fieldText';
 import { birthTimeLimits, signupSchema } from '@/api/schemas';
+import type { PictureUpload } from '@/api/types';
 import type { SignedInScreenProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthProvider';
 import { FormDateField, FormRadioChoices, FormTextFields, type FormTextField } from '@/ui/FormFields';
@@ -20,6 +22,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors, font, space } from '@/ui/theme';
 import { WindowToastHost } from '@/ui/WindowToastHost';
 
+import { pictureRule } from './pictureCheck';
 import { ProfileAvatar } from './ProfileAvatar';
 import {
   genderChoices,
@@ -36,8 +39,18 @@ import { Window } from '@/ui/TapShield';
 type TextFieldName = 'first_name' | 'last_name' | 'email' | 'mobile';
 
 const textFields: readonly FormTextField<TextFieldName>[] = [
-  { name: 'first_name', testID: 'profile-first_name', placeholder: 'First Name' },
-  { name: 'last_name', testID: 'profile-last_name', placeholder: 'Last Name' },
+  {
+    name: 'first_name',
+    testID: 'profile-first_name',
+    placeholder: 'First Name',
+    lengthLimit: fieldLimits.personName,
+  },
+  {
+    name: 'last_name',
+    testID: 'profile-last_name',
+    placeholder: 'Last Name',
+    lengthLimit: fieldLimits.personName,
+  },
   {
     name: 'email',
     testID: 'profile-email',
@@ -63,15 +76,15 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
   const { control, handleSubmit } = useForm<ProfileForm>({ defaultValues: defaults, resolver });
   // The slot shows the stored picture until a new photo is chosen; only a chosen photo is uploaded.
   const [picture, setPicture] = useState<string | null>(() => pictureOf(user) || null);
-  const [chosenPicture, setChosenPicture] = useState<string | null>(null);
+  const [chosenPicture, setChosenPicture] = useState<PictureUpload | null>(null);
   const loader = usePictureLoader();
 
   const { save, saving } = useProfileSave(() => navigation.goBack());
   const onSubmit = handleSubmit((values) => save(values as unknown as ValidProfile, chosenPicture));
 
-  const choosePicture = (uri: string) => {
+  const choosePicture = (uri: string, file: PictureUpload) => {
     setPicture(uri);
-    setChosenPicture(uri);
+    setChosenPicture(file);
   };
 
   // The picker offers only the dates the schema accepts.
@@ -92,6 +105,9 @@ export function MainProfile({ navigation }: SignedInScreenProps<'MainProfile'>) 
             onLoadStart={loader.onLoadStart}
             onLoadEnd={loader.onLoadEnd}
           />
+          <RegularText fontSize={font.caption} style={styles.pictureRule} testID="profile-picture-rule">
+            {pictureRule}
+          </RegularText>
 
           <View style={styles.fields}>
             <FormTextFields control={control} fields={textFields} accessoryID="profileDoneButton" />
@@ -149,7 +165,8 @@ function PictureLoading({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: space.xl, paddingTop: space.xxl, paddingBottom: space.huge },
-  fields: { marginTop: space.xxl },
+  pictureRule: { color: colors.textMuted, textAlign: 'center', marginTop: space.sm },
+  fields: { marginTop: space.xl },
   label: { color: colors.text, marginBottom: space.sm },
   radios: { marginBottom: space.xxl },
   button: { height: isIOS ? 52 : 56 },

@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { userName } from '@/api/userProfile';
 import { Feather } from '@/ui/iconSets';
 import { useDeleteAccount } from '@/api/operations';
 import type { SignedInScreenProps } from '@/navigation/routes';
@@ -15,7 +16,7 @@ import { colors, font, radius, space } from '@/ui/theme';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { ProfileAvatar } from './ProfileAvatar';
-import { asText, birthDateLabel, fullName, pictureOf } from './profileFields';
+import { asText, birthDateLabel, pictureOf } from './profileFields';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -52,7 +53,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
   ];
 
   const details: Detail[] = [
-    { label: 'Full Name', icon: 'user', value: fullName(user) },
+    { label: 'Full Name', icon: 'user', value: userName(user) },
     { label: 'Email', icon: 'mail', value: asText(user?.email) },
     { label: 'Phone', icon: 'phone', value: asText(user?.mobile) },
     { label: 'Birth Date', icon: 'calendar', value: birthDateLabel(user?.date_of_birth) },
@@ -83,7 +84,7 @@ export function ManageAccount({ navigation }: SignedInScreenProps<'ManageAccount
           </View>
           <ProfileAvatar profileImage={picture || null} isEditable={false} />
           <RegularText variant="bold" fontSize={font.heading} style={styles.name} testID="manage-name">
-            {fullName(user)}
+            {userName(user)}
           </RegularText>
           <RegularText fontSize={font.body} style={styles.email}>
             {asText(user?.email)}

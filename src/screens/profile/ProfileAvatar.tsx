@@ -4,12 +4,16 @@ import { MaterialIcons } from '@/ui/iconSets';
 import { choiceAlert } from '@/ui/choiceAlert';
 import { colors, radius } from '@/ui/theme';
 
+import type { PictureUpload } from '@/api/types';
+
 import { checkCameraPermission, requestCameraPermission } from './cameraPermission';
 import { pickPhoto, type PhotoSource } from './photoPicker';
+import { checkPicture } from './pictureCheck';
 
 export type ProfileAvatarProps = {
   profileImage?: string | null;
-  setProfileImage?: (uri: string) => void;
+  /** Takes a newly chosen photo that passed the picture check: its address and the file to send. */
+  setProfileImage?: (uri: string, picture: PictureUpload) => void;
   isEditable?: boolean;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
@@ -49,12 +53,20 @@ export function ProfileAvatar({
       askForSettings();
       return;
     }
+    let photo;
     try {
-      const uri = await pickPhoto(from);
-      if (uri) setProfileImage?.(uri);
+      photo = await pickPhoto(from);
     } catch (error) {
       choiceAlert('Error', error instanceof Error ? error.message : String(error), [{ text: 'OK' }]);
+      return;
     }
+    if (!photo) return;
+    const verdict = checkPicture(photo);
+    if (!verdict.ok) {
+      choiceAlert('Picture Not Accepted', verdict.reason, [{ text: 'OK' }]);
+      return;
+    }
+    setProfileImage?.(photo.uri, verdict.picture);
   };
 
   const choose = () =>

@@ -2,6 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { userName } from '@/api/userProfile';
 import { Feather } from '@/ui/iconSets';
 import { NavigationPages } from '@/navigation/NavigationPages';
 import type { SignedInScreenProps } from '@/navigation/routes';
@@ -11,7 +12,7 @@ import { RegularText } from '@/ui/RegularText';
 import { colors, font, radius, space } from '@/ui/theme';
 
 import { ProfileAvatar } from './ProfileAvatar';
-import { asText, birthDateLabel, fullName, pictureOf } from './profileFields';
+import { asText, birthDateLabel, pictureOf } from './profileFields';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -83,7 +84,7 @@ export function ProfileVerification({ navigation }: SignedInScreenProps<'Profile
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ProfileAvatar profileImage={picture || null} isEditable={false} />
         <RegularText variant="semibold" fontSize={font.heading} style={styles.name} testID="profile-hub-name">
-          {fullName(user)}
+          {userName(user)}
         </RegularText>
 
         <VerificationOverview onVerify={() => open(NavigationPages.profile.verifyAccount)} />

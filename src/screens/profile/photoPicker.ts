@@ -1,9 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import type { ChosenPhoto } from './pictureCheck';
+import { readPictureHead } from './pictureHead';
+
 export type PhotoSource = 'camera' | 'gallery';
 
-/** What the picker gave: a photo's local address, or nothing (cancelled, or no photo in the answer). */
-export type PickedPhoto = string | null;
+/** What the picker gave: a photo and what is known of it, or nothing (cancelled, or no photo in the answer). */
+export type PickedPhoto = ChosenPhoto | null;
 
 const options: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -21,5 +24,13 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto> {
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
   if (answer.canceled) return null;
-  return answer.assets?.[0]?.uri || null;
+  const asset = answer.assets?.[0];
+  if (!asset?.uri) return null;
+  return {
+    uri: asset.uri,
+    mimeType: asset.mimeType,
+    fileName: asset.fileName,
+    fileSize: asset.fileSize,
+    head: await readPictureHead(asset),
+  };
 }

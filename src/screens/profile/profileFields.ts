@@ -1,3 +1,4 @@
+import { cleanSingleLine } from '@/api/fieldText';
 import type { UserProfile } from '@/api/types';
 
 type MaybeUser = UserProfile | null | undefined;
@@ -67,11 +68,6 @@ export function birthDateLabel(value: unknown): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** First and last name joined by a blank; absent names are empty. */
-export function fullName(user: MaybeUser): string {
-  return `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
-}
-
 /** A value that may be text or a number, as text; absent is empty. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -99,10 +95,11 @@ export function profileFormDefaults(user: MaybeUser): ProfileForm {
 /** What the form hands over once the sign-up rules have passed it. */
 export type ValidProfile = Omit<ProfileForm, 'date_of_birth'> & { date_of_birth: Date };
 
+// The names may still be the stored ones, never typed over: they go out cleaned all the same.
 export function buildProfileUpdateRequest(values: ValidProfile): ProfileUpdateRequest {
   return {
-    first_name: values.first_name,
-    last_name: values.last_name,
+    first_name: cleanSingleLine(values.first_name),
+    last_name: cleanSingleLine(values.last_name),
     email: values.email,
     mobile: parseInt(values.mobile, 10),
     date_of_birth: values.date_of_birth.toISOString(),
