@@ -47,11 +47,7 @@ export function lazyPart<P extends object>(
     return waiting;
   }
 
-  function Loaded({
-    arriving,
-    retry,
-    ...props
-  }: { arriving: Arrival | undefined; retry: () => void } & P) {
+  function Loaded({ arriving, retry, ...props }: { arriving: Arrival | undefined; retry: () => void } & P) {
     Part ??= inAlready();
     if (!Part) {
       if (arriving?.failure) {
