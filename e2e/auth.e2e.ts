@@ -193,6 +193,7 @@ test('Login keeps the phone text across tab switches and checks it only on "Cont
   // Typed key by key with its "+91" and a blank, it is sent as its ten digits.
   const sent = recordPosts(page, 'send-otp');
   await tapAndRetype(page, phone, `+91 ${DEMO_MOBILE}`);
+  await expect(phone).toHaveValue(DEMO_MOBILE);
   await page.getByTestId('login-continue').click();
   await expect(page.getByText(`phone ${DEMO_MOBILE}`)).toBeVisible();
   expect(await control.count('POST', 'send-otp')).toBe(1);

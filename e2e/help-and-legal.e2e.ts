@@ -213,3 +213,39 @@ test('Help & Support opens an article and the scoring rules, and each goes back 
   await hub.getByTestId('header-back').click();
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible();
 });
+
+test("a renderer that does not arrive fails inside the document's area: the top bar and its back arrow stay, Retry brings it", async ({
+  page,
+  control,
+}) => {
+  // The HTML renderer comes in a chunk of its own; here it cannot be fetched.
+  const renderer = '**/_expo/static/js/web/HtmlRenderer-*.js';
+  await page.route(renderer, (route) => route.abort());
+  await openHome(page, control);
+  await openFromMenu(page, 'Legal');
+  const legal = page.getByTestId('legal-screen');
+  await legal.getByTestId('legal-RefundPolicy').tap();
+  const doc = page.getByTestId('legal-content-screen');
+  const failure = doc.getByTestId('document-renderer-failure');
+  await expect(failure.getByText('Could not load this document.')).toBeVisible();
+  await expect(doc.getByText('Refund Policy', { exact: true }).first()).toBeVisible();
+  await expect(doc.getByText('Understanding our refund process and guidelines')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  // Under the top bar, not over it.
+  const bar = await doc.getByTestId('header-back').boundingBox();
+  const area = await failure.boundingBox();
+  expect(area!.y).toBeGreaterThan(bar!.y + bar!.height);
+  await shot(page, 'renderer-failed');
+
+  await doc.getByTestId('header-back').tap();
+  await expect(doc).toHaveCount(0);
+  await expect(legal.getByText('Legal Information')).toBeVisible();
+
+  await legal.getByTestId('legal-RefundPolicy').tap();
+  await expect(failure).toBeVisible();
+  await page.unroute(renderer);
+  await failure.getByText('Retry', { exact: true }).tap();
+  await expect(doc.getByTestId('document-card').getByText('How refunds work').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await shot(page, 'renderer-retried');
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, DEMO_MOBILE, expectHome, openLogin } from './support/app';
+import { DEMO, DEMO_MOBILE, expectHome, expectWholeToast, openLogin } from './support/app';
 import type { Control } from './support/control';
 import { expect, shot, test } from './support/fixtures';
 import { tapAndClear, tapAndPaste, tapAndType } from './support/input';
@@ -71,8 +71,9 @@ test('by phone: letters make no number, and a pasted "+91 98765 43210" signs in 
   expect(await control.count('POST', 'send-otp')).toBe(0);
   await tapAndClear(page, phone);
   await tapAndPaste(page, phone, '+91 98765 43210');
-  // Kept as pasted; sent as its ten digits.
-  await expect(phone).toHaveValue('+91 98765 43210');
+  // Shown once beside the field's own "+91"; sent as its ten digits.
+  await expect(phone).toHaveValue('98765 43210');
+  await expect(page.getByTestId('login-screen').getByText('+91', { exact: true })).toHaveCount(1);
   await shot(page, 'login-phone-pasted');
   await page.getByText('Continue', { exact: true }).tap();
 
@@ -135,4 +136,24 @@ test("a wrong code keeps the user on the code screen with the service's message"
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   await shot(page, 'wrong-code');
   expect(await control.count('POST', 'auth/sign-in')).toBe(0);
+});
+
+test('typed key by key with its "+91", the number shows once; a refused send says all of its reason', async ({
+  page,
+  control,
+}) => {
+  const reason =
+    'This number was blocked after too many codes. Please wait an hour and try again, or sign in by e-mail.';
+  await control.fault({ path: 'send-otp', method: 'POST', status: 400, message: reason });
+  await openLogin(page);
+  await page.getByTestId('login-tab-phone').tap();
+  const phone = page.getByPlaceholder('Enter your phone number');
+  await tapAndType(page, phone, '+91 98765 43210');
+  await expect(phone).toHaveValue('98765 43210');
+  await shot(page, 'login-phone-typed');
+  await page.getByText('Continue', { exact: true }).tap();
+  await expectWholeToast(page, reason);
+  await expect(page.getByText(reason)).toBeVisible();
+  await shot(page, 'login-refused-toast');
+  expect(await control.count('POST', 'send-otp')).toBe(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { balances, DEMO, doubleTap, FRESH, openHome, recordPosts } from './support/app';
+import { balances, DEMO, doubleTap, expectWholeToast, FRESH, openHome, recordPosts } from './support/app';
 import { expect, shot, test } from './support/fixtures';
 import { tapAndType } from './support/input';
 
@@ -122,9 +122,11 @@ test('a transfer answered by a server error is not confirmed; "Retry" sends it u
   // A 5xx leaves the outcome unknown: the retry must carry the same key.
   await control.fault({ path: 'razorpay/requestTransfer', status: 503, count: 1 });
   await page.getByTestId('withdraw-submit').tap();
-  await expect(page.getByTestId('withdraw-pending-line')).toHaveText(
-    'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.',
-  );
+  const notConfirmed =
+    'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.';
+  // The sheet's toast says it all, wrapped; the line in the sheet stays.
+  await expectWholeToast(page, notConfirmed);
+  await expect(page.getByTestId('withdraw-pending-line')).toHaveText(notConfirmed);
   await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
   await shot(page, 'transfer-not-confirmed');
   await page.getByTestId('withdraw-pending-retry').tap();

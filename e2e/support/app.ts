@@ -120,6 +120,26 @@ export async function nextFrame(page: Page) {
   );
 }
 
+/**
+ * The toast that says these words shows all of them: no line cut short, none outside its box. Read in the
+ * frame it first shows, so its time on screen does not matter.
+ */
+export async function expectWholeToast(page: Page, words: string) {
+  const shape = await page.waitForFunction((text) => {
+    const line = [...document.querySelectorAll('[data-testid^="toastText"]')].find(
+      (element) => element.textContent === text,
+    );
+    const box = line?.closest('[data-testid="toastTouchableContainer"]');
+    if (!line || !box || line.getBoundingClientRect().height === 0) return undefined;
+    const [own, held] = [line.getBoundingClientRect(), box.getBoundingClientRect()];
+    return {
+      cut: line.scrollWidth > line.clientWidth + 1 || line.scrollHeight > line.clientHeight + 1,
+      outsideItsBox: own.top < held.top - 1 || own.bottom > held.bottom + 1,
+    };
+  }, words);
+  expect(await shape.jsonValue()).toEqual({ cut: false, outsideItsBox: false });
+}
+
 /** Just signed in, on the home list: its list (or its empty state), its title, and its read reached the service. */
 export async function expectHome(page: Page, control: Control) {
   await expect(

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { apiPath, controlRoutes, countAndFault, holdAnswer } from './control';
 import { gatewayRoutes } from './gateway';
 import { installIdempotency } from './idempotency';
-import { installBodyParsers, installCors, installErrorHandling } from './http';
+import { installBodyParsers, installCors, installErrorHandling, installNoSniff } from './http';
 import { mediaRoutes } from './media';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
@@ -46,6 +46,7 @@ export function buildApp(options: AppOptions = {}): { app: FastifyInstance; serv
     },
   });
   installErrorHandling(app, (line) => service.log(line));
+  installNoSniff(app);
   installBodyParsers(app);
   installCors(app);
 

@@ -104,6 +104,14 @@ export function parseMultipart(body: Buffer, contentType: string): FilePart[] {
   return parts;
 }
 
+// Every answer says what it is by its Content-Type alone: a browser never reads an upload, a page or a
+// bundle as another kind than the one named.
+export function installNoSniff(app: FastifyInstance): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+}
+
 // Same-origin pages need no CORS; a dev server on another localhost port (expo start --web) does.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 

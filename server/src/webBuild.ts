@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -121,13 +121,33 @@ export function webBuild(root: string): WebBuild {
     return file.startsWith(base + sep) ? file : undefined;
   }
 
+  // Where the build really lies, once; a build folder that is itself a link is still the build.
+  let realBase: Promise<string | undefined> | undefined;
+
+  // The checks above read the path as written, while the disk follows links: a link inside the build
+  // may lead out of it. The file is taken by its real path, and only when that is inside the build too.
+  async function realFileOf(file: string): Promise<string | undefined> {
+    realBase ??= realpath(base).catch(() => {
+      realBase = undefined;
+      return undefined;
+    });
+    const [root, real] = await Promise.all([realBase, realpath(file).catch(() => undefined)]);
+    if (!root || !real) return undefined;
+    const inside = relative(root, real);
+    const outside = !inside || isAbsolute(inside) || inside.split(sep).some((s) => s.startsWith('.'));
+    return outside ? undefined : real;
+  }
+
+  // Kept by the path as written, whose name gives the type and the cache lifetime; read by its real one.
   async function load(file: string): Promise<KeptFile | undefined> {
-    const info = await stat(file).catch(() => undefined);
+    const real = await realFileOf(file);
+    if (!real) return undefined;
+    const info = await stat(real).catch(() => undefined);
     if (!info?.isFile()) return undefined;
     const known = kept.get(file);
     if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known.entry;
     const ext = extname(file).toLowerCase();
-    const entry = readFile(file).then((body): KeptFile => ({
+    const entry = readFile(real).then((body): KeptFile => ({
       type: TYPES[ext] ?? 'application/octet-stream',
       compressible: !PACKED.has(ext),
       cacheControl: isHashedName(file) ? IMMUTABLE : REVALIDATE,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -20,6 +20,7 @@ const CODE = 'console.log("a line of the bundle");\n'.repeat(400);
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 let dir: string;
+let outsideDir: string;
 let app: FastifyInstance;
 
 const write = (path: string, body: string | Buffer) => {
@@ -49,6 +50,13 @@ before(async () => {
   write('/.secret', 'not for the web');
   write('/api/index.html', PAGE);
   writeFileSync(join(dirname(dir), `${dir.split('/').pop()}-outside.txt`), 'outside');
+  // Links as a deploy may leave them: out of the build, to a folder outside, to a dot-file, and within.
+  outsideDir = mkdtempSync(join(tmpdir(), 'web-outside-'));
+  writeFileSync(join(outsideDir, 'private.js'), 'secret();');
+  symlinkSync(join(dirname(dir), `${dir.split('/').pop()}-outside.txt`), join(dir, 'leak.txt'));
+  symlinkSync(outsideDir, join(dir, 'assets', 'elsewhere'));
+  symlinkSync(join(dir, '.secret'), join(dir, 'shown.txt'));
+  symlinkSync(join(dir, 'favicon.ico'), join(dir, 'icon-link.ico'));
   ({ app } = buildApp({ testMode: true, log: () => {}, webDir: dir }));
   await app.ready();
 });
@@ -57,6 +65,7 @@ after(async () => {
   await app.close();
   rmSync(dir, { recursive: true, force: true });
   rmSync(`${dir}-outside.txt`, { force: true });
+  rmSync(outsideDir, { recursive: true, force: true });
 });
 
 describe('web build: cache lifetimes', () => {
@@ -184,6 +193,9 @@ describe('web build: what it never serves', () => {
     ['an unknown file', () => '/missing.js'],
     ['an unknown REST path', () => '/api/nope'],
     ['a REST path shadowed by a file', () => '/api/index.html'],
+    ['a link to a file outside the build', () => '/leak.txt'],
+    ['a file in a linked folder outside the build', () => '/assets/elsewhere/private.js'],
+    ['a link to a dot-file', () => '/shown.txt'],
   ];
   for (const [what, url] of cases) {
     test(what, async () => {
@@ -192,6 +204,12 @@ describe('web build: what it never serves', () => {
       assert.deepEqual(response.json(), { message: 'Not found' });
     });
   }
+
+  test('a link that stays inside the build serves its file', async () => {
+    const response = await get('/icon-link.ico');
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.rawPayload.toString(), 'ico'.repeat(300));
+  });
 
   test('the REST service still answers beside it', async () => {
     const response = await get('/api/appConfig', { 'accept-encoding': 'br' });
@@ -207,5 +225,42 @@ describe('web build: what it never serves', () => {
     assert.equal(response.statusCode, 200);
     assert.match(response.body, /The web build is missing/);
     await bare.close();
+  });
+});
+
+describe('every answer carries X-Content-Type-Options: nosniff', () => {
+  const cases: [string, string, string, Record<string, string>, number][] = [
+    ['a bundle', 'GET', BUNDLE, { 'accept-encoding': 'br' }, 200],
+    ['the page at an app path', 'GET', '/MyTeam', {}, 200],
+    ['a picture', 'GET', LOGO, {}, 200],
+    ['an unknown file', 'GET', '/missing.js', {}, 404],
+    ['a REST read', 'GET', '/api/appConfig', {}, 200],
+    ['a REST path signed out', 'GET', '/api/user/profile', {}, 401],
+    ['an unknown REST path', 'GET', '/api/nope', { authorization: 'Bearer nobody' }, 404],
+    ['a control read', 'GET', '/__control/health', {}, 200],
+    ['an unknown gateway link', 'GET', '/gateway/pay/nope', {}, 404],
+    ['a CORS preflight', 'OPTIONS', '/api/appConfig', { origin: 'http://localhost:8081' }, 204],
+  ];
+  for (const [what, method, url, headers, status] of cases) {
+    test(what, async () => {
+      const response = await app.inject({ method: method as 'GET', url, headers });
+      assert.equal(response.statusCode, status);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
+  test('a body that is not JSON, and a page revalidated', async () => {
+    const broken = await app.inject({
+      method: 'POST',
+      url: '/api/send-otp',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"mobile":',
+    });
+    assert.equal(broken.statusCode, 400);
+    assert.equal(broken.headers['x-content-type-options'], 'nosniff');
+    const etag = String((await get('/')).headers.etag);
+    const again = await get('/', { 'if-none-match': etag });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.headers['x-content-type-options'], 'nosniff');
   });
 });

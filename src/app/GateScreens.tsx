@@ -5,9 +5,10 @@ import { normalize } from '@/ui/normalize';
 import { RegularText } from '@/ui/RegularText';
 import { colors } from '@/ui/theme';
 
+/** Between the page's (or the native) splash and the app's: on their ground, so nothing flashes. */
 export function StartupSpinner() {
   return (
-    <View style={styles.screen} testID="startup-spinner">
+    <View style={[styles.screen, styles.startup]} testID="startup-spinner">
       <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: normalize(24),
   },
+  startup: { backgroundColor: colors.splashGround },
   title: { color: colors.text, textAlign: 'center', marginBottom: normalize(12) },
   text: { color: colors.textMuted, textAlign: 'center', marginBottom: normalize(20) },
   version: { color: colors.text, textAlign: 'center', marginBottom: normalize(6) },

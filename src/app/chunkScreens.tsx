@@ -58,7 +58,7 @@ export function chunkScreens(fetchChunk: () => Promise<ScreenChunk>): ChunkScree
       wrapper = lazyPart<object>(
         () => fetchTable().then((fetched) => fetched.screenTable[name]()),
         ScreenLoading,
-        () => chunk?.screenTable[name](),
+        { inAlready: () => chunk?.screenTable[name]() },
       );
       wrapper.displayName = name;
       wrappers.set(name, wrapper);

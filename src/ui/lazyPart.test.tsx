@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { silenceConsole } from '@/testing';
 
@@ -57,4 +57,35 @@ it('a failed fetch goes to the error boundary, whose Retry fetches again', async
   expect(load).toHaveBeenCalledTimes(2);
   await act(async () => second.settle('in'));
   expect(screen.getByText('Hello Asha')).toBeTruthy();
+});
+
+it('a failure drawn in place keeps what stands beside the part, and its Retry fetches again', async () => {
+  const first = held();
+  const second = held();
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockReturnValueOnce(first.promise)
+    .mockReturnValueOnce(second.promise);
+  const Failure = ({ onRetry }: { onRetry: () => void }) => (
+    <Pressable onPress={onRetry}>
+      <Text>Could not load it</Text>
+    </Pressable>
+  );
+  const Part = lazyPart(load, Waiting, { Failure });
+  render(
+    <ErrorBoundary>
+      <Text>Top bar</Text>
+      <Part name="Asha" />
+    </ErrorBoundary>,
+  );
+  await act(async () => first.settle('offline'));
+  expect(screen.getByText('Top bar')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+
+  fireEvent.press(screen.getByText('Could not load it'));
+  expect(screen.getByText('waiting')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => second.settle('in'));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+  expect(screen.getByText('Top bar')).toBeTruthy();
 });

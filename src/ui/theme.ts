@@ -12,6 +12,9 @@ export const colors = {
   primaryTint30: 'rgba(41, 160, 240, 0.3)',
   white: '#FFFFFF',
   black: '#000000',
+  // The splash picture's ground, and so everything before it: the page before the app's script has run
+  // (`public/index.html`), the start-up spinner and the native splash (`app.json`) share it.
+  splashGround: '#0B1F3A',
 
   // Text, from strongest to faintest.
   text: '#1E232C',

@@ -11,7 +11,7 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
-import { colors, font } from './theme';
+import { colors, font, space } from './theme';
 
 /** Where and how long a toast shows unless it says otherwise. */
 export const toastDefaults = {
@@ -85,8 +85,13 @@ export function useToastHost(): { config: ToastConfig; drawn: boolean; watch: To
           text1={text1}
           text2={text2}
           onPress={onPress}
+          style={styles.box}
+          contentContainerStyle={styles.content}
           text1Style={[styles.text1, text1Style]}
           text2Style={[styles.text2, text2Style]}
+          // A toast's words are never cut: it wraps and grows to hold them.
+          text1NumberOfLines={0}
+          text2NumberOfLines={0}
         />
       );
       return [type, render] as const;
@@ -119,6 +124,9 @@ export function useToastHost(): { config: ToastConfig; drawn: boolean; watch: To
 }
 
 const styles = StyleSheet.create({
+  // The library's toast is one fixed line high; this one is at least that, and as tall as its words.
+  box: { height: 'auto', minHeight: 60 },
+  content: { paddingVertical: space.sm },
   text1: { fontFamily: 'Urbanist-Bold', fontWeight: 'normal', fontSize: font.small, color: colors.text },
   text2: { fontFamily: 'Urbanist-Medium', fontSize: font.caption, color: colors.textMuted },
 });

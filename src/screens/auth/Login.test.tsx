@@ -27,13 +27,14 @@ async function openPhoneTab() {
 }
 
 describe('the phone field', () => {
-  it('keeps the text as entered, and a pasted number with "+91" and blanks goes as its ten digits', async () => {
+  it('shows a pasted number with "+91" once beside its prefix, and sends its ten digits', async () => {
     network.onPost('send-otp').reply(200, { message: 'sent' });
     const { paramsOf } = await openPhoneTab();
     fireEvent.changeText(input(), '98765abcde');
     expect(input().props.value).toBe('98765abcde');
     fireEvent.changeText(input(), '+91 98765 43210');
-    expect(input().props.value).toBe('+91 98765 43210');
+    expect(input().props.value).toBe('98765 43210');
+    expect(screen.getByText('+91')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('login-continue'));
     await settle();

@@ -24,7 +24,7 @@ import { DismissKeyboard } from './DismissKeyboard';
 import { LinkLine } from './LinkLine';
 import type { SignInMethod } from './loginSend';
 import { MethodSwitcher } from './MethodSwitcher';
-import { readMobile } from './mobileNumber';
+import { mobileFieldText, readMobile } from './mobileNumber';
 import { useLoginSend } from './useLoginSend';
 
 type LoginForm = { email?: string; mobile?: string };
@@ -47,9 +47,11 @@ export function Login({ navigation }: SignedOutScreenProps<'Login'>) {
 
   const { send, sending } = useLoginSend((params) => navigation.navigate(NavigationPages.auth.otp, params));
 
-  // The phone text outlives tab switches and is kept as typed; the form's `mobile` is its ten digits
-  // once it reads as a number ("+91 98765 43210" too), else the text itself, which the rules refuse.
-  const changePhoneText = (text: string) => {
+  // The phone text outlives tab switches and shows the number once beside the field's "+91", however
+  // it was typed; the form's `mobile` is its ten digits once it reads as a number, else the text itself,
+  // which the rules refuse.
+  const changePhoneText = (typed: string) => {
+    const text = mobileFieldText(typed);
     setPhoneText(text);
     setValue('mobile', formMobile(text));
   };

@@ -46,6 +46,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // The picture's own ground, so the screen shows no other colour while the picture loads.
+  screen: { flex: 1, backgroundColor: colors.splashGround },
   picture: { width: '100%', height: '100%' },
 });

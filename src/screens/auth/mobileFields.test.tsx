@@ -60,25 +60,27 @@ const roads = {
 };
 
 const refused = undefined;
-const cases: [string, Entry, string | undefined][] = [
-  ['typed with "+91", blanks and dashes', { typed: '+91 98-1234 5670' }, '9812345670'],
-  ['typed as ten digits', { typed: '9812345670' }, '9812345670'],
-  ['typed with "0091"', { typed: '0091 98123 45670' }, '9812345670'],
-  ['typed with a trunk "0"', { typed: '098123-45670' }, '9812345670'],
-  ['a ten-digit number that starts with 91, typed', { typed: '9198123456' }, '9198123456'],
-  ['pasted with "+91" and blanks', { pasted: '+91 98765 43210' }, '9876543210'],
-  ['pasted with "0091"', { pasted: '0091-98765-43210' }, '9876543210'],
-  ['"+91" typed, the rest pasted', { typed: '+91 ', pasted: '98765 43210' }, '9876543210'],
-  ['typed with nine digits after "+91"', { typed: '+91 98123 4567' }, refused],
-  ['typed with an eleventh digit', { typed: '98123456701' }, refused],
-  ['typed with a letter', { typed: '98123a45670' }, refused],
+// What is entered, the ten digits sent (or none), and what Login's field shows beside its "+91".
+const cases: [string, Entry, string | undefined, string][] = [
+  ['typed with "+91", blanks and dashes', { typed: '+91 98-1234 5670' }, '9812345670', '98-1234 5670'],
+  ['typed as ten digits', { typed: '9812345670' }, '9812345670', '9812345670'],
+  ['typed with "0091"', { typed: '0091 98123 45670' }, '9812345670', '9812345670'],
+  ['typed with "91"', { typed: '91 98123 45670' }, '9812345670', '9812345670'],
+  ['typed with a trunk "0"', { typed: '098123-45670' }, '9812345670', '9812345670'],
+  ['a ten-digit number that starts with 91, typed', { typed: '9198123456' }, '9198123456', '9198123456'],
+  ['pasted with "+91" and blanks', { pasted: '+91 98765 43210' }, '9876543210', '98765 43210'],
+  ['pasted with "0091"', { pasted: '0091-98765-43210' }, '9876543210', '9876543210'],
+  ['"+91" typed, the rest pasted', { typed: '+91 ', pasted: '98765 43210' }, '9876543210', '98765 43210'],
+  ['typed with nine digits after "+91"', { typed: '+91 98123 4567' }, refused, '98123 4567'],
+  ['typed with an eleventh digit', { typed: '98123456701' }, refused, '98123456701'],
+  ['typed with a letter', { typed: '98123a45670' }, refused, '98123a45670'],
 ];
 
 describe.each(['Login', 'Signup'] as const)("%s's mobile field", (road) => {
-  it.each(cases)('%s', async (_case, entry, sent) => {
+  it.each(cases)('%s', async (_case, entry, sent, loginShows) => {
     const outcome = await roads[road](entry);
-    // The field keeps what was entered, whatever it reads as.
-    expect(outcome.shown).toBe(`${entry.typed ?? ''}${entry.pasted ?? ''}`);
+    // Login shows the number once beside its "+91"; Signup's field keeps what was entered.
+    expect(outcome.shown).toBe(road === 'Login' ? loginShows : `${entry.typed ?? ''}${entry.pasted ?? ''}`);
     if (sent === refused) {
       expect(outcome.sent).toEqual([]);
       expect(screen.getByText('Phone number must be 10 digits')).toBeTruthy();
