@@ -13,6 +13,8 @@ export type FormTextField<Name extends string> = Omit<
   'value' | 'onChangeText' | 'onBlur' | 'error' | 'inputAccessoryViewID'
 > & {
   name: Name;
+  /** What the field keeps of a typed text (a prefix the field already shows, dropped). */
+  keep?: (typed: string) => string;
 };
 
 type TextFieldsProps<Form extends FieldValues> = {
@@ -31,7 +33,7 @@ export function FormTextFields<Form extends FieldValues>({
   fields,
   accessoryID,
 }: TextFieldsProps<Form>) {
-  return fields.map(({ name, ...input }) => (
+  return fields.map(({ name, keep = (typed) => typed, ...input }) => (
     <Controller
       key={name}
       control={control}
@@ -40,7 +42,7 @@ export function FormTextFields<Form extends FieldValues>({
         <RegularTextInput
           {...input}
           value={field.value}
-          onChangeText={(text) => field.onChange(keptText(text, { limit: input.lengthLimit }))}
+          onChangeText={(text) => field.onChange(keep(keptText(text, { limit: input.lengthLimit })))}
           onBlur={field.onBlur}
           error={fieldState.error?.message}
           inputAccessoryViewID={accessoryID}

@@ -19,7 +19,7 @@ import { colors, font, leading, radius, space } from '@/ui/theme';
 
 import { AuthLogo } from './AuthLogo';
 import { LinkLine } from './LinkLine';
-import { signupFormSchema } from './mobileNumber';
+import { mobileFieldText, signupFormSchema } from './mobileNumber';
 import { buildSignupRequest, genderOptions, type SignupValues } from './signupRequest';
 
 type SignupForm = {
@@ -63,7 +63,9 @@ const textFields: readonly FormTextField<TextFieldName>[] = [
     prefix: '+91',
     placeholder: 'Mobile number',
     keyboardType: 'numeric',
-    // Kept as typed, with no length limit: "+91 98765 43210" is read as its ten digits on "Sign up".
+    // No length limit: "+91 98765 43210" is read as its ten digits on "Sign up"; the typed "+91" is
+    // dropped, since the field shows its own.
+    keep: mobileFieldText,
   },
   {
     name: 'email',

@@ -60,7 +60,7 @@ const roads = {
 };
 
 const refused = undefined;
-// What is entered, the ten digits sent (or none), and what Login's field shows beside its "+91".
+// What is entered, the ten digits sent (or none), and what the field shows beside its "+91".
 const cases: [string, Entry, string | undefined, string][] = [
   ['typed with "+91", blanks and dashes', { typed: '+91 98-1234 5670' }, '9812345670', '98-1234 5670'],
   ['typed as ten digits', { typed: '9812345670' }, '9812345670', '9812345670'],
@@ -77,10 +77,10 @@ const cases: [string, Entry, string | undefined, string][] = [
 ];
 
 describe.each(['Login', 'Signup'] as const)("%s's mobile field", (road) => {
-  it.each(cases)('%s', async (_case, entry, sent, loginShows) => {
+  it.each(cases)('%s', async (_case, entry, sent, shows) => {
     const outcome = await roads[road](entry);
-    // Login shows the number once beside its "+91"; Signup's field keeps what was entered.
-    expect(outcome.shown).toBe(road === 'Login' ? loginShows : `${entry.typed ?? ''}${entry.pasted ?? ''}`);
+    // Both show the number once beside their "+91".
+    expect(outcome.shown).toBe(shows);
     if (sent === refused) {
       expect(outcome.sent).toEqual([]);
       expect(screen.getByText('Phone number must be 10 digits')).toBeTruthy();
