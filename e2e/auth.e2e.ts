@@ -101,10 +101,10 @@ test('a new user registers, then signs in by e-mail with the code the service se
 
   await tapAndType(page, page.getByPlaceholder('First Name'), 'Meera');
   await tapAndType(page, page.getByPlaceholder('Last Name'), 'Iyer');
-  // The number is kept as typed, key by key, with its "+91", blanks and dashes.
+  // Typed key by key with its "+91", blanks and dashes: the field shows the number once, beside its own "+91".
   const mobile = page.getByPlaceholder('Mobile number');
   await tapAndType(page, mobile, '+91 98-1234 567');
-  await expect(mobile).toHaveValue('+91 98-1234 567');
+  await expect(mobile).toHaveValue('98-1234 567');
   await tapAndType(page, page.getByPlaceholder('Email', { exact: true }), email);
   await page.getByTestId('signup-gender-Other').tap();
   await tapAndTypeDate(page, page.getByTestId('date-field-input'), { year: 2000, month: 3, day: 5 });
@@ -123,7 +123,7 @@ test('a new user registers, then signs in by e-mail with the code the service se
   await expect(mobile).toBeFocused();
   await page.keyboard.press('End');
   await page.keyboard.type('0');
-  await expect(mobile).toHaveValue('+91 98-1234 5670');
+  await expect(mobile).toHaveValue('98-1234 5670');
   await expect(page.getByText('Phone number must be 10 digits')).toHaveCount(0);
   await shot(page, 'signup-filled');
   const sent = recordPosts(page, 'auth/sign-up');

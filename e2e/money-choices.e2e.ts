@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { balances, DEMO, loseOnce, openHome, recordPosts } from './support/app';
+import { balances, DEMO, loseOnce, openHome, recordPosts, signInWithCode } from './support/app';
 import type { Control } from './support/control';
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
@@ -130,16 +130,15 @@ async function openWithdrawal(page: Page) {
   await expect(page.getByText('aditi.rao@okaxis')).toBeVisible();
 }
 
-test('two tabs: a withdrawal another tab is retrying cannot be discarded there; once its 503 is in, a discard in one tab stops both', async ({
-  page,
-  control,
-}) => {
-  test.setTimeout(90_000);
-  const demoId = (await control.seed()).users.demo._id;
+/**
+ * Two tabs of one signed-in user, the first with a withdrawal of ₹120 whose transfer never reached
+ * the service; the second tab answers, opened beside it first (a tab opened later would finish the
+ * withdrawal as it starts).
+ */
+async function twoTabsWithWithdrawalNotConfirmed(page: Page, control: Control) {
   await signInByStorage(page, control, DEMO);
   await page.goto('/');
   await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  // Opened beside it first: a tab opened later would finish the withdrawal as it starts.
   const second = await page.context().newPage();
   await second.goto('/');
   await expect(second.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
@@ -150,7 +149,16 @@ test('two tabs: a withdrawal another tab is retrying cannot be discarded there; 
   await expect(page.getByTestId('withdraw-pending-line')).toBeVisible();
   await openWithdrawal(second);
   await expect(second.getByTestId('withdraw-pending-line')).toBeVisible();
+  return second;
+}
 
+test('two tabs: a withdrawal another tab is retrying cannot be discarded there; once its 503 is in, a discard in one tab stops both', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  const demoId = (await control.seed()).users.demo._id;
+  const second = await twoTabsWithWithdrawalNotConfirmed(page, control);
   // Tab 1's Retry is out for a while and then answers 503.
   await control.fault({ path: 'razorpay/requestTransfer', status: 503, delayMs: 6000, count: 1 });
   const retried = page.waitForRequest((r) => r.url().endsWith('/api/razorpay/requestTransfer'));
@@ -189,20 +197,8 @@ test('two tabs: a withdrawal paid out in one while the other taps Discard is ref
 }) => {
   test.setTimeout(90_000);
   const before = await balances(control, DEMO);
-  await signInByStorage(page, control, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  // Opened beside it first: a tab opened later would finish the withdrawal as it starts.
-  const second = await page.context().newPage();
-  await second.goto('/');
-  await expect(second.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
-  await loseOnce(page, 'razorpay/requestTransfer', 'unsent');
-  await openWithdrawal(page);
-  await tapAndType(page, page.getByTestId('withdraw-amount'), '120');
-  await page.getByTestId('withdraw-submit').tap();
-  await expect(page.getByTestId('withdraw-pending-line')).toBeVisible();
+  const second = await twoTabsWithWithdrawalNotConfirmed(page, control);
   const reads = recordPosts(second, `user/${(await control.seed()).users.demo._id}/transactions`);
-  await openWithdrawal(second);
 
   // Paid out at once; the answer reaches tab 1 a few seconds later.
   await control.fault({ path: 'razorpay/requestTransfer', answerDelayMs: 5000, count: 1 });
@@ -316,14 +312,7 @@ test('a session that expires while the entry is out says what waits, and the nex
     ),
   ).toBeVisible();
   await shot(page, 'expired-with-note');
-  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
-
-  await tapAndType(page, page.getByPlaceholder('Enter your email'), DEMO);
-  await page.getByText('Continue', { exact: true }).tap();
-  await expect(page.getByText('OTP Validation')).toBeVisible();
-  await expect.poll(() => control.lastCode(DEMO).catch(() => '')).toMatch(/^\d{6}$/);
-  await tapAndType(page, page.getByTestId('otp-box-0'), await control.lastCode(DEMO));
-  await page.getByTestId('otp-verify').tap();
+  await signInWithCode(page, control, DEMO);
   await expect(page.getByText('Contest joined successfully')).toBeVisible({ timeout: 20_000 });
   expect(await entriesOf(control, team._id, contest._id)).toHaveLength(1);
   expect(await control.count('POST', 'razorpay/success')).toBe(1);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, signInByStorage, test } from './support/fixtures';
 import { tapAndType } from './support/input';
-import { balances, DEMO, FRESH, loseOnce, recordPosts } from './support/app';
+import { balances, DEMO, FRESH, loseOnce, recordPosts, signInWithCode } from './support/app';
 import { entriesOf, openTeamChoice, paymentsWithId, teamsOf } from './support/teams';
 
 // Money that moved stays with its user and its contest whatever happens to the page: a payment
@@ -13,18 +13,6 @@ import { entriesOf, openTeamChoice, paymentsWithId, teamsOf } from './support/te
 async function storedActions(page: Page, userId: string): Promise<Record<string, unknown>[]> {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), `moneyJournal.${userId}`);
   return text ? (JSON.parse(text) as Record<string, unknown>[]) : [];
-}
-
-/** Login → the code sent to the address → the home list. */
-async function signInWithCode(page: Page, control: Parameters<typeof openTeamChoice>[1], email: string) {
-  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
-  await tapAndType(page, page.getByPlaceholder('Enter your email'), email);
-  await page.getByText('Continue', { exact: true }).tap();
-  await expect(page.getByText('OTP Validation')).toBeVisible();
-  await expect.poll(() => control.lastCode(email).catch(() => '')).toMatch(/^\d{6}$/);
-  await tapAndType(page, page.getByTestId('otp-box-0'), await control.lastCode(email));
-  await page.getByTestId('otp-verify').tap();
-  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
 }
 
 async function logOut(page: Page) {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Control, SeedFacts } from './control';
 import { expect, signInByStorage } from './fixtures';
+import { tapAndType } from './input';
 
 // Users, steps and readings that many roads share.
 
@@ -161,4 +162,16 @@ export async function loseOnce(page: Page, path: string, at: 'done' | 'unsent') 
     if (at === 'done') await route.fetch();
     await route.abort('connectionreset');
   });
+}
+
+/** Login → the code sent to the address → the home list. */
+export async function signInWithCode(page: Page, control: Control, email: string) {
+  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 20_000 });
+  await tapAndType(page, page.getByPlaceholder('Enter your email'), email);
+  await page.getByText('Continue', { exact: true }).tap();
+  await expect(page.getByText('OTP Validation')).toBeVisible();
+  await expect.poll(() => control.lastCode(email).catch(() => '')).toMatch(/^\d{6}$/);
+  await tapAndType(page, page.getByTestId('otp-box-0'), await control.lastCode(email));
+  await page.getByTestId('otp-verify').tap();
+  await expect(page.getByTestId('upcoming-matches-list')).toBeVisible({ timeout: 20_000 });
 }

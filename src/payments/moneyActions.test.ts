@@ -423,15 +423,7 @@ describe('words', () => {
       'Your payment of ₹1,500 was added to your wallet, but the entry was refused: This contest is full. It will be used for your next entry to this contest.',
     ],
     [
-      notConfirmedLine({
-        kind: 'withdrawal',
-        id: 'w',
-        userId: 'u1',
-        createdAt: 0,
-        beneficiaryId: 'b',
-        amount: 120,
-        key: 'k',
-      }),
+      notConfirmedLine(withdrawal),
       'Your withdrawal of ₹120 is not confirmed yet. It will be finished when the service answers.',
     ],
     [unpaidLinkLine(gatewayed), '₹1,500 for your entry to High Roller: payment not confirmed'],

@@ -53,6 +53,17 @@ const entry = (id: string, parts: Partial<EntryAction>): EntryAction => ({
   ...parts,
 });
 
+/** A withdrawal of ₹120 as stored, its transfer not yet answered. */
+const withdrawal: MoneyAction = {
+  kind: 'withdrawal',
+  id: 'w1',
+  userId: 'u1',
+  createdAt: 0,
+  beneficiaryId: 7,
+  amount: 120,
+  key: 'transfer-w1',
+};
+
 function answerAll() {
   network.onPost('user-team').reply(201, { data: { team_id: 't-new' } });
   network.onPost('razorpay/success').reply(201, { payment: { _id: 'txn-1' } });
@@ -355,15 +366,6 @@ describe('what a start takes up from the device', () => {
   ])('%s is dropped alone with a warning; the good withdrawal beside it resumes', async (_name, broken) => {
     answerAll();
     const warn = jest.spyOn(console, 'warn');
-    const withdrawal: MoneyAction = {
-      kind: 'withdrawal',
-      id: 'w1',
-      userId: 'u1',
-      createdAt: 0,
-      beneficiaryId: 7,
-      amount: 120,
-      key: 'transfer-w1',
-    };
     await AsyncStorage.setItem('moneyJournal.u1', JSON.stringify([broken, withdrawal]));
     await expect(moneyJournal.open('u1')).resolves.toBeUndefined();
     await settle();
@@ -615,16 +617,6 @@ describe('a choice holds in every tab', () => {
     if (before) Object.defineProperty(globalThis, 'navigator', before);
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
-
-  const withdrawal: MoneyAction = {
-    kind: 'withdrawal',
-    id: 'w1',
-    userId: 'u1',
-    createdAt: 0,
-    beneficiaryId: 7,
-    amount: 120,
-    key: 'transfer-w1',
-  };
 
   test('an action another tab runs is not discarded: the user is told, and it stays', async () => {
     const elsewhere = locksOfTabs();
