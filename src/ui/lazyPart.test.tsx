@@ -36,13 +36,19 @@ it('holds its place until its code is in, then draws with its properties; later 
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('a failed fetch goes to the error boundary, whose Retry fetches again', async () => {
+/** A part's fetch that the test settles, twice: the first fetch and its retry. */
+function twoFetches() {
   const first = held();
   const second = held();
   const load = jest
     .fn<Promise<typeof Greeting>, []>()
     .mockReturnValueOnce(first.promise)
     .mockReturnValueOnce(second.promise);
+  return { first, second, load };
+}
+
+it('a failed fetch goes to the error boundary, whose Retry fetches again', async () => {
+  const { first, second, load } = twoFetches();
   const Part = lazyPart(load, Waiting);
   render(
     <ErrorBoundary>
@@ -60,12 +66,7 @@ it('a failed fetch goes to the error boundary, whose Retry fetches again', async
 });
 
 it('a failure drawn in place keeps what stands beside the part, and its Retry fetches again', async () => {
-  const first = held();
-  const second = held();
-  const load = jest
-    .fn<Promise<typeof Greeting>, []>()
-    .mockReturnValueOnce(first.promise)
-    .mockReturnValueOnce(second.promise);
+  const { first, second, load } = twoFetches();
   const Failure = ({ onRetry }: { onRetry: () => void }) => (
     <Pressable onPress={onRetry}>
       <Text>Could not load it</Text>
