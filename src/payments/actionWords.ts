@@ -33,31 +33,25 @@ const withdrawalAmount = (amount: number) =>
   Number.isInteger(Math.round(amount * 1e6) / 1e4) ? rupees(Math.round(amount * 100)) : `₹${amount}`;
 const contestName = (entry: EntryAction) => entry.contest.title || 'your contest';
 
-/** The line that says, on resuming, what is being finished. */
-export function finishingLine(action: MoneyAction): string {
+/** What an action is, in words: "your entry to Mega Contest", "adding ₹500 to your wallet". */
+const whatOf = (action: MoneyAction) => {
   switch (action.kind) {
     case 'entry':
-      return `Finishing your entry to ${contestName(action)}…`;
+      return `your entry to ${contestName(action)}`;
     case 'topup':
-      return `Finishing adding ${rupees(action.amountPaise)} to your wallet…`;
+      return `adding ${rupees(action.amountPaise)} to your wallet`;
     case 'withdrawal':
-      return `Finishing your withdrawal of ${withdrawalAmount(action.amount)}…`;
+      return `your withdrawal of ${withdrawalAmount(action.amount)}`;
   }
-}
+};
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-const WILL_FINISH = 'It will be finished when the service answers.';
+/** The line that says, on resuming, what is being finished. */
+export const finishingLine = (action: MoneyAction) => `Finishing ${whatOf(action)}…`;
 
 /** An outcome not known: said as such, never as a failure. */
-export function notConfirmedLine(action: MoneyAction): string {
-  switch (action.kind) {
-    case 'entry':
-      return `Your entry to ${contestName(action)} is not confirmed yet. ${WILL_FINISH}`;
-    case 'topup':
-      return `Adding ${rupees(action.amountPaise)} to your wallet is not confirmed yet. ${WILL_FINISH}`;
-    case 'withdrawal':
-      return `Your withdrawal of ${withdrawalAmount(action.amount)} is not confirmed yet. ${WILL_FINISH}`;
-  }
-}
+export const notConfirmedLine = (action: MoneyAction) =>
+  `${capital(whatOf(action))} is not confirmed yet. It will be finished when the service answers.`;
 
 const purposeOf = (action: EntryAction | TopUpAction) =>
   action.kind === 'entry' ? `your entry to ${contestName(action)}` : 'adding money to your wallet';
@@ -98,18 +92,6 @@ export function contactAboutLine(entry: EntryAction): string {
 
 const teamPart = (entry: EntryAction) =>
   entry.teamName ? `${entry.teamName}, ${rupees(entry.amountPaise)}` : rupees(entry.amountPaise);
-
-const whatOf = (action: MoneyAction) => {
-  switch (action.kind) {
-    case 'entry':
-      return `your entry to ${contestName(action)}`;
-    case 'topup':
-      return `adding ${rupees(action.amountPaise)} to your wallet`;
-    case 'withdrawal':
-      return `your withdrawal of ${withdrawalAmount(action.amount)}`;
-  }
-};
-const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Why a new start waits for an earlier action of the same kind. */
 export function startRefusedLine(earlier: MoneyAction, because: Refusal): Said {

@@ -4,6 +4,8 @@
 // other's actions; a change made by another tab is announced by the browser's `storage` event.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/api/recordShape';
+
 import { withDeviceLock } from './deviceLock';
 import { mergeAction, readStoredAction, type MoneyAction } from './moneyActions';
 
@@ -11,18 +13,9 @@ const storageKey = (userId: string) => `moneyJournal.${userId}`;
 
 const said = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/**
- * The stored actions of one user, each read whole: one that cannot be finished is left out alone,
- * with a warning; an unreadable copy counts as empty.
- */
-export async function readJournal(userId: string, warn = true): Promise<MoneyAction[]> {
-  let text: string | null = null;
-  try {
-    text = await AsyncStorage.getItem(storageKey(userId));
-  } catch (error) {
-    console.warn('Money journal read failed:', said(error));
-    return [];
-  }
+/** The stored list of one user as written, each item unread; throws when the device cannot be read. */
+async function storedItems(userId: string): Promise<unknown[]> {
+  const text = await AsyncStorage.getItem(storageKey(userId));
   if (!text) return [];
   let stored: unknown;
   try {
@@ -31,7 +24,21 @@ export async function readJournal(userId: string, warn = true): Promise<MoneyAct
     console.warn('Money journal not readable:', 'not JSON');
     return [];
   }
-  if (!Array.isArray(stored)) return [];
+  return Array.isArray(stored) ? stored : [];
+}
+
+/**
+ * The stored actions of one user, each read whole: one that cannot be finished is left out alone,
+ * with a warning; an unreadable copy counts as empty.
+ */
+export async function readJournal(userId: string, warn = true): Promise<MoneyAction[]> {
+  let stored: unknown[];
+  try {
+    stored = await storedItems(userId);
+  } catch (error) {
+    console.warn('Money journal read failed:', said(error));
+    return [];
+  }
   const actions: MoneyAction[] = [];
   for (const item of stored) {
     const read = readStoredAction(item, userId);
@@ -47,19 +54,8 @@ export async function readJournal(userId: string, warn = true): Promise<MoneyAct
  * so an action taken off the device in another tab is never sent again.
  */
 export async function storedIds(userId: string): Promise<Set<string>> {
-  const text = await AsyncStorage.getItem(storageKey(userId));
-  let stored: unknown;
-  try {
-    stored = text ? JSON.parse(text) : [];
-  } catch {
-    stored = [];
-  }
-  const ids = new Set<string>();
-  if (Array.isArray(stored))
-    for (const item of stored)
-      if (item && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string')
-        ids.add((item as { id: string }).id);
-  return ids;
+  const ids = (await storedItems(userId)).map((item) => (isRecord(item) ? item.id : undefined));
+  return new Set(ids.filter((id): id is string => typeof id === 'string'));
 }
 
 async function writeList(userId: string, actions: readonly MoneyAction[]): Promise<void> {

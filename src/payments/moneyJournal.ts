@@ -150,8 +150,8 @@ class MoneyJournal {
   /** The user's retry of an action not confirmed ("Try Again", "Retry", or the same tap again). */
   retry(id: string): void {
     const state = this.get(id);
-    if (!state || hasEnded(state) || this.running.has(id) || state.step === 'held') return;
-    if (state.step === 'acknowledge') return;
+    if (!state || hasEnded(state) || this.running.has(id)) return;
+    if (state.step === 'held' || state.step === 'acknowledge') return;
     this.attended.add(id);
     if (state.step === 'pay') this.setStatus(id, { status: 'waiting' });
     else void this.drive(id);
